@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPlugin, subPackageChunk } from './build/plugins'
+import { rpxPlugin, subPackageChunk } from './build/plugins.ts'
 
 export default defineConfig({
   base: './',

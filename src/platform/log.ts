@@ -1,12 +1,15 @@
-// The app's one logger. Callers pass a message and their source position; never a token,
-// password, SMS code, header, body or whole reply.
-let enabled = import.meta.env?.DEV ?? false
+// The app's one logger: a debug line with a message and the caller's position. Callers never pass a
+// token, password, SMS code, header, body or whole reply.
+export type LogSink = (line: string) => void
 
-export function setLogEnabled(on: boolean): void {
-  enabled = on
+const consoleSink: LogSink = (line) => console.debug(line)
+let sink: LogSink = consoleSink
+
+/** Tests capture the lines; passing nothing restores the console. */
+export function setLogSink(next?: LogSink): void {
+  sink = next ?? consoleSink
 }
 
 export function log(message: string, where = ''): void {
-  if (!enabled) return
-  console.debug(where ? `${message} at ${where}` : message)
+  sink(where ? `${message} (${where})` : message)
 }

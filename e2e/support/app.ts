@@ -1,0 +1,53 @@
+// A phone-sized page on the app, for the browser flows.
+import { mkdirSync } from 'node:fs'
+import { inject } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchChromium } from './chromium'
+
+export interface PhoneSession {
+  browser: Browser
+  page: Page
+  baseUrl: string
+  /** Opens the app at a route ("" for the start page). */
+  open(route?: string): Promise<void>
+  screenshot(name: string): Promise<string>
+  close(): Promise<void>
+}
+
+export async function startPhone(): Promise<PhoneSession> {
+  const baseUrl = inject('baseUrl')
+  const browser = await launchChromium()
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const session: PhoneSession = {
+    browser,
+    page,
+    baseUrl,
+    async open(route = '') {
+      await page.goto(`${baseUrl}/${route ? `#${route}` : ''}`)
+      await page.waitForSelector('.page-frame')
+    },
+    async screenshot(name) {
+      mkdirSync('e2e/screenshots', { recursive: true })
+      const path = `e2e/screenshots/${name}.png`
+      await page.screenshot({ path })
+      return path
+    },
+    async close() {
+      await browser.close()
+    },
+  }
+  return session
+}
+
+/** The route of the page on top, read from the address bar. */
+export async function topRoute(page: Page): Promise<string> {
+  const hash = await page.evaluate(() => window.location.hash)
+  return hash.replace(/^#/, '').split('?')[0]
+}

@@ -1,0 +1,73 @@
+// Each exam-point subject call on the wire: method, path, body, and what it resolves with.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
+import { fail, ok } from '~tests/support/replies'
+import * as api from './exampointsubject'
+
+const RESULT = { list: [{ uuid: 's-1', exampoint_subject_name: '建筑工程' }], pages: 1, total: 1 }
+
+let p: TestPlatform
+
+beforeEach(() => {
+  p = installTestPlatform()
+  // No subject call takes the stored filter, even when one is stored.
+  p.storage.set('isUsedExamPointFilter', { is_wrong: '1' })
+})
+
+const rows: Array<{ name: string; call: () => Promise<unknown>; path: string; body: Record<string, unknown> }> = [
+  { name: 'GetSubjectTypeList', call: () => api.GetSubjectTypeList({ page_index: 1, page_size: 999 }), path: 'examPoint/pageGetSubjectTypeList', body: { page_index: 1, page_size: 999 } },
+  {
+    name: 'GetSubjectList',
+    call: () => api.GetSubjectList({ page_index: 1, page_size: 9999, major_uuid: 'm-1' }),
+    path: 'examPoint/pageGetSubjectList',
+    body: { page_index: 1, page_size: 9999, major_uuid: 'm-1' },
+  },
+  {
+    name: 'GetSubjectListByType keeps a null type (every type)',
+    call: () => api.GetSubjectListByType({ page_index: 1, page_size: 9999, subject_type: null }),
+    path: 'examPoint/pageGetSubjectListByType',
+    body: { page_index: 1, page_size: 9999, subject_type: null },
+  },
+  { name: 'SaveUserSubjectList with is_recover 1 alone', call: () => api.SaveUserSubjectList({ is_recover: 1 }), path: 'examPoint/saveUserSubjectList', body: { is_recover: 1 } },
+  {
+    name: 'SaveUserSubjectList with a list in display order',
+    call: () => api.SaveUserSubjectList({ is_recover: 0, subject_uuid_list: ['s-2', 's-1'] }),
+    path: 'examPoint/saveUserSubjectList',
+    body: { is_recover: 0, subject_uuid_list: ['s-2', 's-1'] },
+  },
+  {
+    name: 'GetMemberSubjectTypeList',
+    call: () => api.GetMemberSubjectTypeList({ major_uuid: 'm-1', page_index: 1, page_size: 999 }),
+    path: 'examPoint/getMemberSubjectTypeList',
+    body: { major_uuid: 'm-1', page_index: 1, page_size: 999 },
+  },
+  {
+    name: 'GetMemberSubjectListByType',
+    call: () => api.GetMemberSubjectListByType({ page_index: 1, page_size: 9999, subject_type: 't-1', major_uuid: 'm-1' }),
+    path: 'examPoint/getMemberSubjectListByType',
+    body: { page_index: 1, page_size: 9999, subject_type: 't-1', major_uuid: 'm-1' },
+  },
+]
+
+describe('api/exampointsubject', () => {
+  it.each(rows)('$name', async ({ call, path, body }) => {
+    p.http.reply('POST', /.*/, ok(RESULT))
+
+    await expect(call()).resolves.toEqual({ result: RESULT })
+
+    expect(p.http.requests).toHaveLength(1)
+    const [req] = p.http.requests
+    expect(req.method).toBe('POST')
+    expect(req.path).toBe(path)
+    expect(req.body).toEqual({ terminal: '3000', ...body })
+  })
+
+  it('rejects with the service error and its status', async () => {
+    p.http.reply('POST', /.*/, fail(403, '无权限'))
+
+    await expect(api.GetSubjectList({ page_index: 1, page_size: 9999, major_uuid: 'm-1' })).rejects.toEqual({
+      error: { reason: '无权限', message: '无权限' },
+      code: 403,
+    })
+  })
+})

@@ -1,0 +1,25 @@
+// The user's chosen majors, the major catalogue and the choice of a major.
+import request, { pathParam } from '@/utils/request'
+import type { ApiResponse } from './types/common'
+import type { AssociationMini, MajorCountdown, MajorGroup, MemberMajor, MemberMajorsBody } from './types/major'
+
+export async function GetMemberMajors(body: MemberMajorsBody): Promise<ApiResponse<MemberMajor[]>> {
+  return (await request.post<MemberMajor[]>('member/major/wxminiGetMemMajor', body)).body
+}
+
+export async function GetMajorCountdown(majorUuid: string): Promise<ApiResponse<MajorCountdown>> {
+  return (await request.post<MajorCountdown>(`index/major/countdown/${pathParam(majorUuid)}`, {})).body
+}
+
+export async function GetAllMajors(): Promise<ApiResponse<MajorGroup[]>> {
+  return (await request.post<MajorGroup[]>('index/major/select', {})).body
+}
+
+/** Takes the major's `major_code`, not its `uuid`. */
+export async function ChooseMajor(majorCode: string): Promise<ApiResponse<unknown>> {
+  return (await request.post(`index/major/choose/${pathParam(majorCode)}`, {})).body
+}
+
+export async function GetAssociationMini(query: Record<string, unknown> = {}): Promise<ApiResponse<AssociationMini[]>> {
+  return (await request.get<AssociationMini[]>('index/major/associationMini', { query })).body
+}

@@ -1,0 +1,43 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import type { FilesApi, LocalFile } from '../types'
+
+function pickFiles(count: number, capture: boolean): Promise<LocalFile[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (capture) input.setAttribute('capture', 'environment')
+    input.addEventListener('change', () => {
+      const picked = Array.from(input.files ?? []).slice(0, count)
+      if (!picked.length) return reject({ errMsg: 'chooseImage:fail cancel' })
+      resolve(picked.map((f) => ({ name: f.name, type: f.type, path: URL.createObjectURL(f), blob: f })))
+    })
+    input.addEventListener('cancel', () => reject({ errMsg: 'chooseImage:fail cancel' }))
+    input.click()
+  })
+}
+
+export function createBrowserFiles(): FilesApi {
+  return {
+    chooseImage: (opts) => pickFiles(Math.max(1, opts.count), opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'),
+    previewImage(opts) {
+      const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(String(opts.current ?? '')))
+      showImagePreview({ images: opts.urls, startPosition: start, teleport: '.app-column' })
+    },
+    saveFile(path, name) {
+      const a = document.createElement('a')
+      a.href = path
+      a.download = name || path.split('/').pop() || 'download'
+      a.rel = 'noopener'
+      a.click()
+      return Promise.resolve({ savedFilePath: path })
+    },
+    openDocument(path) {
+      if (!/^(https?:|blob:)/i.test(path)) return Promise.reject({ errMsg: 'openDocument:fail unsupported address' })
+      window.open(path, '_blank', 'noopener,noreferrer')
+      return Promise.resolve()
+    },
+  }
+}

@@ -1,0 +1,37 @@
+import type { Platform } from '../types'
+import { createBus } from '../bus'
+import { createStorage, memoryStore } from '../storage'
+import { createUi } from '../ui/state'
+import { createAbsentAppUpdate, createAbsentLogin, createAbsentPush, createAbsentShare } from './absent'
+import { createBrowserFiles } from './files'
+import { createBrowserHttp } from './http'
+import { createBrowserMedia } from './media'
+import { createBrowserSystem } from './system'
+
+function browserStore() {
+  try {
+    const probe = '__molan_probe__'
+    window.localStorage.setItem(probe, '1')
+    window.localStorage.removeItem(probe)
+    return window.localStorage
+  } catch {
+    // Private modes may refuse storage; the app still runs, it only forgets on reload.
+    return memoryStore()
+  }
+}
+
+export function createBrowserPlatform(): Platform {
+  return {
+    storage: createStorage(browserStore()),
+    http: createBrowserHttp(),
+    bus: createBus(),
+    ui: createUi(),
+    system: createBrowserSystem(),
+    push: createAbsentPush(),
+    login: createAbsentLogin(),
+    share: createAbsentShare(),
+    appUpdate: createAbsentAppUpdate(),
+    files: createBrowserFiles(),
+    media: createBrowserMedia(),
+  }
+}

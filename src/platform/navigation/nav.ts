@@ -1,0 +1,306 @@
+// The page stack: open on top, replace, restart at a page, switch tab, back by N. Every page on the
+// stack stays mounted under the top one; tab pages stay alive once created. The page host renders
+// this state and reports mounting back through `pageMounting` / `pageMounted`.
+import { markRaw, nextTick, reactive, type Component, type ComponentInternalInstance } from 'vue'
+import { ENTRY_PAGE, findRoute, type RouteRecord } from '@/config'
+import type { PageQuery } from '../types'
+import { log } from '../log'
+import { callHook } from './hooks'
+import { loadPage } from './pages'
+import { parseUrl, searchWithout } from './url'
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: PageQuery
+  search: string
+  record: RouteRecord
+  component: Component
+  instance: ComponentInternalInstance | null
+  /** onShow delivered and no onHide since. */
+  shown: boolean
+  mounted: boolean
+}
+
+/** Where the top page is mirrored (the browser's address bar and history; nothing in tests). */
+export interface LocationAdapter {
+  push(url: string): void
+  replace(url: string): void
+}
+
+/** Query keys that are secrets: kept in memory for the page, never written into the address bar. */
+const HIDDEN_QUERY_KEYS = ['token']
+
+const state = reactive({
+  stack: [] as PageEntry[],
+  tabs: [] as PageEntry[],
+  tabBarHidden: false,
+})
+
+let nextId = 1
+let location: LocationAdapter = { push() {}, replace() {} }
+let chain: Promise<unknown> = Promise.resolve()
+
+function where(): string {
+  return 'platform/navigation/nav'
+}
+
+function top(): PageEntry | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+function urlOf(entry: PageEntry): string {
+  const search = searchWithout(entry.search, HIDDEN_QUERY_KEYS)
+  return search ? `${entry.route}?${search}` : entry.route
+}
+
+/** Runs navigations one after another, so that a tap during a page load cannot interleave. */
+function enqueue<T>(fn: () => Promise<T>): Promise<T> {
+  const run = chain.then(fn)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+function refuse(message: string): Promise<never> {
+  log(message, where())
+  return Promise.reject(new Error(message))
+}
+
+async function resolveTarget(url: string, want: 'page' | 'tab' | 'any') {
+  const parsed = parseUrl(url)
+  const record = findRoute(parsed.route)
+  if (!record) throw new Error(`页面不存在: ${parsed.route}`)
+  const isTab = !!record.meta.isTabBar
+  if (want === 'page' && isTab) throw new Error(`标签页只能切换或重启进入: ${parsed.route}`)
+  if (want === 'tab' && !isTab) throw new Error(`不是标签页: ${parsed.route}`)
+  const component = await loadPage(parsed.route)
+  return { ...parsed, record, component }
+}
+
+function createEntry(target: Awaited<ReturnType<typeof resolveTarget>>): PageEntry {
+  return {
+    id: nextId++,
+    route: target.route,
+    query: target.query,
+    search: target.search,
+    record: target.record,
+    component: markRaw(target.component),
+    instance: null,
+    shown: false,
+    mounted: false,
+  }
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (!entry || !entry.shown) return
+  entry.shown = false
+  callHook(entry.instance, 'onHide')
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (!entry || entry.shown || !entry.mounted) return
+  entry.shown = true
+  callHook(entry.instance, 'onShow')
+}
+
+function unload(entry: PageEntry): void {
+  entry.shown = false
+  callHook(entry.instance, 'onUnload')
+}
+
+function removeTab(entry: PageEntry): void {
+  const i = state.tabs.indexOf(entry)
+  if (i >= 0) state.tabs.splice(i, 1)
+}
+
+async function settle(): Promise<void> {
+  await nextTick()
+  await nextTick()
+}
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+export interface NavRecord {
+  kind: NavKind
+  url: string
+  delta?: number
+  ok: boolean
+}
+type NavObserver = (record: NavRecord) => void
+let navObserver: NavObserver | null = null
+
+/** Tests record every navigation and whether it was carried out. */
+export function observeNavigation(fn: NavObserver | null): void {
+  navObserver = fn
+}
+
+/** Guarded wrapper: a refused navigation changes nothing and says why. */
+function navigation<T>(kind: NavKind, url: string, fn: () => Promise<T>, delta?: number): Promise<T> {
+  return enqueue(async () => {
+    try {
+      const result = await fn()
+      navObserver?.({ kind, url, delta, ok: true })
+      return result
+    } catch (e) {
+      navObserver?.({ kind, url, delta, ok: false })
+      return refuse(e instanceof Error ? e.message : String(e))
+    }
+  })
+}
+
+export const nav = {
+  navigateTo(url: string): Promise<void> {
+    return navigation('navigateTo', url, async () => {
+      const target = await resolveTarget(url, 'page')
+      hide(top())
+      const entry = createEntry(target)
+      state.stack.push(entry)
+      location.push(urlOf(entry))
+      await settle()
+    })
+  },
+
+  redirectTo(url: string): Promise<void> {
+    return navigation('redirectTo', url, async () => {
+      const target = await resolveTarget(url, 'page')
+      const old = top()
+      const entry = createEntry(target)
+      if (old) {
+        unload(old)
+        if (old.record.meta.isTabBar) removeTab(old)
+        state.stack.splice(state.stack.length - 1, 1, entry)
+      } else {
+        state.stack.push(entry)
+      }
+      location.replace(urlOf(entry))
+      await settle()
+    })
+  },
+
+  reLaunch(url: string): Promise<void> {
+    return navigation('reLaunch', url, async () => {
+      const target = await resolveTarget(url, 'any')
+      const closing = [...state.stack].reverse()
+      for (const tab of state.tabs) if (!closing.includes(tab)) closing.push(tab)
+      for (const entry of closing) unload(entry)
+      state.stack.splice(0, state.stack.length)
+      state.tabs.splice(0, state.tabs.length)
+      const entry = createEntry(target)
+      if (target.record.meta.isTabBar) state.tabs.push(entry)
+      state.stack.push(entry)
+      location.replace(urlOf(entry))
+      await settle()
+    })
+  },
+
+  switchTab(url: string): Promise<void> {
+    return navigation('switchTab', url, async () => {
+      const target = await resolveTarget(url, 'tab')
+      const current = top()
+      if (current && current.route === target.route && state.stack.length === 1) return
+      const tabLeft = state.stack[0]
+      for (const entry of [...state.stack].reverse()) {
+        if (!entry.record.meta.isTabBar) unload(entry)
+      }
+      let entry = state.tabs.find((t) => t.route === target.route)
+      if (entry !== tabLeft) hide(tabLeft)
+      if (!entry) {
+        entry = createEntry(target)
+        state.tabs.push(entry)
+      }
+      state.stack.splice(0, state.stack.length, entry)
+      location.replace(urlOf(entry))
+      await settle()
+      show(entry)
+    })
+  },
+
+  /** Closes min(delta, stack size − 1) pages: a stack of one stays where it is. */
+  navigateBack(delta = 1): Promise<void> {
+    return navigation('navigateBack', '', async () => {
+      const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), state.stack.length - 1)
+      if (n <= 0) return
+      const closing = state.stack.slice(state.stack.length - n).reverse()
+      for (const entry of closing) unload(entry)
+      state.stack.splice(state.stack.length - n, n)
+      const uncovered = top()
+      if (uncovered) location.replace(urlOf(uncovered))
+      await settle()
+      show(uncovered)
+    }, delta)
+  },
+
+  /** The system back action (the browser's back button): the top page may keep itself. */
+  systemBack(): Promise<boolean> {
+    const entry = top()
+    if (!entry || state.stack.length <= 1) return Promise.resolve(false)
+    if (callHook(entry.instance, 'onBackPress', { from: 'backbutton' }) === true) return Promise.resolve(false)
+    return this.navigateBack(1).then(() => true)
+  },
+
+  showTabBar(): void {
+    state.tabBarHidden = false
+  },
+
+  hideTabBar(): void {
+    state.tabBarHidden = true
+  },
+
+  /** The top page's address as the address bar shows it (secrets left out). */
+  currentUrl(): string {
+    const entry = top()
+    return entry ? urlOf(entry) : ''
+  },
+
+  currentIsTab(): boolean {
+    return !!top()?.record.meta.isTabBar
+  },
+
+  /** The open pages, bottom first, as the container reports them. */
+  getCurrentPages(): Array<{ route: string; query: PageQuery; vm: unknown }> {
+    return state.stack.map((e) => ({ route: e.route, query: { ...e.query }, vm: e.instance?.proxy ?? null }))
+  },
+
+  /** Opens the start page: a deep link when it names a known route, else the entry page. */
+  start(initialUrl?: string): Promise<void> {
+    const wanted = initialUrl && findRoute(parseUrl(initialUrl).route) ? initialUrl : `/${ENTRY_PAGE}`
+    return this.reLaunch(wanted)
+  },
+}
+
+export type Nav = typeof nav
+
+// ---- used by the page host ----
+
+export const navState = state as { readonly stack: PageEntry[]; readonly tabs: PageEntry[]; readonly tabBarHidden: boolean }
+
+export function topEntry(): PageEntry | undefined {
+  return top()
+}
+
+export function setLocationAdapter(adapter: LocationAdapter): void {
+  location = adapter
+}
+
+/** The page's component exists but has not rendered: it gets onLoad and onShow now. */
+export function pageMounting(entry: PageEntry, instance: ComponentInternalInstance): void {
+  entry.instance = markRaw(instance)
+  callHook(instance, 'onLoad', { ...entry.query })
+  entry.mounted = true
+  if (entry === top()) {
+    entry.shown = true
+    callHook(instance, 'onShow')
+  }
+}
+
+/** The first render is done. */
+export function pageMounted(entry: PageEntry): void {
+  callHook(entry.instance, 'onReady')
+}
+
+/** Closes everything without hooks (tests start each case from an empty stack). */
+export function resetNavigation(): void {
+  state.stack.splice(0, state.stack.length)
+  state.tabs.splice(0, state.tabs.length)
+  state.tabBarHidden = false
+  chain = Promise.resolve()
+}

@@ -1,0 +1,145 @@
+// Mounts routes through the real page host on the test platform and hands a test what it needs:
+// the page instance, its text, taps, the requests made and the navigation done.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { App, Component, ComponentPublicInstance } from 'vue'
+import App_ from '@/App.vue'
+import { createMolanApp } from '@/platform/boot'
+import { observeHooks } from '@/platform/navigation/hooks'
+import { nav, navState, observeNavigation, resetNavigation, type NavRecord } from '@/platform/navigation/nav'
+import PageHost from '@/platform/navigation/PageHost.vue'
+import { installPageHooks } from '@/platform/navigation/hooks'
+import { installTestPlatform, type TestPlatform } from './platform'
+
+export interface HookRecord {
+  route: string
+  hook: string
+  args: unknown[]
+}
+
+export interface MountedApp {
+  platform: TestPlatform
+  wrapper: VueWrapper
+  /** Every navigation asked for, in order, with whether it was carried out. */
+  navigation: NavRecord[]
+  /** Every page hook that ran, in order. */
+  hooks: HookRecord[]
+  /** The routes of the open pages, bottom first. */
+  stack(): string[]
+  /** The top page's component instance. */
+  page<T = ComponentPublicInstance & Record<string, any>>(): T
+  /** The visible text of the top page. */
+  text(): string
+  /** Clicks the first element of the top page matching the selector, or containing the text. */
+  tap(selectorOrText: string): Promise<void>
+  /** Lets pending promises and renders settle. */
+  settle(): Promise<void>
+  unmount(): void
+}
+
+export interface MountOptions {
+  /** A platform already prepared by the test (scripted replies, storage). */
+  platform?: TestPlatform
+  /** Pages opened before the route under test, bottom first (tab pages by switching, others on top). */
+  below?: string[]
+  /** Extra app setup: the store and global properties. */
+  setup?: (app: App) => void
+  /** Run the root's launch hook first (off unless asked). */
+  root?: Component
+}
+
+let current: MountedApp | null = null
+
+function topElement(wrapper: VueWrapper): Element | null {
+  const slots = wrapper.findAll('.page-slot')
+  const visible = slots.filter((s) => (s.element as HTMLElement).style.display !== 'none')
+  return (visible[visible.length - 1] ?? slots[slots.length - 1])?.element ?? null
+}
+
+export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
+  current?.unmount()
+  resetNavigation()
+  const platform = opts.platform ?? installTestPlatform()
+  const navigation: NavRecord[] = []
+  const hooks: HookRecord[] = []
+  observeNavigation((r) => navigation.push(r))
+  observeHooks((instance, hook, args) => {
+    const entry = [...navState.tabs, ...navState.stack].find((e) => e.instance === instance)
+    hooks.push({ route: entry?.route ?? '(root)', hook, args })
+  })
+
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  let wrapper: VueWrapper
+  if (opts.root || opts.setup) {
+    const app = createMolanApp({ root: opts.root ?? App_, setup: opts.setup })
+    const vm = app.mount(host)
+    wrapper = { element: vm.$el, findAll: (s: string) => Array.from(host.querySelectorAll(s)).map((element) => ({ element })), unmount: () => app.unmount(), text: () => host.textContent ?? '' } as unknown as VueWrapper
+  } else {
+    wrapper = mount(PageHost, { attachTo: host, global: { plugins: [{ install: installPageHooks }] } })
+  }
+
+  const mounted: MountedApp = {
+    platform,
+    wrapper,
+    navigation,
+    hooks,
+    stack: () => navState.stack.map((e) => e.route),
+    page<T>() {
+      const top = navState.stack[navState.stack.length - 1]
+      return top?.instance?.proxy as T
+    },
+    text() {
+      return (topElement(wrapper)?.textContent ?? '').replace(/\s+/g, ' ').trim()
+    },
+    async tap(selectorOrText: string) {
+      const root = topElement(wrapper)
+      if (!root) throw new Error('no page open')
+      let el: Element | null = null
+      try {
+        el = root.querySelector(selectorOrText)
+      } catch {
+        el = null
+      }
+      if (!el) {
+        const all = Array.from(root.querySelectorAll('*')).reverse()
+        el = all.find((e) => (e.textContent ?? '').trim() === selectorOrText) ?? null
+      }
+      if (!el) throw new Error(`nothing to tap: ${selectorOrText}`)
+      ;(el as HTMLElement).click()
+      await mounted.settle()
+    },
+    async settle() {
+      await flushPromises()
+      await flushPromises()
+    },
+    unmount() {
+      observeNavigation(null)
+      observeHooks(null)
+      wrapper.unmount()
+      host.remove()
+      resetNavigation()
+      if (current === mounted) current = null
+    },
+  }
+  current = mounted
+  return mounted
+}
+
+/** Opens `url` (with the pages of `below` under it) on a fresh app and returns the handle. */
+export async function mountRoute(url: string, opts: MountOptions = {}): Promise<MountedApp> {
+  const app = await mountApp(opts)
+  const [first, ...rest] = opts.below ?? []
+  if (first) {
+    await nav.reLaunch(first)
+    for (const u of rest) await (isTab(u) ? nav.switchTab(u) : nav.navigateTo(u))
+    await (isTab(url) ? nav.switchTab(url) : nav.navigateTo(url))
+  } else {
+    await nav.reLaunch(url)
+  }
+  await app.settle()
+  return app
+}
+
+function isTab(url: string): boolean {
+  return url.replace(/^\//, '').startsWith('pages/tabBar/')
+}
