@@ -1,11 +1,21 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin, subPackageChunk } from './build/plugins.ts'
+import { createStandinMiddleware } from './standin/middleware.mjs'
+
+// `npm run dev` answers the service API and the CDN from the stand-in on the same port.
+const standinDevServer: Plugin = {
+  name: 'molan-standin',
+  apply: 'serve',
+  configureServer(server) {
+    server.middlewares.use(createStandinMiddleware())
+  },
+}
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), standinDevServer],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

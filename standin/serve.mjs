@@ -48,7 +48,7 @@ export async function startServer(options = {}) {
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new DistMissingError(`no built app in ${distDir}: run npm run build first`)
   }
-  const standin = options.standin ?? createStandin({ handlersDir: options.handlersDir, log: options.log })
+  const standin = options.standin ?? createStandin({ handlersDir: options.handlersDir, filesDir: options.filesDir, log: options.log })
   await standin.ready
 
   const server = createServer((req, res) => {

@@ -30,8 +30,10 @@ export async function startPhone(): Promise<PhoneSession> {
     page,
     baseUrl,
     async open(route = '') {
+      // A fresh document every time: a hash-only change would navigate inside the running app.
+      await page.goto('about:blank')
       await page.goto(`${baseUrl}/${route ? `#${route}` : ''}`)
-      await page.waitForSelector('.page-frame')
+      await page.waitForSelector('.page-slot:not([style*="display: none"]) .page-frame')
     },
     async screenshot(name) {
       mkdirSync('e2e/screenshots', { recursive: true })

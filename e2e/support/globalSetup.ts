@@ -12,7 +12,6 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   findChromium()
   if (!existsSync('dist/index.html')) throw new Error('The app is not built: run `npm run build` first.')
-  // @ts-expect-error plain JavaScript module without types
   const { startServer } = await import('../../standin/serve.mjs')
   const server: { url: string; close(): Promise<void> | void } = await startServer({ port: 0, host: '127.0.0.1' })
   project.provide('baseUrl', server.url.replace(/\/$/, ''))

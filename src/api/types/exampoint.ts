@@ -1,16 +1,11 @@
 import type { PageQuery } from './common'
+import type { Code, QuestionAndExamPointData, SubjectType, VideoDetails } from './questionbank'
 
 // Records of the exam-point service, with the service's own field names. Codes may come as numbers or
-// numeric text, so they are typed as both where the service is known to mix them.
+// numeric text, so they are typed as both where the service is known to mix them. The link record,
+// videos and subject types are the same records the question bank uses.
 
-export type Code = number | string
-
-/** Where a note, thread or revision item points when the exam point side is meant. */
-export interface ExamPointLink {
-  exam_point_chapter_uuid?: string
-  exam_point_subject_uuid?: string
-  index_num?: number
-}
+export type { Code, QuestionAndExamPointData, SubjectType, VideoDetails }
 
 /** An entry of a server vocabulary list (tags, chapters holding notes, standard types, ...). */
 export interface FilterOption {
@@ -19,11 +14,6 @@ export interface FilterOption {
 }
 
 // ---- subjects ----
-
-export interface SubjectType {
-  uuid?: string
-  major_subject_type_name: string
-}
 
 export interface ExamPointSubject {
   uuid: string
@@ -34,7 +24,7 @@ export interface ExamPointSubject {
   exampoint_count?: number
   exampoint_mastered_count?: number
   continue_study?: Code
-  question_and_exam_point_data?: ExamPointLink
+  question_and_exam_point_data?: QuestionAndExamPointData
 }
 
 // ---- chapters ----
@@ -79,22 +69,6 @@ export interface ExamPointQuestionCardItem {
   answer_status: Code
 }
 
-export interface ExamPointVideo {
-  uuid: string
-  file_url: string
-  subject_name?: string
-  avatar?: string
-  writer?: string
-  writer_title?: string
-  is_support?: Code
-  is_oppose?: Code
-  support_num?: number
-  oppose_num?: number
-  chapter_first_uuid?: string
-  chapter_second_uuid?: string
-  chapter_third_uuid?: string
-}
-
 export interface PrincipleLink {
   specification_uuid: string
   specification_name: string
@@ -117,7 +91,7 @@ export interface ExamPoint {
   is_collect?: Code
   question_card_list?: ExamPointQuestionCardItem[]
   exam_point_audio?: ExamPointAudio[]
-  exam_point_video?: ExamPointVideo[]
+  exam_point_video?: VideoDetails[]
   qa_list?: ExamPointQA[]
   principle_links?: PrincipleLink[]
   year1_frequency?: number
@@ -178,10 +152,10 @@ export interface ExamPointQA {
   question_topic_content?: string
   /** HTML */
   answer_description?: string
-  answer_video_list?: ExamPointVideo[]
+  answer_video_list?: VideoDetails[]
   satisfaction_star?: number
   sub_list?: ExamPointQA[]
-  question_and_exam_point_data?: ExamPointLink
+  question_and_exam_point_data?: QuestionAndExamPointData
 }
 
 export interface Revision {
@@ -194,7 +168,7 @@ export interface Revision {
   is_revision?: Code
   is_do?: Code
   is_report_error?: Code
-  question_and_exam_point_data?: ExamPointLink
+  question_and_exam_point_data?: QuestionAndExamPointData
 }
 
 export interface RevisionTotal {

@@ -1,9 +1,10 @@
 import type { PageQuery } from './common'
-import type { Code, ExamPointLink, FilterOption } from './exampoint'
+import type { FilterOption } from './exampoint'
+import type { Code, NoteType, QuestionAndExamPointData } from './questionbank'
 
 // Records of the standards library (查规范), with the service's own field names.
 
-export type { FilterOption }
+export type { FilterOption, NoteType }
 
 export interface SpecificationAudio {
   file_url: string
@@ -85,7 +86,7 @@ export interface LinkedQuestionNote {
   /** HTML */
   question_chapter_name?: string
   create_time?: string
-  question_and_exam_point_data?: Record<string, unknown>
+  question_and_exam_point_data?: QuestionAndExamPointData
 }
 
 export interface LinkedExamPointNote {
@@ -93,7 +94,7 @@ export interface LinkedExamPointNote {
   /** HTML */
   question_chapter_name?: string
   create_time?: string
-  question_and_exam_point_data?: ExamPointLink
+  question_and_exam_point_data?: QuestionAndExamPointData
 }
 
 /** A note of the standard kind (`type` 3). */
@@ -108,9 +109,6 @@ export interface StandardNote {
   question_notes?: LinkedQuestionNote[]
   exam_point_notes?: LinkedExamPointNote[]
 }
-
-/** `type` of every note call: 1 question, 2 exam point, 3 standard. */
-export type NoteType = 1 | 2 | 3
 
 // ---- request bodies ----
 

@@ -1,0 +1,66 @@
+// Runs a module's table of API calls against the container double: each row says what goes over
+// the wire and what the call resolves with, and every call must pass a failed reply on untouched.
+import { beforeEach, expect, it } from 'vitest'
+import type { HttpMethod } from '@/platform'
+import { SERVICE_URL } from '@/config/settings'
+import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
+import { fail, ok } from '~tests/support/replies'
+
+// The double reports an iOS device, so the request layer adds this terminal code.
+export const TERMINAL = '3000'
+
+export interface CallCase {
+  name: string
+  call: () => Promise<unknown>
+  method: HttpMethod
+  /** As it reaches the service: relative to the base URL, escaped, without the query string. */
+  path: string
+  /** The caller's fields; the request layer puts `terminal` in front (POST and DELETE only). */
+  body?: Record<string, unknown>
+  /** What goes out where the request layer sends a body of its own. */
+  wireBody?: unknown
+  /** Query entries besides `terminal`, as text. */
+  query?: Record<string, string>
+  headers?: Record<string, string>
+  resolves: 'body' | 'result' | 'reply' | 'nothing'
+}
+
+const RESULT = { marker: 'result of the call' }
+const REPLY_HEADERS = { 'X-Access-Token': 'token-from-reply' }
+
+export function runCallTable(cases: CallCase[]): void {
+  let platform: TestPlatform
+
+  beforeEach(() => {
+    platform = installTestPlatform()
+  })
+
+  it.each(cases)('$name', async (c) => {
+    platform.http.reply(c.method, /.*/, ok(RESULT, REPLY_HEADERS))
+
+    const value = await c.call()
+
+    expect(platform.http.requests).toHaveLength(1)
+    const [req] = platform.http.requests
+    expect(req.method).toBe(c.method)
+    expect(req.url.split('?')[0]).toBe(SERVICE_URL + c.path)
+    expect(req.query).toEqual({ terminal: TERMINAL, ...c.query })
+    if (c.method === 'GET') expect(req.body).toBeUndefined()
+    else expect(req.body).toEqual('wireBody' in c ? c.wireBody : { terminal: TERMINAL, ...c.body })
+    if (c.headers) expect(req.headers).toMatchObject(c.headers)
+
+    const expected = {
+      body: { result: RESULT },
+      result: RESULT,
+      reply: { status: 200, headers: REPLY_HEADERS, body: { result: RESULT } },
+      nothing: undefined,
+    }[c.resolves]
+    expect(value).toEqual(expected)
+  })
+
+  it.each(cases)('$name: a failed reply rejects unchanged', async (c) => {
+    platform.http.reply(c.method, /.*/, fail(500, '服务繁忙', 'service busy'))
+
+    await expect(c.call()).rejects.toEqual({ error: { reason: '服务繁忙', message: 'service busy' }, code: 500 })
+  })
+}

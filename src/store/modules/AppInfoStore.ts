@@ -1,0 +1,28 @@
+// Privacy-accepted flag and app-info record. Kept for the privacy dialog; nothing reads them yet.
+import type { Module } from 'vuex'
+import { SET_PRIVACY_STATE } from '../mutationTypes'
+import type { AppInfoState, RootState } from '../types'
+
+const AppInfoStore: Module<AppInfoState, RootState> = {
+  namespaced: true,
+  state: (): AppInfoState => ({
+    privacyState: false,
+    appInfo: null,
+  }),
+  getters: {
+    PrivacyStateGetter: (state) => state.privacyState,
+    AppInfoGetters: (state) => state.appInfo,
+  },
+  mutations: {
+    [SET_PRIVACY_STATE](state, value: boolean) {
+      state.privacyState = value
+    },
+  },
+  actions: {
+    UpdatePrivacyState({ commit }, value: boolean): void {
+      commit(SET_PRIVACY_STATE, value)
+    },
+  },
+}
+
+export default AppInfoStore
