@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPlugin, subPackageChunk } from './build/plugins.ts'
+import { rpxPlugin, subPackageGroups } from './build/plugins.ts'
 import { createStandinMiddleware } from './standin/middleware.mjs'
 
 // `npm run dev` answers the service API and the CDN from the stand-in on the same port.
@@ -25,8 +25,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    rollupOptions: {
-      output: { manualChunks: subPackageChunk },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: subPackageGroups() } },
     },
   },
 })

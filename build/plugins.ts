@@ -1,7 +1,8 @@
 // Build-time helpers shared by the app build and the test runner.
 import type { Plugin as PostcssPlugin } from 'postcss'
 
-const RPX = /(-?\d*\.?\d+)rpx\b/g
+// A number that starts a value token (not the tail of a name such as "a-2rpx.png").
+const RPX = /(?<![\w.-])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
 
 /** Turns `Nrpx` (750ths of the app column's width) into a share of `--rpx`. */
 export function convertRpx(value: string): string {
@@ -28,9 +29,15 @@ export const SUB_PACKAGES = [
   'pages_setting',
 ] as const
 
-/** Every sub-package becomes one chunk that loads when one of its pages first opens. */
-export function subPackageChunk(id: string): string | undefined {
-  const m = /\/src\/(pages_[a-z]+)\//.exec(id.replace(/\\/g, '/'))
-  if (m && (SUB_PACKAGES as readonly string[]).includes(m[1])) return m[1]
-  return undefined
+/**
+ * Every sub-package becomes one chunk that loads when one of its pages first opens. Only the
+ * sub-package's own files go into it: what it shares with the entry (Vue, the container layer)
+ * stays where it is.
+ */
+export function subPackageGroups() {
+  return SUB_PACKAGES.map((name) => ({
+    name,
+    test: new RegExp(`[\\/]src[\\/]${name}[\\/]`),
+    includeDependenciesRecursively: false,
+  }))
 }

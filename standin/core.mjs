@@ -248,7 +248,8 @@ export function createStandin(options = {}) {
   function register(method, path, handler) {
     const m = method.toUpperCase()
     const isPattern = splitPattern(path).some((s) => s.startsWith(':') || s === '*')
-    const key = `${m} ${splitPattern(path).join('/')}`
+    // Parameter names do not make two paths different: "a/:x" and "a/:y" would shadow each other.
+    const key = `${m} ${splitPattern(path).map((seg) => (seg.startsWith(':') ? ':' : seg)).join('/')}`
     const taken = isPattern ? patterns.some((p) => p.key === key) : exact.has(key)
     // Two modules answering one path is a mistake that would otherwise hide one of them.
     if (taken) throw new Error(`standin: ${key} is registered twice`)
@@ -273,12 +274,12 @@ export function createStandin(options = {}) {
 
   /** The user uuid a token was issued for, or null. */
   function userIdFromToken(token) {
-    return (token && sessions.get(token)) ?? null
+    return token ? sessions.get(token) ?? null : null
   }
 
   function userFromToken(token) {
     const id = userIdFromToken(token)
-    return (id && state.users.find((u) => u.uuid === id)) ?? null
+    return id ? state.users.find((u) => u.uuid === id) ?? null : null
   }
 
   function route(method, segments) {

@@ -140,6 +140,7 @@ describe('envelope, errors and routing', () => {
 
   it('refuses a second handler for the same method and path', () => {
     expect(() => server.standin.register('POST', 'test/echo', () => null)).toThrow(/registered twice/)
+    expect(() => server.standin.register('GET', 'test/item/:other', () => null)).toThrow(/registered twice/)
   })
 
   it('gives CDN addresses in replies the origin they were asked on', async () => {

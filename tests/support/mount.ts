@@ -1,10 +1,8 @@
 // Mounts routes through the real page host on the test platform and hands a test what it needs:
 // the page instance, its text, taps, the requests made and the navigation done.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { App, Component, ComponentPublicInstance } from 'vue'
-import App_ from '@/App.vue'
-import { createMolanApp } from '@/platform/boot'
-import { observeHooks } from '@/platform/navigation/hooks'
+import { defineComponent, h, type App, type Component, type ComponentPublicInstance } from 'vue'
+import { callHook, observeHooks } from '@/platform/navigation/hooks'
 import { nav, navState, observeNavigation, resetNavigation, type NavRecord } from '@/platform/navigation/nav'
 import PageHost from '@/platform/navigation/PageHost.vue'
 import { installPageHooks } from '@/platform/navigation/hooks'
@@ -43,7 +41,7 @@ export interface MountOptions {
   below?: string[]
   /** Extra app setup: the store and global properties. */
   setup?: (app: App) => void
-  /** Run the root's launch hook first (off unless asked). */
+  /** A root component around the page host; its launch hook runs before the first page opens. */
   root?: Component
 }
 
@@ -69,13 +67,19 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
 
   const host = document.createElement('div')
   document.body.appendChild(host)
-  let wrapper: VueWrapper
-  if (opts.root || opts.setup) {
-    const app = createMolanApp({ root: opts.root ?? App_, setup: opts.setup })
-    const vm = app.mount(host)
-    wrapper = { element: vm.$el, findAll: (s: string) => Array.from(host.querySelectorAll(s)).map((element) => ({ element })), unmount: () => app.unmount(), text: () => host.textContent ?? '' } as unknown as VueWrapper
-  } else {
-    wrapper = mount(PageHost, { attachTo: host, global: { plugins: [{ install: installPageHooks }] } })
+  const root = opts.root
+  const shell = defineComponent({
+    name: 'TestShell',
+    render: () => (root ? h(root, null, { default: () => h(PageHost) }) : h(PageHost)),
+  })
+  const wrapper = mount(shell, {
+    attachTo: host,
+    global: { plugins: [{ install: installPageHooks }, { install: (app: App) => opts.setup?.(app) }] },
+  })
+  if (root) {
+    // The root's launch hook runs before any page opens, as in the app.
+    const rootVm = wrapper.findComponent(root)
+    callHook(rootVm.vm.$, 'onLaunch')
   }
 
   const mounted: MountedApp = {

@@ -4,7 +4,8 @@
 import { markRaw, type Component } from 'vue'
 import NotAvailable from './NotAvailable.vue'
 
-const modules = import.meta.glob(['/src/pages/**/*.vue', '/src/pages_*/**/*.vue'])
+// Only page folders: a sub-package's components/ and utils/ are loaded by the pages that use them.
+const modules = import.meta.glob(['/src/pages/**/*.vue', '/src/pages_*/pages/**/*.vue', '/src/pages_standard/standard*/*.vue'])
 
 export function hasPageFile(route: string): boolean {
   return `/src${route}.vue` in modules
