@@ -68,7 +68,7 @@ export const pageBase = defineComponent({
       toast.showTips(options)
     },
     initNavigation(e: NavigationInit): void {
-      const fields = this.$options.navCopyFields ?? DEFAULT_NAV_COPY_FIELDS
+      const fields: readonly NavCopyField[] = this.$options.navCopyFields ?? DEFAULT_NAV_COPY_FIELDS
       const page = this as unknown as Record<NavCopyField, number>
       for (const field of fields) page[field] = e[NAV_SOURCE[field]]
     },
