@@ -2,11 +2,14 @@ import { setPlatform } from '@/platform'
 import { createBrowserPlatform } from '@/platform/browser'
 import { initialUrlFromLocation, installBrowserLocation } from '@/platform/browser/location'
 import { createMolanApp, launch } from '@/platform/boot'
+import { createAppStore } from '@/store'
+import { setupApp } from '@/appSetup'
 import App from './App.vue'
 
 setPlatform(createBrowserPlatform())
 installBrowserLocation()
 
-const app = createMolanApp({ root: App })
+const store = createAppStore()
+const app = createMolanApp({ root: App, setup: (a) => setupApp(a, store) })
 app.mount('#app')
 void launch(app, initialUrlFromLocation())
