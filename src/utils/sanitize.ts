@@ -49,7 +49,9 @@ function createPurifier(): Purifier | null {
     if (data.attrName === 'src') data.keepAttr = HTTP_URL.test(data.attrValue)
     else if (data.attrName === 'href') data.keepAttr = HTTP_URL.test(data.attrValue) || data.attrValue === BLANK_LINK_HREF
   })
-  return purifier.sanitize(PROBE, CONFIG) === PROBE_CLEAN ? purifier : null
+  // Parsed once: passing the config on every call makes DOMPurify parse it again each time.
+  purifier.setConfig(CONFIG)
+  return purifier.sanitize(PROBE) === PROBE_CLEAN ? purifier : null
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
@@ -67,6 +69,12 @@ let purifier: Purifier | null | undefined
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  if (purifier === undefined) purifier = createPurifier()
-  return purifier ? purifier.sanitize(html, CONFIG) : plainText(html)
+  if (purifier === undefined) {
+    try {
+      purifier = createPurifier()
+    } catch {
+      purifier = null
+    }
+  }
+  return purifier ? purifier.sanitize(html) : plainText(html)
 }

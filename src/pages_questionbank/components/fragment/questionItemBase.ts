@@ -1,0 +1,222 @@
+// The question card and answer entry that the practice item and the mock review item share: props,
+// the state of tabs and folds, the option marks and answer lines, and the events of every tap.
+// Each item brings its own template and overrides the few rules in which it differs.
+import { defineComponent, type PropType } from 'vue'
+import { fillAnswerResult } from '@/pages_questionbank/utils/questionText'
+import type { OptionView } from './parts/f-question-options.vue'
+import {
+  ERROR_REPORT_PICTURE,
+  OPTION_PREFIXS,
+  SUBJECTIVE_TABS,
+  answerString,
+  isChosenEntry,
+  isOne,
+  isRecite,
+  isRightEntry,
+  markPicture,
+  questionOptionMark,
+  type ItemEntry,
+  type ItemQuestion,
+  type ItemSetting,
+  type ItemSubQuestion,
+  type ItemTag,
+} from './questionItem'
+
+/** The attributes of a tapped "navigate:clickMe" link, as the rich-text component reports them. */
+export type LinkAttrs = Record<string, unknown>
+
+export interface SubSelectPayload {
+  index: number
+  option: ItemEntry
+  parentIndex: number
+  isSub: true
+}
+
+export const QUESTION_ITEM_EVENTS = [
+  'selectOption',
+  'childrenSelectOption',
+  'submitAns',
+  'submitKeyWordAns',
+  'keyWordDialogShow',
+  'subKeyWordDialogShow',
+  'submitSubQuestionAns',
+  'clickShowReference',
+  'subQuestionClickShowReference',
+  'clickCollect',
+  'clickErrorReport',
+  'clickTagItem',
+] as const
+
+export function linkIndex(attrs: LinkAttrs | undefined, name: string): number {
+  return Number(attrs?.[name])
+}
+
+export const questionItemBase = defineComponent({
+  props: {
+    current: { type: Number, default: 0 },
+    index: { type: Number, default: 0 },
+    data: { type: Object as PropType<ItemQuestion>, default: () => ({}) },
+    setting: { type: Object as PropType<ItemSetting>, default: () => ({ curTopicThemeType: 'light' }) },
+  },
+  emits: [...QUESTION_ITEM_EVENTS],
+  data() {
+    return {
+      optionPrefixs: [...OPTION_PREFIXS],
+      showRightAnw: true,
+      tabs: [...SUBJECTIVE_TABS],
+      showTabIndex: 1,
+      showFlag: false,
+      subTabs: [] as number[],
+      currentTab: 0,
+      errorReportPicture: ERROR_REPORT_PICTURE,
+    }
+  },
+  computed: {
+    qType(): string {
+      return String(this.data.question_topic_type ?? '')
+    },
+    isAnswered(): boolean {
+      return isOne(this.data.is_answer)
+    },
+    reciteMode(): boolean {
+      return isRecite(this.setting)
+    },
+    isDark(): boolean {
+      return this.setting?.curTopicThemeType === 'dark'
+    },
+    isFill(): boolean {
+      return this.qType === '3'
+    },
+    isMaterial(): boolean {
+      return this.qType === '6'
+    },
+    isSubjective(): boolean {
+      return this.qType === '7'
+    },
+    isJudgement(): boolean {
+      return this.qType === '2'
+    },
+    entries(): ItemEntry[] {
+      return this.data.question_topic_answer ?? []
+    },
+    firstEntry(): ItemEntry | undefined {
+      return this.entries[0]
+    },
+    referenceAnswer(): string {
+      return this.firstEntry?.answer_content ?? ''
+    },
+    subs(): ItemSubQuestion[] {
+      return this.data.subs ?? []
+    },
+    currentSub(): ItemSubQuestion | undefined {
+      return this.subs[this.currentTab]
+    },
+    tags(): ItemTag[] {
+      return this.data.tag_list ?? []
+    },
+    stemHtml(): string {
+      if (!this.isFill) return this.data.question_topic_content ?? ''
+      const processed = this.data.question_topic_content_processed ?? ''
+      // Results are drawn for display only; the processed stem stays as the screen keeps it.
+      return this.isAnswered ? fillAnswerResult(this.index, processed, this.data) : processed
+    },
+    /** Types whose entries are options to tap. */
+    hasOptions(): boolean {
+      return ['1', '2', '4', '5'].includes(this.qType)
+    },
+    /** Types that submit with "提交答案" under their options. */
+    hasSubmitButton(): boolean {
+      return this.qType === '4' || this.qType === '5'
+    },
+    optionViews(): OptionView[] {
+      return this.entries.map((entry, i) => {
+        const { tint, mark } = questionOptionMark(entry, this.isAnswered, this.reciteMode)
+        return { letter: this.optionLetter(i), html: entry.answer_content ?? '', tint, mark: markPicture(mark) }
+      })
+    },
+    rightAnswerText(): string {
+      return answerString(this.entries, isRightEntry, this.isJudgement)
+    },
+    /** null in recite mode, where the line is left out. */
+    myAnswerText(): string | null {
+      return this.reciteMode ? null : answerString(this.entries, isChosenEntry, this.isJudgement)
+    },
+    rightBlanksText(): string {
+      return (this.data.question_topic_right_anw ?? []).join('、')
+    },
+    /** The wrong-count text of the answer line; "" shows none. */
+    wrongCountText(): string {
+      return ''
+    },
+    collectIcon(): string {
+      const name = isOne(this.data.is_collect) ? 'ic_question_collect_active.png' : 'ic_question_collect_normal.png'
+      return `${this.getCdn()}/static/questionbank/detail/${name}`
+    },
+  },
+  watch: {
+    current: {
+      handler(value: unknown) {
+        // Once shown as the current question the subjective tabs stay.
+        if (typeof value === 'number' && value === this.index) this.showFlag = true
+      },
+      immediate: true,
+    },
+  },
+  methods: {
+    getCdn(): string {
+      return (this as unknown as { oosUrl?: string }).oosUrl ?? ''
+    },
+    optionLetter(i: number): string {
+      return this.isJudgement ? '' : this.optionPrefixs[i] ?? ''
+    },
+    numberSubTabs(): void {
+      this.tabs = [...SUBJECTIVE_TABS]
+      this.subTabs = this.subs.map((_s, i) => i + 1)
+    },
+    selectOption(i: number): void {
+      this.$emit('selectOption', { index: i, option: this.entries[i] })
+    },
+    onStemLinkTap(attrs: LinkAttrs): void {
+      if (!this.isFill) return
+      this.$emit('keyWordDialogShow', {
+        contentIndex: linkIndex(attrs, 'contentindex'),
+        keyindex: linkIndex(attrs, 'keyindex'),
+      })
+    },
+    submitAns(): void {
+      this.$emit('submitAns', {})
+    },
+    submitKeyWordAns(): void {
+      this.$emit('submitKeyWordAns', {})
+    },
+    submitSubQuestionAns(): void {
+      this.$emit('submitSubQuestionAns', {})
+    },
+    clickShowReference(): void {
+      this.$emit('clickShowReference', {})
+    },
+    clickCollect(): void {
+      this.$emit('clickCollect', { index: this.index })
+    },
+    clickTagItem(flag: unknown): void {
+      this.$emit('clickTagItem', { flag })
+    },
+    clickErrorReport(): void {
+      this.$emit('clickErrorReport', { index: this.index, text: '' })
+    },
+    chooseSubTab(i: number): void {
+      this.currentTab = i
+    },
+    onSubSelectOption(payload: SubSelectPayload): void {
+      this.$emit('childrenSelectOption', payload)
+    },
+    onSubKeyWordDialogShow(payload: unknown): void {
+      this.$emit('subKeyWordDialogShow', payload)
+    },
+    onSubQuestionClickShowReference(payload: unknown): void {
+      this.$emit('subQuestionClickShowReference', payload)
+    },
+  },
+})
+
+export default questionItemBase
