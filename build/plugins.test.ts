@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { convertRpx, subPackageGroups } from './plugins'
+import { convertRpx, subPackagePagesGlob } from './plugins'
 
 describe('build helpers', () => {
   it.each([
@@ -13,12 +13,8 @@ describe('build helpers', () => {
     expect(convertRpx(input)).toBe(output)
   })
 
-  it('puts only the files of one sub-package into its chunk', () => {
-    const groups = subPackageGroups()
-    const auth = groups.find((g) => g.name === 'pages_auth')!
-    expect(auth.test.test('/w/src/pages_auth/pages/login/login.vue')).toBe(true)
-    expect(auth.test.test('/w/src/pages_authx/a.vue')).toBe(false)
-    expect(auth.test.test('/w/node_modules/vue/index.js')).toBe(false)
-    expect(groups.every((g) => g.includeDependenciesRecursively === false)).toBe(true)
+  it('gathers the pages of a sub-package, standards included', () => {
+    expect(subPackagePagesGlob('pages_auth')).toBe('/src/pages_auth/pages/**/*.vue')
+    expect(subPackagePagesGlob('pages_standard')).toBe('/src/pages_standard/standard*/*.vue')
   })
 })

@@ -1,5 +1,6 @@
 // Build-time helpers shared by the app build and the test runner.
 import type { Plugin as PostcssPlugin } from 'postcss'
+import type { Plugin } from 'vite'
 
 // A number that starts a value token (not the tail of a name such as "a-2rpx.png").
 const RPX = /(?<![\w.-])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
@@ -29,15 +30,30 @@ export const SUB_PACKAGES = [
   'pages_setting',
 ] as const
 
+const SUB_PACKAGE_MODULE = 'virtual:molan-subpackage/'
+
+/** Where a sub-package keeps its pages (the standards package has no pages/ folder). */
+export function subPackagePagesGlob(name: string): string {
+  return name === 'pages_standard' ? '/src/pages_standard/standard*/*.vue' : `/src/${name}/pages/**/*.vue`
+}
+
 /**
- * Every sub-package becomes one chunk that loads when one of its pages first opens. Only the
- * sub-package's own files go into it: what it shares with the entry (Vue, the container layer)
- * stays where it is.
+ * "virtual:molan-subpackage/<name>" is one module holding every page of a sub-package. The page
+ * loader imports it dynamically, so each sub-package becomes one chunk that loads when one of its
+ * pages first opens; what it shares with other chunks is split out by the bundler as usual.
  */
-export function subPackageGroups() {
-  return SUB_PACKAGES.map((name) => ({
-    name,
-    test: new RegExp(`[\\/]src[\\/]${name}[\\/]`),
-    includeDependenciesRecursively: false,
-  }))
+export function subPackagePlugin(): Plugin {
+  return {
+    name: 'molan-subpackage',
+    resolveId(id) {
+      return id.startsWith(SUB_PACKAGE_MODULE) ? `\0${id}` : undefined
+    },
+    load(id) {
+      if (!id.startsWith(`\0${SUB_PACKAGE_MODULE}`)) return undefined
+      const name = id.slice(SUB_PACKAGE_MODULE.length + 1)
+      if (!(SUB_PACKAGES as readonly string[]).includes(name)) throw new Error(`unknown sub-package ${name}`)
+      const pattern = JSON.stringify(subPackagePagesGlob(name))
+      return `export default import.meta.glob(${pattern}, { eager: true, import: 'default' })`
+    },
+  }
 }

@@ -1,5 +1,5 @@
 // The root's launch hook: push routing of tapped notices, and the silent restore of a stored session.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { App as VueApp } from 'vue'
 import App from '@/App.vue'
 import { setupApp } from '@/appSetup'
@@ -9,6 +9,9 @@ import { navState } from '@/platform/navigation/nav'
 import type { PushMessage } from '@/platform'
 import { mountApp, type MountedApp } from '~tests/support/mount'
 import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
+
+// Push routing is about where the app goes, not what the pages then load.
+vi.mock('@/platform/navigation/pages', () => import('~tests/support/fixturePages'))
 
 const HOME = '/pages/tabBar/home/home'
 const QUESTION_BANK = '/pages_questionbank/pages/questionBank/questionBankMain/questionBankMain'

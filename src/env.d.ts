@@ -17,3 +17,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+
+declare module 'virtual:molan-subpackage/*' {
+  import type { Component } from 'vue'
+  const pages: Record<string, Component>
+  export default pages
+}

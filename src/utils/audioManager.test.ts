@@ -13,7 +13,6 @@ const NEXT = '/pages_auth/pages/regist/regist'
 
 // The host route renders both players; every other route renders an empty page.
 vi.mock('@/platform/navigation/pages', () => ({
-  hasPageFile: () => true,
   loadPage: async (route: string) =>
     route === HOST
       ? defineComponent({

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nav, setLocationAdapter } from './nav'
 import { mountApp, mountRoute, type MountedApp } from '~tests/support/mount'
 
@@ -8,6 +8,9 @@ const PERSON = '/pages/tabBar/person/person'
 const LOGIN = '/pages_auth/pages/login/login'
 const REGIST = '/pages_auth/pages/regist/regist'
 const SEARCH = '/pages_home/pages/search/searchPage/searchPage'
+
+// The stack is tested on plain pages, whatever the real pages do when they load.
+vi.mock('./pages', () => import('~tests/support/fixturePages'))
 
 let app: MountedApp
 

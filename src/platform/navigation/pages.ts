@@ -4,16 +4,32 @@
 import { markRaw, type Component } from 'vue'
 import NotAvailable from './NotAvailable.vue'
 
-// Only page folders: a sub-package's components/ and utils/ are loaded by the pages that use them.
-const modules = import.meta.glob(['/src/pages/**/*.vue', '/src/pages_*/pages/**/*.vue', '/src/pages_standard/standard*/*.vue'])
+type PageMap = Record<string, Component>
 
-export function hasPageFile(route: string): boolean {
-  return `/src${route}.vue` in modules
+// Tab pages load one by one; a sub-package loads whole, as one chunk, the first time one of its
+// pages opens.
+const tabPages = import.meta.glob<Component>('/src/pages/**/*.vue', { import: 'default' })
+
+const subPackages: Record<string, () => Promise<{ default: PageMap }>> = {
+  pages_auth: () => import('virtual:molan-subpackage/pages_auth'),
+  pages_home: () => import('virtual:molan-subpackage/pages_home'),
+  pages_article: () => import('virtual:molan-subpackage/pages_article'),
+  pages_questionbank: () => import('virtual:molan-subpackage/pages_questionbank'),
+  pages_exampoint: () => import('virtual:molan-subpackage/pages_exampoint'),
+  pages_standard: () => import('virtual:molan-subpackage/pages_standard'),
+  pages_mine: () => import('virtual:molan-subpackage/pages_mine'),
+  pages_setting: () => import('virtual:molan-subpackage/pages_setting'),
+}
+
+async function findComponent(route: string): Promise<Component | undefined> {
+  const file = `/src${route}.vue`
+  const tab = tabPages[file]
+  if (tab) return tab()
+  const load = subPackages[route.split('/')[1]]
+  if (!load) return undefined
+  return (await load()).default[file]
 }
 
 export async function loadPage(route: string): Promise<Component> {
-  const loader = modules[`/src${route}.vue`]
-  if (!loader) return NotAvailable
-  const mod = (await loader()) as { default: Component }
-  return markRaw(mod.default)
+  return markRaw((await findComponent(route)) ?? NotAvailable)
 }

@@ -1,0 +1,407 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fail, ok } from '~tests/support/replies'
+import type { TestPlatform } from '~tests/support/platform'
+import type { AppStore } from '@/store'
+import { UNIVERIFY_FUNCTION } from '@/config/settings'
+import { setLogSink } from '@/platform/log'
+import {
+  COMPLETE,
+  FORGET,
+  HOME,
+  INFO_COMPLETE,
+  LOGIN,
+  PERSON,
+  REGIST,
+  SETTING,
+  USER,
+  agree,
+  fill,
+  inputOf,
+  loading,
+  mountAuthPage,
+  navs,
+  pageTip,
+  plainToasts,
+  sentBody,
+  type AuthApp,
+} from '../../utils/authPages.testkit'
+
+const SIGN_IN = 'mini/reLoginByPhone'
+const PERSONAL = 'mini/personal/personalData'
+const WX_APP = 'mini/authLoginByApp'
+
+let app: AuthApp
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+
+afterEach(() => {
+  app?.unmount()
+  vi.useRealTimers()
+})
+
+type Prepare = (p: TestPlatform, store: AppStore) => void
+
+function open(prepare?: Prepare, below: string[] = [PERSON]) {
+  return mountAuthPage(LOGIN, { below, prepare })
+}
+
+async function submit(phone: string, password: string, tick = true) {
+  if (tick) await agree(app)
+  await fill(app, '请输入手机号码', phone)
+  await fill(app, '请输入密码', password)
+  await app.tap('.auth-submit')
+}
+
+/** Records taps on the one-tap screen's extra buttons, as a device container would offer them. */
+function withButtonEvents(p: TestPlatform) {
+  const handlers = new Set<(e: { provider?: string }) => void>()
+  Object.assign(p.login, {
+    onAuthViewButtonsClick: (fn: (e: { provider?: string }) => void) => handlers.add(fn),
+    offAuthViewButtonsClick: (fn: (e: { provider?: string }) => void) => handlers.delete(fn),
+  })
+  return {
+    handlers,
+    tapWechat: async () => {
+      for (const fn of [...handlers]) fn({ provider: 'weixin' })
+      await app.settle()
+    },
+  }
+}
+
+describe('the screen', () => {
+  it('shows the form, its links and the agreement unticked, with the field limits', async () => {
+    app = await open()
+    expect(app.text()).toContain('还没有账号， 去注册')
+    expect(app.text()).toContain('您好，请登录WELCOME')
+    expect(app.text()).toContain('已阅读并同意 《隐私政策》《用户协议》')
+    expect(inputOf(app, '请输入密码').type).toBe('password')
+    await fill(app, '请输入手机号码', '1380000000012')
+    await fill(app, '请输入密码', 'p'.repeat(25))
+    expect(app.page().phone).toBe('13800000000')
+    expect(app.page().password).toBe('p'.repeat(20))
+    expect(app.page().isPrivacyChecked).toBe(false)
+  })
+
+  it.each([
+    ['.auth-back', 'navigateBack 1'],
+    ['去注册', `redirectTo ${REGIST}`],
+    ['忘记密码', `navigateTo ${FORGET}`],
+    ['《隐私政策》', 'navigateTo /pages_setting/pages/richTextPage/richTextPage?type=0'],
+    ['《用户协议》', 'navigateTo /pages_setting/pages/richTextPage/richTextPage?type=1'],
+  ])('%s leads to %s', async (target, expected) => {
+    app = await open()
+    await app.tap(target)
+    expect(navs(app)).toEqual([expected])
+  })
+
+  it('ticks the box when the privacy dialog reports consent', async () => {
+    app = await open()
+    app.page().clickAuthPrivacy()
+    expect(app.page().isPrivacyChecked).toBe(true)
+  })
+})
+
+describe('password sign-in', () => {
+  it.each([
+    ['unticked agreement comes before any rule', false, '', '', ['tip', '请勾选阅读协议'] as const],
+    ['empty phone', true, '', '', ['toast', '请输入手机号码'] as const],
+    ['malformed phone', true, '1380000', 'molan123', ['toast', '请输入正确的手机号码'] as const],
+    ['empty password', true, '13800000000', '', ['toast', '请输入密码'] as const],
+    ['5-character password', true, '13800000000', '12345', ['toast', '密码必须为6-20位非空字符'] as const],
+  ])('%s stops the sign-in', async (_name, tick, phone, password, [where, message]) => {
+    app = await open()
+    await submit(phone, password, tick)
+    // The agreement goes to the page toast, the rules to the kit's plain toast.
+    expect(pageTip(app)).toEqual(where === 'tip' ? { msg: message, success: false } : null)
+    expect(plainToasts(app)).toEqual(where === 'toast' ? [message] : [])
+    expect(app.platform.http.to(SIGN_IN)).toHaveLength(0)
+  })
+
+  it('sends the fields in order, then the extras, and takes both codes out of storage', async () => {
+    app = await open((p) => {
+      p.storage.set('distribution_uuid', 'dist-1')
+      p.storage.set('invite_uuid', 'inv-1')
+      p.push.clientId = 'push-1'
+      p.http.reply('POST', SIGN_IN, ok('tok-1'))
+      p.http.reply('POST', PERSONAL, ok(USER))
+    })
+    await submit('13800000000', 'molan123')
+    expect(Object.entries(sentBody(app, SIGN_IN))).toEqual([
+      ['terminal', '3000'],
+      ['auth_type', 'password'],
+      ['password', 'molan123'],
+      ['phone_number', '13800000000'],
+      ['mem_retail_uuid', 'dist-1'],
+      ['mem_invite_uuid', 'inv-1'],
+      ['uni_push_id', 'push-1'],
+    ])
+    expect(app.platform.storage.keys()).not.toContain('invite_uuid')
+    expect(app.platform.storage.keys()).not.toContain('distribution_uuid')
+  })
+
+  it('sends no extras that have no value', async () => {
+    app = await open((p) => {
+      p.storage.set('invite_uuid', '')
+      p.http.reply('POST', SIGN_IN, ok('tok-1'))
+      p.http.reply('POST', PERSONAL, ok(USER))
+    })
+    await submit('13800000000', 'molan123')
+    expect(Object.keys(sentBody(app, SIGN_IN))).toEqual(['terminal', 'auth_type', 'password', 'phone_number'])
+  })
+
+  it('on failure shows the reason, stays, and the invitation code is spent all the same', async () => {
+    app = await open((p) => {
+      p.storage.set('invite_uuid', 'inv-1')
+      p.http.reply('POST', SIGN_IN, fail(400, '账号或密码错误'))
+    })
+    await submit('13800000000', 'wrong-pwd')
+    expect(loading(app)).toEqual({ titles: ['登录中...'], hidden: true })
+    expect(pageTip(app)).toEqual({ msg: '账号或密码错误', success: false })
+    expect(app.stack()).toEqual([PERSON, LOGIN])
+    expect(app.platform.storage.get('token')).toBe('')
+
+    await app.tap('.auth-submit')
+    const [first, second] = app.platform.http.to(SIGN_IN).map((r) => r.body as Record<string, unknown>)
+    expect(first.mem_invite_uuid).toBe('inv-1')
+    expect(second).not.toHaveProperty('mem_invite_uuid')
+  })
+})
+
+describe('after a successful sign-in', () => {
+  it.each([
+    ['from the me tab the app stays on it', [PERSON], [PERSON]],
+    ['two pages back closes the opener too', [HOME, SETTING], [HOME]],
+  ])('%s, then switches to the home tab 2000 ms after the personal data', async (_name, below, afterBack) => {
+    let answer: (v: unknown) => void = () => undefined
+    app = await open((p) => {
+      p.http.reply('POST', SIGN_IN, ok('tok-1'))
+      p.http.reply('POST', PERSONAL, () => new Promise((r) => (answer = r)).then(() => ok(USER)))
+    }, below)
+    await submit('13800000000', 'molan123')
+    // Stored and in the store before the personal data come.
+    expect(app.stack()).toEqual(afterBack)
+    expect(app.platform.storage.get('token')).toBe('tok-1')
+    expect(app.store.getters['UserInfoStore/TokenGetter']).toBe('tok-1')
+    const personal = app.platform.http.to(PERSONAL)[0]
+    expect(personal.headers['X-Access-Token']).toBe('tok-1')
+
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(app.stack()).toEqual(afterBack)
+    answer(null)
+    await app.settle()
+    expect(app.store.getters['UserInfoStore/UserInfoGetters']).toEqual(USER)
+    // The current major is fetched with the new token.
+    expect(app.platform.http.to('member/major/wxminiGetMemMajor')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(app.stack()).toEqual(afterBack)
+    await vi.advanceTimersByTimeAsync(1)
+    await app.settle()
+    expect(app.stack()).toEqual([HOME])
+    expect(loading(app).hidden).toBe(true)
+  })
+
+  it.each([0, '0', undefined])('has_set_pwd %s opens the first-password page with the token, which stays stored', async (flag) => {
+    app = await open((p) => {
+      p.http.reply('POST', SIGN_IN, ok('tok 1&x=2'))
+      p.http.reply('POST', PERSONAL, ok({ ...USER, has_set_pwd: flag }))
+    })
+    await submit('13800000000', 'molan123')
+    // The token is escaped so that it cannot add query fields; the page reads it back whole.
+    expect(navs(app)).toEqual(['navigateBack 2', `redirectTo ${COMPLETE}?token=tok%201%26x%3D2`])
+    expect(app.stack()).toEqual([COMPLETE])
+    expect(app.page().token).toBe('tok 1&x=2')
+    expect(app.platform.storage.get('token')).toBe('tok 1&x=2')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(app.stack()).toEqual([COMPLETE])
+  })
+
+  it('goes on when storage refuses the token, the store holding it, and no debug line carries a secret', async () => {
+    const lines: string[] = []
+    setLogSink((line) => lines.push(line))
+    app = await open((p) => {
+      const set = p.storage.set.bind(p.storage)
+      p.storage.set = (key, value) => {
+        if (key === 'token') throw new Error('quota exceeded')
+        set(key, value)
+      }
+      p.http.reply('POST', SIGN_IN, ok('tok-secret'))
+      p.http.reply('POST', PERSONAL, ok(USER))
+    })
+    await submit('13800000000', 'pwd-secret')
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(app.store.getters['UserInfoStore/TokenGetter']).toBe('tok-secret')
+    expect(app.stack()).toEqual([HOME])
+    expect(lines.some((l) => l.includes('登录凭证写入本地存储失败'))).toBe(true)
+    expect(lines.filter((l) => /tok-secret|pwd-secret|13800000000/.test(l))).toEqual([])
+  })
+
+  it.each([
+    ['the personal data fail', fail(500, '服务异常')],
+    ['the personal data are empty', ok(null)],
+  ])('when %s the user ends signed out without a message', async (_name, reply) => {
+    app = await open((p) => {
+      p.storage.set('QuestionSetting', { curTopicThemeType: 'dark' })
+      p.http.reply('POST', SIGN_IN, ok('tok-1'))
+      p.http.reply('POST', PERSONAL, reply)
+    })
+    await submit('13800000000', 'molan123')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(app.stack()).toEqual([PERSON])
+    expect(app.platform.storage.keys()).toEqual(['QuestionSetting'])
+    expect(app.store.getters['UserInfoStore/TokenGetter']).toBeNull()
+    expect(app.store.getters['UserInfoStore/UserInfoGetters']).toBeNull()
+    expect(plainToasts(app)).toEqual([])
+  })
+})
+
+describe('one-tap sign-in', () => {
+  it('does nothing on a device without the one-tap provider, also on "快捷登录"', async () => {
+    app = await open()
+    await app.tap('快捷登录')
+    expect(app.platform.login.calls).toEqual([])
+    expect(pageTip(app)).toBeNull()
+  })
+
+  it('opens the one-tap screen on mount and signs in with the number the cloud function returns', async () => {
+    app = await open((p) => {
+      p.login.providers = ['univerify']
+      p.login.nextLogin = { authResult: { access_token: 'carrier-at', openid: 'carrier-oid' } }
+      p.login.cloudResult = { code: 0, phoneNumber: '13900000000' }
+      p.push.clientId = 'push-1'
+      p.http.reply('POST', SIGN_IN, ok('tok-2'))
+      p.http.reply('POST', PERSONAL, ok(USER))
+    })
+    const [screen, cloud, close] = app.platform.login.calls
+    expect(screen).toMatchObject({ kind: 'login', opts: { provider: 'univerify', univerifyStyle: { authButton: { title: '一键登录' } } } })
+    expect(cloud).toEqual({ kind: 'cloud', opts: { name: UNIVERIFY_FUNCTION, data: { access_token: 'carrier-at', openid: 'carrier-oid' } } })
+    expect(close).toEqual({ kind: 'closeAuthView' })
+    expect(loading(app).titles).toEqual(['登录中...'])
+    expect(Object.entries(sentBody(app, SIGN_IN))).toEqual([
+      ['terminal', '3000'],
+      ['auth_type', 'moblie-one'],
+      ['phone_number', '13900000000'],
+      ['register_device', 2],
+      ['uni_push_id', 'push-1'],
+    ])
+    expect(app.platform.storage.get('token')).toBe('tok-2')
+    expect(app.stack()).toEqual([PERSON])
+  })
+
+  it.each([
+    [30002, null],
+    [30003, null],
+    [30006, null],
+    [30005, 'login code:30005. errMsg:运营商网络异常'],
+  ])('a screen failing with %s shows %s', async (code, tip) => {
+    app = await open((p) => {
+      p.login.providers = ['univerify']
+      p.login.nextLogin = { code, errMsg: '运营商网络异常' }
+    })
+    const closed = app.platform.login.calls.some((c) => c.kind === 'closeAuthView')
+    expect(closed).toBe(tip === null)
+    expect(pageTip(app)).toEqual(tip === null ? null : { msg: tip, success: false })
+    expect(app.stack()).toEqual([PERSON, LOGIN])
+  })
+
+  it('shows a failed pre-login and opens no screen', async () => {
+    app = await open((p) => {
+      p.login.providers = ['univerify']
+      Object.assign(p.login, { preLogin: () => Promise.reject({ code: 30004, errMsg: '预登录失败' }) })
+    })
+    expect(pageTip(app)).toEqual({ msg: 'getProvider code:30004. errMsg:预登录失败', success: false })
+    expect(app.platform.login.calls).toEqual([])
+  })
+
+  it.each([
+    ['a non-zero cloud code closes the screen and sends nothing', { code: 1, phoneNumber: '13900000000' }, null, true],
+    ['a failed cloud call is shown and the screen left open', { errMsg: 'timeout' }, `${UNIVERIFY_FUNCTION} error:timeout`, false],
+  ])('%s', async (_name, cloudResult, tip, closes) => {
+    app = await open((p) => {
+      p.login.providers = ['univerify']
+      p.login.nextLogin = { authResult: { access_token: 'at', openid: 'oid' } }
+      p.login.cloudResult = cloudResult
+    })
+    expect(app.platform.login.calls.some((c) => c.kind === 'closeAuthView')).toBe(closes)
+    expect(pageTip(app)).toEqual(tip === null ? null : { msg: tip, success: false })
+    expect(app.platform.http.to(SIGN_IN)).toHaveLength(0)
+    expect(app.stack()).toEqual([PERSON, LOGIN])
+  })
+})
+
+describe('WeChat sign-in from the one-tap screen', () => {
+  function wechat(prepare: Prepare) {
+    let events!: ReturnType<typeof withButtonEvents>
+    return open((p, store) => {
+      events = withButtonEvents(p)
+      p.login.providers = ['weixin']
+      prepare(p, store)
+    }).then((a) => ({ a, events }))
+  }
+
+  it.each([
+    [-8, '未安装微信客户端'],
+    [-2, '用户取消'],
+  ])('a WeChat login failing with %s shows %s', async (code, tip) => {
+    const { a, events } = await wechat((p) => (p.login.nextLogin = { code, errMsg: '用户取消' }))
+    app = a
+    await events.tapWechat()
+    expect(app.platform.login.calls[0]).toEqual({ kind: 'closeAuthView' })
+    expect(pageTip(app)).toEqual({ msg: tip, success: false })
+  })
+
+  it('ends quietly when the open id cannot be fetched', async () => {
+    const { a, events } = await wechat((p) => {
+      p.login.nextLogin = { code: 'wx-code' }
+      p.http.reply('POST', WX_APP, fail(500, '微信服务异常'))
+    })
+    app = a
+    await events.tapWechat()
+    expect(sentBody(app, WX_APP)).toEqual({ terminal: '3000', code: 'wx-code' })
+    expect(pageTip(app)).toBeNull()
+    expect(app.platform.http.to(SIGN_IN)).toHaveLength(0)
+  })
+
+  it('sends an account without a phone to profile completion with the open id, storing nothing', async () => {
+    const { a, events } = await wechat((p) => {
+      p.login.nextLogin = { code: 'wx-code' }
+      p.http.reply('POST', WX_APP, ok({ open_id: 'o&phone=1', phone: '' }))
+    })
+    app = a
+    await events.tapWechat()
+    expect(navs(app)).toEqual([`redirectTo ${INFO_COMPLETE}?openid=o%26phone%3D1`])
+    expect(app.page().openid).toBe('o&phone=1')
+    expect(app.page().phone).toBe('')
+    expect(app.platform.storage.get('token')).toBe('')
+  })
+
+  it('signs an account with a phone in; without a password it opens the first-password page, token stored', async () => {
+    const { a, events } = await wechat((p) => {
+      p.login.nextLogin = { code: 'wx-code' }
+      p.http.reply('POST', WX_APP, ok({ open_id: 'oid-1', phone: '13900000000' }))
+      p.http.reply('POST', SIGN_IN, ok('tok-3'))
+      p.http.reply('POST', PERSONAL, ok({ ...USER, has_set_pwd: 0 }))
+    })
+    app = a
+    await events.tapWechat()
+    expect(Object.entries(sentBody(app, SIGN_IN))).toEqual([
+      ['terminal', '3000'],
+      ['auth_type', 'wxapp'],
+      ['wx_app_openid', 'oid-1'],
+      ['phone_number', '13900000000'],
+    ])
+    expect(app.stack()).toEqual([`${COMPLETE}`])
+    expect(app.platform.storage.get('token')).toBe('tok-3')
+    expect(app.store.getters['UserInfoStore/TokenGetter']).toBe('tok-3')
+  })
+
+  it('stops listening to the screen once the page has gone', async () => {
+    const { a, events } = await wechat((p) => (p.login.nextLogin = { code: 'wx-code' }))
+    app = a
+    expect(events.handlers.size).toBe(1)
+    await app.tap('.auth-back')
+    expect(events.handlers.size).toBe(0)
+  })
+})

@@ -1,0 +1,119 @@
+// What the tests of the sign-in, password and phone pages share: mounting a route with the real
+// store and global properties, typing into fields, and reading the two toasts.
+import { vi } from 'vitest'
+import { loadPage } from '@/platform/navigation/pages'
+import { createAppStore, type AppStore } from '@/store'
+import { setupApp } from '@/appSetup'
+import { mountRoute, type MountedApp, type MountOptions } from '~tests/support/mount'
+import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
+import { TIPS_ICON_FAIL, TIPS_ICON_SUCCESS } from '@/components/tui-tips/tui-tips.vue'
+
+export const HOME = '/pages/tabBar/home/home'
+export const PERSON = '/pages/tabBar/person/person'
+export const LOGIN = '/pages_auth/pages/login/login'
+export const REGIST = '/pages_auth/pages/regist/regist'
+export const INFO_COMPLETE = '/pages_auth/pages/infoComplete/infoComplete'
+export const FORGET = '/pages_auth/pages/forgetPassword/forgetPassword'
+export const MODIFY = '/pages_auth/pages/passwordModify/passwordModify'
+export const COMPLETE = '/pages_auth/pages/passwordComplete/passwordComplete'
+export const MAJOR_CHOOSE = '/pages_home/pages/major/majorChoose/majorChoose'
+export const SETTING = '/pages_mine/pages/setting/settingMain/settingMain'
+export const PHONE_VERIFY = '/pages_mine/pages/phoneVerify/phoneVerify'
+export const PHONE_BIND = '/pages_mine/pages/phoneBind/phoneBind'
+export const PROFILE = '/pages_mine/pages/mineInfo/mineInfo'
+
+export const USER = { uuid: 'u-1', mem_nick: '张三', mem_phone: '13812345678', has_set_pwd: 1 }
+
+// The pages these ones lead to are stood in for by blank pages: what the home tab or the major
+// choice does once open is their own tests' business, not a reason for these to fail.
+const NEIGHBOURS = [HOME, PERSON, MAJOR_CHOOSE, SETTING, PROFILE, '/pages_setting/pages/richTextPage/richTextPage']
+for (const route of NEIGHBOURS) vi.doMock(`/src${route}.vue`, () => import('./neighbourPage.testkit'))
+
+// Pages load lazily, as in the app. Loaded once here, a navigation to them completes within a few
+// turns instead of waiting on the module loader.
+await Promise.all(
+  [LOGIN, REGIST, INFO_COMPLETE, FORGET, MODIFY, COMPLETE, PHONE_VERIFY, PHONE_BIND, ...NEIGHBOURS].map((route) => loadPage(route)),
+)
+
+export interface AuthApp extends MountedApp {
+  store: AppStore
+}
+
+export interface AuthMountOptions extends Omit<MountOptions, 'setup' | 'platform'> {
+  /** Prepares the double before the page opens (scripted replies, storage, providers). */
+  prepare?: (platform: TestPlatform, store: AppStore) => void
+}
+
+export async function mountAuthPage(url: string, opts: AuthMountOptions = {}): Promise<AuthApp> {
+  const platform = installTestPlatform()
+  const store = createAppStore()
+  opts.prepare?.(platform, store)
+  const app = await mountRoute(url, { ...opts, platform, setup: (a) => setupApp(a, store) })
+  // Navigations and replies take a few turns each: let them all finish.
+  const settleOnce = app.settle
+  app.settle = async () => {
+    for (let i = 0; i < 6; i++) await settleOnce()
+  }
+  // Only what the page itself asks for counts.
+  app.navigation.splice(0)
+  return Object.assign(app, { store })
+}
+
+function topRoot(app: MountedApp): Element {
+  const el = app.page<{ $el: Element }>().$el
+  return el
+}
+
+/** Types into the field with this placeholder, and lets the page's 0 ms copy run. */
+export async function fill(app: MountedApp, placeholder: string, value: string): Promise<void> {
+  const input = topRoot(app).querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement | null
+  if (!input) throw new Error(`no field "${placeholder}"`)
+  input.value = value
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+  await vi.advanceTimersByTimeAsync(0)
+  await app.settle()
+}
+
+export function inputOf(app: MountedApp, placeholder: string): HTMLInputElement {
+  const input = topRoot(app).querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement | null
+  if (!input) throw new Error(`no field "${placeholder}"`)
+  return input
+}
+
+/** Taps the agreement box. */
+export async function agree(app: MountedApp): Promise<void> {
+  await app.tap('.auth-agreement .van-checkbox')
+}
+
+/** The page toast of the top page: its text and look, or null while it is hidden. */
+export function pageTip(app: MountedApp): { msg: string; success: boolean } | null {
+  const box = topRoot(app).querySelector('.tui-toast')
+  if (!box || !box.classList.contains('tui-toast-show')) return null
+  const icon = box.querySelector('img')?.getAttribute('src') ?? ''
+  if (icon !== TIPS_ICON_FAIL && icon !== TIPS_ICON_SUCCESS) throw new Error(`unexpected toast icon "${icon}"`)
+  return { msg: box.querySelector('.tui-toast-text')?.textContent ?? '', success: icon === TIPS_ICON_SUCCESS }
+}
+
+/** Texts of the kit's plain toasts so far. */
+export function plainToasts(app: MountedApp): string[] {
+  return app.platform.ui.toasts()
+}
+
+/** Loading indicator titles shown, and whether the last one is hidden again. */
+export function loading(app: MountedApp): { titles: string[]; hidden: boolean } {
+  const calls = app.platform.ui.calls.filter((c) => c.kind === 'loading' || c.kind === 'hideLoading')
+  const titles = calls.filter((c) => c.kind === 'loading').map((c) => (c.opts as { title: string }).title)
+  return { titles, hidden: calls.length === 0 || calls[calls.length - 1].kind === 'hideLoading' }
+}
+
+/** The body of the only request to a path, its keys in the order sent. */
+export function sentBody(app: MountedApp, path: string): Record<string, unknown> {
+  const reqs = app.platform.http.to(path)
+  if (reqs.length !== 1) throw new Error(`${reqs.length} requests to ${path}`)
+  return reqs[0].body as Record<string, unknown>
+}
+
+/** Navigation calls asked for, as "kind url" (back: "navigateBack N"). */
+export function navs(app: MountedApp): string[] {
+  return app.navigation.map((n) => (n.kind === 'navigateBack' ? `navigateBack ${n.delta}` : `${n.kind} ${n.url}`))
+}

@@ -1,0 +1,88 @@
+// The send-code button's wait, shared by every page that sends SMS codes: after a successful send
+// the label counts 60 down to 1 once a second and the button takes taps again after 61 s.
+import { defineComponent } from 'vue'
+
+export interface CountdownTexts {
+  /** Follows the count: "60s后获取". */
+  suffix: string
+  /** The label once the count is over. */
+  endText: string
+}
+
+export const START_TEXT = '发送验证码'
+export const COUNTDOWN_FROM = 60
+
+/** The sign-in, profile and password pages. */
+export const SIGN_IN_COUNTDOWN: CountdownTexts = { suffix: 's后获取', endText: '获取验证码' }
+
+// Timers live outside the reactive state, by page instance.
+const timers = new WeakMap<object, ReturnType<typeof setInterval>>()
+// Pages that have gone: a send answered after that starts no count.
+const closed = new WeakSet<object>()
+
+/** Page state `btnText`, `disabled` and `counting`, with `startSend` and `doLoop`. */
+export function codeCountdown(texts: CountdownTexts) {
+  return defineComponent({
+    data() {
+      return {
+        btnText: START_TEXT,
+        /** The send control ignores taps: a send is out or the count runs. */
+        disabled: false,
+        counting: false,
+      }
+    },
+    beforeUnmount() {
+      this.closeLoop()
+    },
+    onUnload() {
+      this.closeLoop()
+    },
+    methods: {
+      /**
+       * Blocks the control, sends, and counts down on success. On failure the control takes taps
+       * again at once with its label unchanged; the failure comes back for the page to show.
+       */
+      async startSend(send: () => Promise<unknown>): Promise<{ failed: false } | { failed: true; error: unknown }> {
+        this.disabled = true
+        try {
+          await send()
+        } catch (error) {
+          this.disabled = false
+          return { failed: true, error }
+        }
+        this.doLoop(COUNTDOWN_FROM)
+        return { failed: false }
+      },
+      doLoop(from: number = COUNTDOWN_FROM): void {
+        if (closed.has(this)) return
+        // One count per page: a new start replaces a running one.
+        this.stopLoop()
+        let n = from
+        this.counting = true
+        this.disabled = true
+        this.btnText = `${n}${texts.suffix}`
+        const timer = setInterval(() => {
+          if (n > 0) {
+            this.btnText = `${n}${texts.suffix}`
+            n -= 1
+            return
+          }
+          this.btnText = texts.endText
+          this.disabled = false
+          this.stopLoop()
+        }, 1000)
+        timers.set(this, timer)
+      },
+      stopLoop(): void {
+        const timer = timers.get(this)
+        if (timer !== undefined) clearInterval(timer)
+        timers.delete(this)
+        this.counting = false
+      },
+      closeLoop(): void {
+        closed.add(this)
+        this.stopLoop()
+      },
+    },
+  })
+}
