@@ -1,10 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { subPackagePlugin } from './build/plugins.ts'
+import { subPackagePlugin, VUE_OPTIONS } from './build/plugins.ts'
 
 export default defineConfig({
-  plugins: [vue(), subPackagePlugin()],
+  plugins: [vue(VUE_OPTIONS), subPackagePlugin()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

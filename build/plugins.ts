@@ -19,6 +19,12 @@ export function rpxPlugin(): PostcssPlugin {
   }
 }
 
+/**
+ * Templates name the app's pictures by their public path ("static/images/..."), and CDN pictures by
+ * full address: neither is a module to import.
+ */
+export const VUE_OPTIONS = { template: { transformAssetUrls: false as const } }
+
 export const SUB_PACKAGES = [
   'pages_auth',
   'pages_home',

@@ -187,6 +187,11 @@ export interface LoginApi {
   /** WeChat resolves with a `code`; one-tap with `authResult` (access token and open id). Rejects with a LoginFailure. */
   login(opts: { provider: LoginProvider; univerifyStyle?: unknown }): Promise<{ code?: string; authResult?: Record<string, string> }>
   closeAuthView(): void
+  /** Readies the carrier's one-tap screen; rejects where the device has none. */
+  preLogin(opts: { provider: 'univerify' }): Promise<void>
+  /** Taps on the extra buttons of the one-tap screen (its "other ways" row). */
+  onAuthViewButtonsClick(fn: (e: { provider?: string; index?: number }) => void): void
+  offAuthViewButtonsClick(fn: (e: { provider?: string; index?: number }) => void): void
   /** Runs the one-tap cloud function that turns the carrier's answer into a phone number. */
   callCloudFunction(name: string, data: Record<string, unknown>): Promise<{ result: unknown }>
 }

@@ -292,6 +292,8 @@ function createTestPush(): TestPush {
 }
 
 export interface TestLogin extends LoginApi {
+  /** Taps an extra button of the one-tap screen. */
+  pressAuthViewButton(e: { provider?: string; index?: number }): void
   providers: LoginProvider[]
   nextLogin: { code?: string; authResult?: Record<string, string> } | LoginFailure | null
   cloudResult: unknown
@@ -303,6 +305,7 @@ function isFailure(v: unknown): v is LoginFailure {
 }
 
 function createTestLogin(): TestLogin {
+  const buttonListeners = new Set<(e: { provider?: string; index?: number }) => void>()
   const login: TestLogin = {
     providers: [],
     nextLogin: null,
@@ -318,6 +321,14 @@ function createTestLogin(): TestLogin {
     },
     closeAuthView() {
       login.calls.push({ kind: 'closeAuthView' })
+    },
+    preLogin(opts) {
+      return login.providers.includes('univerify') ? Promise.resolve() : Promise.reject({ code: -1, errMsg: 'preLogin:fail provider not available' })
+    },
+    onAuthViewButtonsClick: (fn) => void buttonListeners.add(fn),
+    offAuthViewButtonsClick: (fn) => void buttonListeners.delete(fn),
+    pressAuthViewButton(e) {
+      for (const fn of buttonListeners) fn(e)
     },
     callCloudFunction(name, data) {
       login.calls.push({ kind: 'cloud', opts: { name, data } })

@@ -1,6 +1,4 @@
-// The carrier's one-tap sign-in screen. Its pre-login and the taps on its extra buttons are device
-// facilities the container's LoginApi does not list; a container that has them offers them on
-// `login` under these names, and without them the page simply skips pre-login and hears no taps.
+// The carrier's one-tap sign-in screen: its pre-login and the taps on its extra buttons.
 import { login } from '@/platform'
 import type { LoginFailure } from '@/platform'
 
@@ -11,27 +9,19 @@ export interface AuthViewButtonEvent {
 
 type ButtonHandler = (e: AuthViewButtonEvent) => void
 
-interface OneTapManager {
-  preLogin?(opts: { provider: 'univerify' }): Promise<unknown>
-  onAuthViewButtonsClick?(fn: ButtonHandler): void
-  offAuthViewButtonsClick?(fn: ButtonHandler): void
-}
-
-const manager = login as unknown as OneTapManager
-
 /** Codes after which the screen is simply closed: the user left it or chose another number. */
 export const QUIET_FAILURES = [30002, 30003, 30006]
 
 export function preLogin(): Promise<unknown> {
-  return typeof manager.preLogin === 'function' ? manager.preLogin({ provider: 'univerify' }) : Promise.resolve()
+  return login.preLogin({ provider: 'univerify' })
 }
 
 export function onButtonsClick(fn: ButtonHandler): void {
-  if (typeof manager.onAuthViewButtonsClick === 'function') manager.onAuthViewButtonsClick(fn)
+  login.onAuthViewButtonsClick(fn)
 }
 
 export function offButtonsClick(fn: ButtonHandler): void {
-  if (typeof manager.offAuthViewButtonsClick === 'function') manager.offAuthViewButtonsClick(fn)
+  login.offAuthViewButtonsClick(fn)
 }
 
 export function asFailure(e: unknown): LoginFailure {

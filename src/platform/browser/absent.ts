@@ -16,6 +16,9 @@ export function createAbsentLogin(): LoginApi {
     getProviders: () => Promise.resolve([]),
     login: () => Promise.reject({ code: -1, errMsg: 'login:fail provider not available' }),
     closeAuthView() {},
+    preLogin: () => Promise.reject({ code: -1, errMsg: 'preLogin:fail provider not available' }),
+    onAuthViewButtonsClick() {},
+    offAuthViewButtonsClick() {},
     callCloudFunction: () => Promise.reject({ errMsg: 'callFunction:fail no cloud service' }),
   }
 }

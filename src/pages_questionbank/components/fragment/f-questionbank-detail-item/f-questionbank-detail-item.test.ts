@@ -12,6 +12,9 @@ import { processContent, processSubContent } from '@/pages_questionbank/utils/qu
 import type { ItemEntry, ItemQuestion, ItemSetting } from '../questionItem'
 import Item from './f-questionbank-detail-item.vue'
 
+// Where the item sends the user is what counts here, not what those pages load.
+vi.mock('@/platform/navigation/pages', () => import('~tests/support/fixturePages'))
+
 let platform: TestPlatform
 let navigation: NavRecord[]
 const mounted: VueWrapper[] = []

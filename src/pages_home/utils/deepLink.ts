@@ -1,0 +1,88 @@
+// Links that open the app at the home tab: invitations and distributions keep who sent them, and an
+// invitation may name a page to open next. Values are raw query text and go on in that form.
+import { storage } from '@/platform'
+import type { PageQuery } from '@/platform'
+
+export const INVITE_UUID_KEY = 'invite_uuid'
+export const DISTRIBUTION_UUID_KEY = 'distribution_uuid'
+
+export interface DeepLinkTarget {
+  kind: 'navigateTo' | 'switchTab'
+  url: string
+}
+
+/** Keeps the inviter or distributor of the link; a link without one clears what was kept. */
+export function storeInviteCodes(query: PageQuery): void {
+  if (query.sign === 'distribution') storage.set(DISTRIBUTION_UUID_KEY, query.uuid ?? '')
+  else if (query.sign === 'invite') storage.set(INVITE_UUID_KEY, query.invite_uuid ?? '')
+}
+
+/** A position to start at must be a whole number; anything else is left out. */
+function sortNum(value: string | undefined): string | null {
+  return value !== undefined && /^\d+$/.test(value) ? value : null
+}
+
+function page(path: string, params: Array<[string, string | null | undefined]>): DeepLinkTarget {
+  const search = params
+    .filter((p): p is [string, string] => p[1] !== null && p[1] !== undefined)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')
+  return { kind: 'navigateTo', url: search ? `${path}?${search}` : path }
+}
+
+/** The page an invitation link opens, or null: only invitations with a known target open one. */
+export function deepLinkTarget(query: PageQuery): DeepLinkTarget | null {
+  if (query.sign !== 'invite') return null
+  // A key the link lacks goes on as an empty value.
+  const v = (key: string): string => query[key] ?? ''
+  switch (query.target ?? '') {
+    case 'article':
+      return { kind: 'switchTab', url: '/pages/tabBar/article/article' }
+    case 'standard':
+      return { kind: 'switchTab', url: '/pages/tabBar/standard/standard' }
+    case 'standardDetail':
+      return page('/pages_standard/standardDetail/standardDetail', [['uuid', v('uuid')]])
+    case 'articleDetail':
+      return page('/pages_article/pages/articleDetail/articleDetail', [['uuid', v('uuid')]])
+    case 'examPointMain':
+      return page('/pages_exampoint/pages/examPoint/examPointMain/examPointMain', [
+        ['uuid', v('subjectUuid')],
+        ['title', v('subjectName')],
+      ])
+    case 'examPointRecite':
+      return page('/pages_exampoint/pages/examPoint/examPointRecite/examPointRecite', [])
+    case 'examPointDetail':
+      return page('/pages_exampoint/pages/examPointDetail/examPointDetail', [
+        ['uuid', v('uuid')],
+        ['subjectId', v('subjectUuid')],
+        ['examPointId', v('examPointId') || null],
+        ['sortNum', sortNum(query.sortNum)],
+      ])
+    case 'practiceTestEntry':
+      return page('/pages_questionbank/pages/practiceTest/practiceTestEntry/practiceTestEntry', [
+        ['uuid', v('uuid')],
+        ['subjectUuid', v('subjectUuid')],
+      ])
+    case 'practiceTestMain':
+      return page('/pages_questionbank/pages/practiceTest/practiceTestMain/practiceTestMain', [['uuid', v('subjectUuid')]])
+    case 'questionBankMain':
+      return page('/pages_questionbank/pages/questionBank/questionBankMain/questionBankMain', [
+        ['uuid', v('subjectUuid')],
+        ['title', v('subjectName')],
+      ])
+    case 'questionDetail':
+      return page('/pages_questionbank/pages/questionDetail/questionDetail', [
+        ['subjectId', v('subjectUuid')],
+        ['questionChapterUuid', v('questionChapterUuid')],
+        ['sortNum', sortNum(query.sortNum)],
+      ])
+    case 'questionMemoirDetail':
+      return page('/pages_questionbank/pages/questionMemoir/questionMemoirDetail/questionMemoirDetail', [['uuid', v('uuid')]])
+    case 'questionMemoirGet':
+      return page('/pages_questionbank/pages/questionMemoir/questionMemoirGet/questionMemoirGet', [['uuid', v('uuid')]])
+    case 'questionMemoirMain':
+      return page('/pages_questionbank/pages/questionMemoir/questionMemoirMain/questionMemoirMain', [])
+    default:
+      return null
+  }
+}
