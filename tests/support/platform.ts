@@ -322,7 +322,7 @@ function createTestLogin(): TestLogin {
     closeAuthView() {
       login.calls.push({ kind: 'closeAuthView' })
     },
-    preLogin(opts) {
+    preLogin() {
       return login.providers.includes('univerify') ? Promise.resolve() : Promise.reject({ code: -1, errMsg: 'preLogin:fail provider not available' })
     },
     onAuthViewButtonsClick: (fn) => void buttonListeners.add(fn),
