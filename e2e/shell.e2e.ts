@@ -13,14 +13,14 @@ afterAll(async () => {
 
 describe('app shell', () => {
   it('opens on the home tab with the first tab selected', async () => {
-    await phone.open()
+    await phone.startAtHome()
     expect(await topRoute(phone.page)).toBe('/pages/tabBar/home/home')
     await expect(phone.page.locator('.tab-bar [aria-selected="true"]').innerText()).resolves.toBe('首页')
     await phone.screenshot('shell-home')
   })
 
   it('switches between the four tabs', async () => {
-    await phone.open()
+    await phone.startAtHome()
     for (const [text, route] of [
       ['查规范', '/pages/tabBar/standard/standard'],
       ['文章', '/pages/tabBar/article/article'],
@@ -37,7 +37,7 @@ describe('app shell', () => {
     await phone.open('/pages_home/pages/search/searchPage/searchPage?keyword=%E6%B7%B7%E5%87%9D%E5%9C%9F')
     expect(await topRoute(phone.page)).toBe('/pages_home/pages/search/searchPage/searchPage')
     expect(await phone.page.evaluate(() => window.location.hash)).toContain('keyword=%E6%B7%B7%E5%87%9D%E5%9C%9F')
-    await phone.open()
+    await phone.startAtHome()
     await phone.page.evaluate(() => {
       window.location.hash = '#/pages_auth/pages/login/login'
     })

@@ -10,6 +10,8 @@ export interface PhoneSession {
   baseUrl: string
   /** Opens the app at a route ("" for the start page). */
   open(route?: string): Promise<void>
+  /** A first start: the major choice, a major chosen, the home tab with its pop-up closed. */
+  startAtHome(major?: string): Promise<void>
   screenshot(name: string): Promise<string>
   close(): Promise<void>
 }
@@ -35,6 +37,21 @@ export async function startPhone(): Promise<PhoneSession> {
       await page.goto(`${baseUrl}/${route ? `#${route}` : ''}`)
       await page.waitForSelector('.page-slot:not([style*="display: none"]) .page-frame')
     },
+    async startAtHome(major = '建筑工程') {
+      await session.open()
+      await waitForRoute(page, MAJOR_CHOOSE)
+      const choose = page.locator(`[data-route="${MAJOR_CHOOSE}"]`)
+      await choose.locator('.f-major-group').first().locator('.f-major-row', { hasText: major }).click()
+      await choose.getByText('开启题库').click()
+      await waitForRoute(page, HOME)
+      const home = page.locator(`[data-route="${HOME}"]`)
+      await home.locator('.f-subject-cell').first().waitFor()
+      // The major's pop-up advert comes 500 ms after the home tab loads.
+      const skip = home.locator('.f-ad-pop-skip')
+      await skip.waitFor()
+      await skip.click()
+      await home.locator('.f-ad-pop').waitFor({ state: 'hidden' })
+    },
     async screenshot(name) {
       mkdirSync('e2e/screenshots', { recursive: true })
       const path = `e2e/screenshots/${name}.png`
@@ -46,6 +63,14 @@ export async function startPhone(): Promise<PhoneSession> {
     },
   }
   return session
+}
+
+export const HOME = '/pages/tabBar/home/home'
+export const MAJOR_CHOOSE = '/pages_home/pages/major/majorChoose/majorChoose'
+
+/** Waits until the page on top is `route`. */
+export function waitForRoute(page: Page, route: string, timeout = 10000) {
+  return page.waitForFunction((r) => window.location.hash.split('?')[0] === `#${r}`, route, { timeout })
 }
 
 /** The route of the page on top, read from the address bar. */
