@@ -1,6 +1,7 @@
 // Every in-page benchmark, run by `npm run bench` in Chromium.
 import type { BenchResult } from './stats'
 import { restyleBench } from './restyle'
+import { practiceBench } from './practice'
 import { runMarkupBench } from './markup'
 
 type Bench = () => BenchResult[] | Promise<BenchResult[]>
@@ -21,5 +22,5 @@ function markupBench(): BenchResult[] {
 }
 
 export function registeredBenches(): Bench[] {
-  return [restyleBench, markupBench]
+  return [restyleBench, markupBench, practiceBench]
 }

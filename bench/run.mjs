@@ -1,7 +1,7 @@
 // npm run bench: the size of what the first screen loads, and in-page timings in Chromium.
 // Figures are printed with their targets; nothing here fails on a slow machine.
 import { execFileSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { launchChromium } from '../scripts/chromium.mjs'
@@ -41,6 +41,9 @@ const size = firstScreenBytes('dist')
 row(`first screen (${size.files.length} files, gzip)`, size.total / 1024, 'KB', FIRST_SCREEN_TARGET_KB)
 
 execFileSync('npx', ['vite', 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' })
+// The harness page is built from bench/index.html; serve it as the start page.
+const harness = readFileSync('dist-bench/bench/index.html', 'utf8').replaceAll('../assets/', './assets/')
+writeFileSync('dist-bench/index.html', harness)
 const server = await startServer({ port: 0, distDir: 'dist-bench' })
 const browser = await launchChromium()
 try {

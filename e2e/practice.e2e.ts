@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startPhone, topRoute, type PhoneSession } from './support/app'
+
+const PRACTICE = '/pages_questionbank/pages/questionDetail/questionDetail'
+const MAJOR = 'yj-jianzhu'
+
+let phone: PhoneSession
+
+interface Option {
+  uuid: string
+  answer_hit: string | number
+}
+
+interface Question {
+  uuid: string
+  question_topic_type: string | number
+  question_topic_answer: Option[]
+}
+
+async function api<T>(path: string, body: object, token = ''): Promise<T> {
+  const res = await fetch(`${phone.baseUrl}/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { 'X-Access-Token': token } : {}) },
+    body: JSON.stringify({ terminal: '3000', ...body }),
+  })
+  const json = (await res.json()) as { result: T }
+  if (res.status !== 200) throw new Error(`${path}: ${res.status}`)
+  return json.result
+}
+
+/** A chapter of the demo bank whose first two questions are single choice. */
+async function singleChoiceChapter(): Promise<{ subject: string; chapter: string; questions: Question[] }> {
+  const subjects = await api<{ list: Array<{ uuid: string }> }>('index/questionsubject/pageGetSubjectList', {
+    major_uuid: MAJOR,
+    page_index: 1,
+    page_size: 50,
+  })
+  for (const subject of subjects.list) {
+    const chapters = await api<{ list: Array<{ uuid: string }> }>('questionbank/pageGetChapterList', {
+      major_uuid: MAJOR,
+      question_subject_uuid: subject.uuid,
+      question_chapter_type: 1,
+    })
+    for (const chapter of chapters.list) {
+      const page = await api<{ list: Question[] }>('questionbank/pageGetQuestionTopicList', {
+        question_chapter_uuid: chapter.uuid,
+        question_subject_uuid: subject.uuid,
+        page_index: 1,
+        page_size: 10,
+      })
+      const [a, b] = page.list
+      if (a && b && String(a.question_topic_type) === '1' && String(b.question_topic_type) === '1') {
+        return { subject: subject.uuid, chapter: chapter.uuid, questions: page.list }
+      }
+    }
+  }
+  throw new Error('no chapter opens with two single-choice questions')
+}
+
+const right = (q: Question) => q.question_topic_answer.findIndex((o) => String(o.answer_hit) === '1')
+const wrong = (q: Question) => q.question_topic_answer.findIndex((o) => String(o.answer_hit) !== '1')
+
+beforeAll(async () => {
+  phone = await startPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+describe('chapter practice', () => {
+  it('answers one question right and one wrong and shows both on the answer sheet', async () => {
+    const { subject, chapter, questions } = await singleChoiceChapter()
+    // A new account through the one-tap sign-in: nothing answered yet, whatever other flows did.
+    const token = await api<string>('mini/reLoginByPhone', { auth_type: 'moblie-one', phone_number: '13766660001', register_device: 2 })
+    // Storage is the origin's: any page of the app's origin will do to sign in.
+    await phone.page.goto(`${phone.baseUrl}/`)
+    await phone.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+    await phone.open(`${PRACTICE}?subjectId=${subject}&questionChapterUuid=${chapter}`)
+    expect(await topRoute(phone.page)).toBe(PRACTICE)
+
+    const page = phone.page
+    const options = page.locator('.f-question-item .q-option')
+    await options.first().waitFor()
+    await expect(page.locator('.practice-position').innerText()).resolves.toMatch(/^1\/\d+$/)
+
+    await options.nth(right(questions[0])).click()
+    await page.locator('.f-question-item .q-option.is-right').first().waitFor()
+    await expect(page.locator('.f-question-item .q-option.is-wrong').count()).resolves.toBe(0)
+
+    await page.locator('.practice-next').click()
+    await page.waitForFunction(() => document.querySelector('.practice-position')?.textContent?.trim().startsWith('2/'))
+    await options.first().waitFor()
+    await options.nth(wrong(questions[1])).click()
+    await page.locator('.f-question-item .q-option.is-wrong').first().waitFor()
+    await page.getByText('已加入错题库').waitFor()
+    await phone.screenshot('practice-question')
+
+    await page.locator('.practice-card').click()
+    const cells = page.locator('.practice-card-cell')
+    await cells.first().waitFor()
+    await expect(cells.nth(0).getAttribute('class')).resolves.toContain('is-done')
+    await expect(cells.nth(1).getAttribute('class')).resolves.toContain('is-wrong')
+    if (questions.length > 2) await expect(cells.nth(2).getAttribute('class')).resolves.toContain('is-todo')
+    const done = await cells.nth(0).evaluate((el) => getComputedStyle(el).backgroundColor)
+    const missed = await cells.nth(1).evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(done).toBe('rgb(60, 124, 252)')
+    expect(missed).toBe('rgb(255, 107, 107)')
+    await phone.screenshot('practice-answer-sheet')
+  })
+})

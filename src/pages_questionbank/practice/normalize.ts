@@ -1,0 +1,97 @@
+// Turns a question record of the service into the form the question item draws: the mode decides
+// whether results show, the user's stored answers are matched onto the options, and fill-in stems
+// get their numbered blanks (and, for a fetched question, the stored texts in them).
+import type { QuestionTopic } from '@/api/types/questionbank'
+import {
+  fillKeyWordArea,
+  fillKeyWordSubArea,
+  processContent,
+  processSubContent,
+} from '@/pages_questionbank/utils/questionText'
+import { MODE_EXAM, MODE_RECITE } from './questionSetting'
+import type { PracticeEntry, PracticeQuestion, PracticeSub, StoredAnswer } from './types'
+
+export interface NormalizeOptions {
+  examType: number
+  /** After a hand-in for a score every question is shown answered. */
+  isShowAnswer: boolean
+  /** The full record of the shown question (its stored answers go into its blanks). */
+  fetched: boolean
+}
+
+const REVIEW_FIELDS = [
+  'image',
+  'answer_time',
+  'answer_teacher_name',
+  'answer_score',
+  'answer_description',
+  'answer_video_list',
+  'member_answer_uuid',
+] as const
+
+function isOne(v: unknown): boolean {
+  return v != null && String(v) === '1'
+}
+
+/**
+ * Marks each option chosen or not from the stored answers. Without any stored answer the marks
+ * stay unset, which the item draws differently from "not chosen".
+ */
+function matchStored(options: PracticeEntry[], stored: StoredAnswer[] | undefined, subOption: boolean): void {
+  for (const o of options) {
+    o.isCorrect = subOption ? o.answer_hit : isOne(o.answer_hit)
+    if (!Array.isArray(stored)) continue
+    const hit = stored.find((m) => m && m.uuid === o.uuid)
+    if (!hit) {
+      o.isCheck = 0
+      continue
+    }
+    o.member_answer = hit.answer_content ? hit.answer_content : '1'
+    o.isCheck = 1
+    const target = o as unknown as Record<string, unknown>
+    for (const f of REVIEW_FIELDS) target[f] = hit[f]
+    o.answer_satisfaction = hit.answer_satisfaction ?? 0
+  }
+}
+
+function rightTexts(options: PracticeEntry[]): string[] {
+  return options.map((o) => o.answer_content)
+}
+
+export function normalizeQuestion(record: QuestionTopic, c: number, opts: NormalizeOptions): PracticeQuestion {
+  const q = record as unknown as PracticeQuestion
+  if (!Array.isArray(q.question_topic_answer)) q.question_topic_answer = []
+  const type = String(q.question_topic_type)
+
+  if (opts.examType === MODE_RECITE || opts.isShowAnswer) q.is_answer = 1
+  else if (opts.examType === MODE_EXAM) q.is_answer = 0
+
+  matchStored(q.question_topic_answer, q.member_question_answer, false)
+
+  if (type === '3') {
+    q.question_topic_content_processed = processContent(q.question_topic_content, c)
+    q.question_topic_right_anw = rightTexts(q.question_topic_answer)
+    if (opts.fetched && q.member_question_answer) {
+      q.question_topic_content_processed = fillKeyWordArea(c, q.question_topic_content_processed, q)
+    }
+  }
+
+  if (type === '6' && Array.isArray(q.subs)) {
+    q.subs.forEach((s: PracticeSub, n) => {
+      s.is_answer = q.is_answer
+      if (!Array.isArray(s.question_topic_answer_list)) s.question_topic_answer_list = []
+      matchStored(s.question_topic_answer_list, s.member_question_answer, true)
+      if (String(s.question_topic_type) === '3') {
+        s.question_topic_content_processed = processSubContent(s.question_topic_content, c, n)
+        s.question_topic_right_anw = rightTexts(s.question_topic_answer_list)
+        if (opts.fetched && Array.isArray(s.member_question_answer) && s.member_question_answer.length) {
+          s.question_topic_content_processed = fillKeyWordSubArea(c, n, s.question_topic_content_processed, s)
+        }
+      }
+    })
+  }
+
+  // A subjective answer once stored is always shown, exam mode included.
+  if (type === '7' && Array.isArray(q.member_question_answer) && q.member_question_answer.length > 0) q.is_answer = 1
+  return q
+}

@@ -1,0 +1,275 @@
+// The actions behind the question item's links: notes, questions to the teachers, error reports
+// and the favourite mark. Typed text stays until the service has taken it: a rejected note comes
+// back in its sheet, a rejected question or report keeps its sheet open.
+import { defineComponent } from 'vue'
+import { bus, ui } from '@/platform'
+import { AddNote, DelNote, EditNote, NegateCollection, QAAdd, QAUpdate, ReportQuestionError } from '@/api/questionbank'
+import { GetDictDatas } from '@/api/common'
+import type { DictData } from '@/api/types/common'
+import type { Note, QA } from '@/api/types/questionbank'
+import { errorReason } from '@/pages_questionbank/components/fragment/questionItem'
+import type { PracticeCalls } from './calls'
+import { createScreenSheets } from './screenSheets'
+
+export interface ErrorType extends DictData {
+  text: string
+  value: string
+}
+
+/** The analysis panel's two links preselect the fourth and fifth report type. */
+const PRESELECTED_REPORT_TYPE: Record<string, number> = { 没看懂: 3, 我有更好的解析: 4 }
+
+function isOne(v: unknown): boolean {
+  return v != null && String(v) === '1'
+}
+
+export function createScreenActions(calls: PracticeCalls) {
+  return defineComponent({
+    mixins: [createScreenSheets(calls)],
+    data() {
+      return {
+        remarkAddShow: false,
+        remarkAdd: '',
+        addIndex: 0,
+        remarkEditShow: false,
+        remarkEdit: '',
+        editIndex: 0,
+        editNoteItem: null as Note | null,
+        qaDialogShow: false,
+        qaAdd: '',
+        qaUpdateUuid: '',
+        probeAnswerUuid: '',
+        questionReportErrorShow: false,
+        errorTypes: [] as ErrorType[],
+        errorTypeSelectIndex: -1,
+        errorReport: '',
+      }
+    },
+    methods: {
+      // ---- notes ----
+
+      showAddRemark(): void {
+        this.remarkAdd = ''
+        this.addIndex = 0
+        this.remarkAddShow = true
+      },
+      addRateChange(index: number): void {
+        this.addIndex = index
+      },
+      editRateChange(index: number): void {
+        this.editIndex = index
+      },
+      async submitRemark(): Promise<void> {
+        const q = this.curQuestion
+        if (!q) return
+        if (!this.remarkAdd) {
+          this.showTips('请输入笔记内容', false)
+          return
+        }
+        const content = this.remarkAdd
+        const grade = this.addIndex
+        ui.showLoading({ title: '提交中', mask: true })
+        this.remarkAddShow = false
+        try {
+          await AddNote({
+            content,
+            mem_uuid: this.userInfo()?.uuid ?? '',
+            subject_uuid: this.subjectId ?? '',
+            chapter_uuid: q.question_chapter_first_uuid ?? '',
+            grade,
+            uuid: q.uuid,
+            type: 1,
+          })
+        } catch (error) {
+          ui.hideLoading()
+          this.showTips(errorReason(error), false)
+          this.reopenNote('add', content, grade)
+          return
+        }
+        ui.hideLoading()
+        bus.emit('NoteListUpdate', { uuid: q.uuid })
+      },
+      /** A note the service refused comes back in its sheet, unless another one is being written. */
+      reopenNote(sheet: 'add' | 'edit', content: string, grade: number): void {
+        if (this.remarkAddShow || this.remarkEditShow) return
+        if (sheet === 'add') {
+          this.remarkAdd = content
+          this.addIndex = grade
+          this.remarkAddShow = true
+        } else {
+          this.remarkEdit = content
+          this.editIndex = grade
+          this.remarkEditShow = true
+        }
+      },
+      closeMarkAdd(): void {
+        this.remarkAddShow = false
+      },
+      editNote(note: Note): void {
+        this.remarkEdit = note.content ?? ''
+        this.editNoteItem = note
+        this.editIndex = Number(note.score) || 0
+        this.remarkEditShow = true
+      },
+      async submitEditRemark(): Promise<void> {
+        const note = this.editNoteItem
+        if (!note) return
+        if (!this.remarkEdit) {
+          this.showTips('请输入笔记内容', false)
+          return
+        }
+        const content = this.remarkEdit
+        const grade = this.editIndex
+        ui.showLoading({ title: '修改中', mask: true })
+        this.remarkEditShow = false
+        try {
+          await EditNote({ content, uuid: note.uuid, grade, type: 1 })
+        } catch (error) {
+          ui.hideLoading()
+          this.showTips(errorReason(error), false)
+          this.reopenNote('edit', content, grade)
+          return
+        }
+        ui.hideLoading()
+        this.$nextTick(() => this.initItem())
+      },
+      closeMarkEdit(): void {
+        this.remarkEditShow = false
+      },
+      async delNote(note: Note): Promise<void> {
+        ui.showLoading({ title: '删除中', mask: true })
+        try {
+          await DelNote({ type: 1, uuid: note.uuid })
+        } catch (error) {
+          ui.hideLoading()
+          this.showTips(errorReason(error), false)
+          return
+        }
+        ui.hideLoading()
+        this.$nextTick(() => this.initItem())
+      },
+
+      // ---- questions to the teachers ----
+
+      startAnswersShow(record?: QA): void {
+        this.uploadHeader = { 'X-Access-Token': this.token() }
+        const given = record && typeof record === 'object' && record.uuid ? record : null
+        this.probeAnswerUuid = given && isOne(given.is_answer) ? given.uuid : ''
+        this.qaAdd = ''
+        this.value = []
+        this.imageData = []
+        this.qaUpdateUuid = ''
+        if (given && !isOne(given.is_answer)) {
+          this.qaUpdateUuid = given.uuid
+          this.qaAdd = given.description ?? ''
+          this.value = [...(given.image_list ?? [])]
+          this.imageData = [...this.value]
+        }
+        this.qaDialogShow = true
+      },
+      async submitQa(): Promise<void> {
+        const q = this.curQuestion
+        if (!q) return
+        try {
+          if (this.qaUpdateUuid) {
+            await QAUpdate({ description: this.qaAdd, image_list: [...this.imageData], uuid: this.qaUpdateUuid })
+          } else {
+            await QAAdd({
+              chapter_uuid: this.questionChapterUuid ?? '',
+              description: this.qaAdd,
+              image_list: [...this.imageData],
+              question_uuid: q.uuid,
+              subject_uuid: this.subjectId ?? '',
+              probe_answer_uuid: this.probeAnswerUuid,
+            })
+          }
+        } catch (error) {
+          this.showTips(errorReason(error), false)
+          return
+        }
+        this.closeQa()
+        // The threads come with the full record, if the question is still the one on screen.
+        if (this.curQuestion?.uuid === q.uuid) void this.fetchCurrentQuestionExtraInfo(q.uuid)
+      },
+      closeQa(): void {
+        this.qaDialogShow = false
+        this.qaAdd = ''
+        this.value = []
+        this.imageData = []
+      },
+
+      // ---- error reports ----
+
+      async fetchDictData(): Promise<void> {
+        try {
+          const list = (await GetDictDatas('report_error')).result ?? []
+          this.errorTypes = list.map((d) => ({ ...d, text: d.dict_label, value: d.dict_value }))
+        } catch {
+          this.errorTypes = []
+        }
+      },
+      showReportError(e?: { text?: string }): void {
+        const preset = PRESELECTED_REPORT_TYPE[e?.text ?? '']
+        this.errorTypeSelectIndex = preset !== undefined && preset < this.errorTypes.length ? preset : -1
+        this.errorReport = ''
+        this.questionReportErrorShow = true
+      },
+      switchErrorReportType(i: number): void {
+        this.errorTypeSelectIndex = i
+      },
+      async reportQuestionError(): Promise<void> {
+        const q = this.curQuestion
+        const type = this.errorTypes[this.errorTypeSelectIndex]
+        if (!type) {
+          this.showTips('请选择报错类型')
+          return
+        }
+        if (!this.errorReport) {
+          this.showTips('请输入报错内容')
+          return
+        }
+        if (!q) return
+        ui.showLoading({ title: '提交中', mask: true })
+        try {
+          await ReportQuestionError({
+            chapter_uuid: this.questionChapterUuid ?? '',
+            subject_uuid: this.subjectId ?? '',
+            question_uuid: q.uuid,
+            terminal_uuid: this.device,
+            type: 1,
+            error_type: type.value,
+            content: this.errorReport,
+          })
+        } catch (error) {
+          this.showTips(errorReason(error), false)
+          ui.hideLoading()
+          return
+        }
+        ui.hideLoading()
+        this.questionReportErrorShow = false
+        this.showTips('提交成功')
+      },
+      closeReportError(): void {
+        this.questionReportErrorShow = false
+      },
+
+      // ---- favourites ----
+
+      async showNegoCollectDialog(): Promise<void> {
+        // The mark flips on the record asked about, whatever is on screen when the reply comes.
+        const q = this.curQuestion
+        if (!q) return
+        ui.showLoading({ title: '提交中', mask: true })
+        try {
+          await NegateCollection(q.uuid)
+        } catch {
+          ui.hideLoading()
+          return
+        }
+        q.is_collect = isOne(q.is_collect) ? 0 : 1
+        ui.hideLoading()
+        this.showTips(q.is_collect === 1 ? '收藏成功' : '取消收藏成功')
+      },
+    },
+  })
+}

@@ -1,0 +1,396 @@
+// Answering the shown question by type, judging it and moving on, and the mastery score that turns
+// the screen into a review. Nothing looks answered that the service did not take: a rejected
+// answer puts the question back as it was, with what the user chose or typed still in it.
+import { defineComponent } from 'vue'
+import { ui } from '@/platform'
+import { SubmitQuestion } from '@/api/questionbank'
+import type { QuestionCardScore, SubmitQuestionBody } from '@/api/types/questionbank'
+import { BASE_URL } from '@/utils/request'
+import { errorReason } from '@/pages_questionbank/components/fragment/questionItem'
+import { fillKeyWordArea, fillKeyWordSubArea } from '@/pages_questionbank/utils/questionText'
+import type { PracticeCalls } from './calls'
+import { createScreenCore } from './screenCore'
+import {
+  chosenAnswers,
+  filledAnswers,
+  firstUnansweredSub,
+  isSingleChoice,
+  judgeAnswer,
+  materialBody,
+  singleBody,
+  splitImages,
+  subjectiveAnswers,
+} from './answers'
+import { rightRate } from './position'
+import { MODE_EXAM, MODE_NONE, MODE_PRACTICE } from './questionSetting'
+import type { PracticeQuestion, PracticeSub, SubjectiveDraft } from './types'
+
+export interface ScoreWithRate extends QuestionCardScore {
+  rightRate: number
+}
+
+interface OptionEvent {
+  index: number
+}
+
+interface SubOptionEvent {
+  index: number
+  parentIndex: number
+}
+
+interface BlankEvent {
+  keyindex: number
+  subIndex?: number
+}
+
+function isOne(v: unknown): boolean {
+  return v != null && String(v) === '1'
+}
+
+export function createScreenAnswering(calls: PracticeCalls) {
+  return defineComponent({
+    mixins: [createScreenCore(calls)],
+    data() {
+      return {
+        curKeyIndex: null as number | null,
+        curSubIndex: null as number | null,
+        memberKeyWord: '',
+        subMmemberKeyWord: '',
+        referenceAdd: '',
+        subReferenceAdd: '',
+        value: [] as string[],
+        imageData: [] as string[],
+        uploadHeader: null as Record<string, string> | null,
+        serverUrl: `${BASE_URL}file/add`,
+        storageArr: {} as Record<string, SubjectiveDraft>,
+        answerScore: null as ScoreWithRate | null,
+        computedMasterRateDialogShow: false,
+        referenceAnswerDialogShow: false,
+        subReferenceAnswerDialogShow: false,
+        keywordAnswerDialogShow: false,
+        subkeywordAnswerDialogShow: false,
+      }
+    },
+    methods: {
+      /** Still the question on screen, at the place where it was answered. */
+      isShown(q: PracticeQuestion, at: number): boolean {
+        return this.curQuestion?.uuid === q.uuid && this.curQuestionIndex === at
+      },
+      submitChapter(q: PracticeQuestion): string {
+        return calls.submitChapter(this, q)
+      },
+      async send(body: SubmitQuestionBody): Promise<{ ok: true; hit: unknown } | { ok: false; error: unknown }> {
+        try {
+          const reply = await SubmitQuestion(body)
+          return { ok: true, hit: reply?.result?.answser_hit }
+        } catch (error) {
+          return { ok: false, error }
+        }
+      },
+      token(): string {
+        return (this.$store.getters['UserInfoStore/TokenGetter'] as string | null) ?? ''
+      },
+
+      // ---- choice questions ----
+
+      selectOption(e: OptionEvent): void {
+        const q = this.curQuestion
+        if (!q || isOne(q.is_answer)) return
+        const option = q.question_topic_answer[e.index]
+        if (!option) return
+        option.isCheck = option.isCheck === 1 ? 0 : 1
+        if (isSingleChoice(q.question_topic_type) && option.isCheck === 1) {
+          q.question_topic_answer.forEach((o, i) => {
+            if (i !== e.index) o.isCheck = 0
+          })
+          void this.submitAns()
+        }
+      },
+      async submitAns(): Promise<void> {
+        const q = this.curQuestion
+        if (!q) return
+        const type = String(q.question_topic_type)
+        const chosen = chosenAnswers(q.question_topic_answer)
+        if ((type === '4' || type === '5') && chosen.length === 0) {
+          this.showTips('请选择题目答案后提交', false)
+          return
+        }
+        const at = this.curQuestionIndex
+        const mode = this.examMode
+        const before = q.is_answer
+        // The result shows at once; it is taken back if the service refuses the answer.
+        if (mode !== MODE_EXAM) q.is_answer = 1
+        const sent = await this.send(singleBody(this.submitChapter(q), q.uuid, chosen))
+        if (!sent.ok) {
+          q.is_answer = before
+          this.showTips(errorReason(sent.error), false)
+          return
+        }
+        if (!this.isShown(q, at)) return
+        if (Number(sent.hit) === 0 && mode === MODE_PRACTICE) this.showTips('已加入错题库')
+        if (mode === MODE_EXAM) {
+          this.advance()
+          return
+        }
+        if (this.effectSetting.autoNext === 1) {
+          if (!judgeAnswer(q)) return
+          if (!this.isLastQuestion) {
+            this.nextQuestion()
+            return
+          }
+          void this.fetchCurrentQuestionExtraInfo(q.uuid)
+          this.studyOverDialogShow = true
+          return
+        }
+        // The judged options, the analysis and the stored answers come with the full record.
+        void this.fetchCurrentQuestionExtraInfo(q.uuid)
+      },
+      judgeAnswer(): boolean {
+        return this.curQuestion ? judgeAnswer(this.curQuestion) : false
+      },
+
+      // ---- material questions ----
+
+      childrenSelectOption(e: SubOptionEvent): void {
+        const sub = this.curQuestion?.subs?.[e.parentIndex]
+        if (!sub || isOne(sub.is_answer)) return
+        const option = sub.question_topic_answer_list[e.index]
+        if (!option) return
+        option.isCheck = option.isCheck === 1 ? 0 : 1
+        if (option.isCheck !== 1) return
+        sub.has_answer = 1
+        if (isSingleChoice(sub.question_topic_type)) {
+          sub.question_topic_answer_list.forEach((o, i) => {
+            if (i !== e.index) o.isCheck = 0
+          })
+        }
+      },
+      async submitSubQuestionAns(): Promise<void> {
+        const q = this.curQuestion
+        if (!q) return
+        const missing = firstUnansweredSub(q)
+        if (missing >= 0) {
+          this.showTips(`第${missing + 1}题未作答,请答完后再提交`)
+          return
+        }
+        const at = this.curQuestionIndex
+        ui.showLoading({ title: '提交中', mask: true })
+        const sent = await this.send(materialBody(q))
+        ui.hideLoading()
+        if (!sent.ok) {
+          this.showTips(errorReason(sent.error), false)
+          return
+        }
+        if (!this.isShown(q, at)) return
+        this.showTips('提交成功')
+        const mode = this.examMode
+        if (mode !== MODE_EXAM) {
+          q.is_answer = 1
+          for (const s of q.subs ?? []) s.is_answer = 1
+        }
+        if (this.effectSetting.autoNext === 1 || mode === MODE_EXAM) this.advance()
+      },
+
+      // ---- fill-in questions ----
+
+      refillStem(): void {
+        const q = this.curQuestion
+        if (!q) return
+        q.question_topic_content_processed = fillKeyWordArea(this.curQuestionIndex, q.question_topic_content_processed, q)
+      },
+      refillSubStem(sub: PracticeSub, subIndex: number): void {
+        sub.question_topic_content_processed = fillKeyWordSubArea(
+          this.curQuestionIndex,
+          subIndex,
+          sub.question_topic_content_processed,
+          sub,
+        )
+      },
+      showKeyWordDialog(e: BlankEvent): void {
+        const q = this.curQuestion
+        if (!q) return
+        this.curKeyIndex = e.keyindex
+        this.refillStem()
+        this.memberKeyWord = q.question_topic_answer[e.keyindex]?.member_answer ?? ''
+        this.keywordAnswerDialogShow = true
+      },
+      fillingAns(): void {
+        const entry = this.curKeyIndex === null ? undefined : this.curQuestion?.question_topic_answer[this.curKeyIndex]
+        if (entry) entry.member_answer = this.memberKeyWord
+        this.refillStem()
+        this.keywordAnswerDialogShow = false
+      },
+      closeKeyWordAnswer(): void {
+        this.refillStem()
+        this.keywordAnswerDialogShow = false
+      },
+      async submitFillingAns(): Promise<void> {
+        const q = this.curQuestion
+        if (!q) return
+        const at = this.curQuestionIndex
+        const mode = this.examMode
+        const before = q.is_answer
+        if (mode !== MODE_EXAM) q.is_answer = 1
+        ui.showLoading({ title: '提交中', mask: true })
+        const sent = await this.send(singleBody(this.submitChapter(q), q.uuid, filledAnswers(q.question_topic_answer)))
+        ui.hideLoading()
+        if (!sent.ok) {
+          q.is_answer = before
+          this.showTips(errorReason(sent.error), false)
+          return
+        }
+        if (!this.isShown(q, at)) return
+        this.showTips('提交成功')
+        if (this.effectSetting.autoNext === 1 || mode === MODE_EXAM) this.advance()
+      },
+      subKeyWordDialogShow(e: BlankEvent): void {
+        const subIndex = Number(e.subIndex)
+        this.curKeyIndex = e.keyindex
+        this.curSubIndex = subIndex
+        const sub = this.curQuestion?.subs?.[subIndex]
+        if (!sub || isOne(sub.is_answer)) return
+        this.refillSubStem(sub, subIndex)
+        this.subMmemberKeyWord = sub.question_topic_answer_list[e.keyindex]?.member_answer ?? ''
+        this.subkeywordAnswerDialogShow = true
+      },
+      fillingSubAns(): void {
+        const subIndex = this.curSubIndex ?? -1
+        const sub = this.curQuestion?.subs?.[subIndex]
+        if (sub) {
+          const entry = this.curKeyIndex === null ? undefined : sub.question_topic_answer_list[this.curKeyIndex]
+          if (entry) {
+            entry.member_answer = this.subMmemberKeyWord
+            if (this.subMmemberKeyWord !== '') {
+              sub.has_answer = 1
+              entry.isCheck = 1
+            }
+          }
+          this.refillSubStem(sub, subIndex)
+        }
+        this.subkeywordAnswerDialogShow = false
+      },
+      closeSubKeyWordAnswer(): void {
+        this.subkeywordAnswerDialogShow = false
+      },
+
+      // ---- subjective questions ----
+
+      clickShowReference(): void {
+        const q = this.curQuestion
+        if (!q) return
+        this.uploadHeader = { 'X-Access-Token': this.token() }
+        const draft = this.storageArr[q.uuid]
+        this.referenceAdd = draft ? draft.member_answer : ''
+        this.value = draft ? splitImages(draft.image) : []
+        this.imageData = [...this.value]
+        this.referenceAnswerDialogShow = true
+      },
+      saveAsTmp(): void {
+        const q = this.curQuestion
+        if (q) this.storageArr[q.uuid] = { member_answer: this.referenceAdd, image: this.imageData.join(',') }
+        this.referenceAnswerDialogShow = false
+      },
+      async submitReferenceAns(): Promise<void> {
+        const q = this.curQuestion
+        if (!q) return
+        const at = this.curQuestionIndex
+        const mode = this.examMode
+        const before = { is_answer: q.is_answer, is_draft: q.is_draft }
+        const text = this.referenceAdd
+        const images = [...this.imageData]
+        if (mode !== MODE_EXAM) {
+          q.is_answer = 1
+          q.is_draft = 0
+        }
+        ui.showLoading({ title: '提交中', mask: true })
+        const sent = await this.send(singleBody(this.submitChapter(q), q.uuid, subjectiveAnswers(q.question_topic_answer, text, images)))
+        ui.hideLoading()
+        if (!sent.ok) {
+          q.is_answer = before.is_answer
+          q.is_draft = before.is_draft
+          this.showTips(errorReason(sent.error), false)
+          return
+        }
+        if (!this.isShown(q, at)) return
+        this.showTips('提交成功')
+        this.referenceAnswerDialogShow = false
+        const first = q.question_topic_answer[0]
+        if (first) {
+          first.member_answer = text
+          first.image = images.join(',')
+        }
+        if (this.effectSetting.autoNext === 1 || mode === MODE_EXAM) this.advance()
+      },
+      closeReferenceAnswer(): void {
+        this.referenceAnswerDialogShow = false
+      },
+      subQuestionClickShowReference(e: { subIndex: number }): void {
+        const sub = this.curQuestion?.subs?.[e.subIndex]
+        if (!sub) return
+        this.uploadHeader = { 'X-Access-Token': this.token() }
+        this.curSubIndex = e.subIndex
+        const first = sub.question_topic_answer_list[0]
+        this.subReferenceAdd = first?.member_answer ?? ''
+        this.value = splitImages(first?.image)
+        this.imageData = [...this.value]
+        this.subReferenceAnswerDialogShow = true
+      },
+      keepSubAnswer(flag: 'is_draft' | 'is_answer'): void {
+        const sub = this.curQuestion?.subs?.[this.curSubIndex ?? -1]
+        if (sub) {
+          sub[flag] = 1
+          sub.has_answer = 1
+          const first = sub.question_topic_answer_list[0]
+          if (first) {
+            first.member_answer = this.subReferenceAdd
+            first.isCheck = 1
+            first.image = this.imageData.join(',')
+          }
+        }
+        this.subReferenceAnswerDialogShow = false
+      },
+      saveAsSubTmp(): void {
+        this.keepSubAnswer('is_draft')
+      },
+      submitSubReferenceAns(): void {
+        this.keepSubAnswer('is_answer')
+      },
+      closeSubReferenceAnswer(): void {
+        this.subReferenceAnswerDialogShow = false
+      },
+      /** The upload grid reports every uploaded picture, in order. */
+      result(e: { imgArr: string[] }): void {
+        this.imageData = [...e.imgArr]
+      },
+      remove(): void {
+        // the grid reports the remaining pictures through `result`
+      },
+
+      // ---- the mastery score ----
+
+      async submitQuestionScore(): Promise<void> {
+        ui.showLoading({ title: '计算中', mask: true })
+        let score
+        try {
+          score = (await calls.score(this)).result
+        } catch {
+          ui.hideLoading()
+          return
+        }
+        if (score) {
+          this.answerSheetShow = false
+          this.answerScore = { ...score, rightRate: rightRate(score) }
+        }
+        ui.hideLoading()
+        this.computedMasterRateDialogShow = true
+      },
+      closeMasterRateDialog(): void {
+        // From here on the screen reviews the handed-in answers; the stored mode stays.
+        this.effectSetting.examType = MODE_NONE
+        if (this.curQuestion) this.curQuestion.is_answer = 1
+        this.isShowAnswer = true
+        this.computedMasterRateDialogShow = false
+      },
+    },
+  })
+}

@@ -1,0 +1,282 @@
+// The practice screen's state, its reading settings, page loading and moving. One question is on
+// screen at a time, always fetched again in full; the set is read in pages around it.
+import { defineComponent } from 'vue'
+import { ui } from '@/platform'
+import pageBase from '@/utils/pageBase'
+import type { QuestionTopic } from '@/api/types/questionbank'
+import type { ItemQuestion } from '@/pages_questionbank/components/fragment/questionItem'
+import type { PracticeCalls } from './calls'
+import { normalizeQuestion } from './normalize'
+import { indexInPage, pageOf, progressPercent } from './position'
+import {
+  DEFAULT_QUESTION_SETTING,
+  MODE_EXAM,
+  MODE_PRACTICE,
+  MODE_RECITE,
+  applySettingRow,
+  copySetting,
+  storeQuestionSetting,
+  type QuestionSetting,
+  type SettingRow,
+} from './questionSetting'
+import type { PracticeQuestion } from './types'
+
+const SETTING_SAVE_DELAY = 1000
+
+/** States of the placeholder that stands in for the question. */
+export const STATE_LOADING = 0
+export const STATE_FAILED = 1
+export const STATE_EMPTY = 3
+
+interface ItemRef {
+  init?: () => void
+}
+
+export function createScreenCore(calls: PracticeCalls) {
+  return defineComponent({
+    mixins: [pageBase],
+    data() {
+      return {
+        subjectId: null as string | null,
+        questionChapterUuid: null as string | null,
+        pageIndex: 1,
+        pageSize: calls.pageSize,
+        curQuestionIndex: 0,
+        totalQuestions: 0,
+        questions: [] as PracticeQuestion[],
+        curQuestion: null as PracticeQuestion | null,
+        pageTitle: '',
+        pageState: STATE_LOADING,
+        pageStateShow: true,
+        isGetDetail: false,
+        isShowAnswer: false,
+        effectSetting: copySetting(DEFAULT_QUESTION_SETTING),
+        dialogSetting: copySetting(DEFAULT_QUESTION_SETTING),
+        questionSettingShow: false,
+        studyOverDialogShow: false,
+        answerSheetShow: false,
+        // Only the newest page load and the newest fetch of the shown question may change the screen.
+        pageSeq: 0,
+        detailSeq: 0,
+        settingTimer: null as ReturnType<typeof setTimeout> | null,
+      }
+    },
+    computed: {
+      curIndex(): number {
+        return indexInPage(this.curQuestionIndex, this.pageSize)
+      },
+      curProgress(): number {
+        return progressPercent(this.curQuestionIndex, this.totalQuestions)
+      },
+      examMode(): number {
+        return this.effectSetting.examType
+      },
+      isDark(): boolean {
+        return this.effectSetting.curTopicThemeType === 'dark'
+      },
+      /** The record as the question item takes it. */
+      itemData(): ItemQuestion {
+        return (this.curQuestion ?? {}) as unknown as ItemQuestion
+      },
+      isLastQuestion(): boolean {
+        return this.curQuestionIndex >= this.totalQuestions - 1
+      },
+    },
+    onUnload() {
+      if (this.settingTimer !== null) {
+        clearTimeout(this.settingTimer)
+        this.settingTimer = null
+        ui.hideLoading()
+      }
+    },
+    methods: {
+      reloadData(): void {
+        void this.fetchData()
+      },
+      /** The placeholder with its retry, in place of a blank screen; moves are free again. */
+      showLoadFailure(): void {
+        this.pageStateShow = true
+        this.pageState = STATE_FAILED
+        this.isGetDetail = false
+      },
+      async fetchData(): Promise<void> {
+        this.pageStateShow = true
+        this.pageState = STATE_LOADING
+        const seq = ++this.pageSeq
+        // A fetch of the shown question still under way belongs to the set as it was.
+        this.detailSeq++
+        const pageIndex = this.pageIndex
+        let result
+        try {
+          result = (await calls.page(this)).result
+        } catch {
+          if (seq === this.pageSeq) this.showLoadFailure()
+          return
+        }
+        if (seq !== this.pageSeq) return
+        if (!result || !Array.isArray(result.list)) {
+          this.showLoadFailure()
+          return
+        }
+        this.totalQuestions = Number(result.total) || 0
+        this.pageStateShow = false
+        const list = result.list
+        if (list.length === 0 && pageIndex === 1) {
+          this.pageState = STATE_EMPTY
+          this.pageStateShow = true
+          this.isGetDetail = false
+          return
+        }
+        const p = Math.max(0, this.curQuestionIndex - (pageIndex - 1) * this.pageSize)
+        if (p >= list.length) {
+          // A later page that came back short: the set changed under the user.
+          this.showLoadFailure()
+          return
+        }
+        this.pageTitle = list[p].question_subject_name ?? ''
+        this.questions = list.map((entry, n) => this.normalize(entry, n, false))
+        void this.fetchCurrentQuestionExtraInfo(this.questions[p].uuid)
+      },
+      normalize(record: QuestionTopic, contentIndex: number, fetched: boolean): PracticeQuestion {
+        return normalizeQuestion(record, contentIndex, {
+          examType: this.effectSetting.examType,
+          isShowAnswer: this.isShowAnswer,
+          fetched,
+        })
+      },
+      async fetchCurrentQuestionExtraInfo(uuid: string): Promise<void> {
+        const seq = ++this.detailSeq
+        const at = this.curQuestionIndex
+        let record
+        try {
+          record = (await calls.detail(this, uuid)).result
+        } catch {
+          record = null
+        }
+        // A later fetch, a page load or a move since: this reply is no longer about the screen.
+        if (seq !== this.detailSeq || at !== this.curQuestionIndex) return
+        this.isGetDetail = false
+        if (!record) {
+          // Never show one question under the number of another.
+          if (this.curQuestion?.uuid !== uuid) this.showLoadFailure()
+          return
+        }
+        const q = this.normalize(record, this.curQuestionIndex, true)
+        this.curQuestion = JSON.parse(JSON.stringify(q)) as PracticeQuestion
+        this.pageStateShow = false
+        this.$nextTick(() => this.initItem())
+      },
+      initItem(): void {
+        const item = this.$refs[`page${this.curQuestionIndex}`] as ItemRef | undefined
+        item?.init?.()
+      },
+      initDetail(): void {
+        if (this.curQuestion) void this.fetchCurrentQuestionExtraInfo(this.curQuestion.uuid)
+      },
+      clickTagItem(): void {
+        // tags lead nowhere on this screen
+      },
+      questionLeft(): void {
+        this.nextQuestion()
+      },
+      questionRight(): void {
+        this.preciousQuestion()
+      },
+      nextQuestion(): void {
+        if (this.isGetDetail) return
+        this.isGetDetail = true
+        if (this.isLastQuestion) {
+          this.studyOverDialogShow = true
+          this.isGetDetail = false
+          return
+        }
+        this.curQuestionIndex += 1
+        this.goToTargetPage()
+      },
+      preciousQuestion(): void {
+        if (this.isGetDetail) return
+        this.isGetDetail = true
+        if (this.curQuestionIndex === 0) {
+          this.showTips('当前已是第一题', false)
+          this.isGetDetail = false
+          return
+        }
+        this.curQuestionIndex -= 1
+        this.goToTargetPage()
+      },
+      switchQuestion(position: number): void {
+        this.curQuestionIndex = position
+        this.goToTargetPage()
+        this.answerSheetShow = false
+      },
+      goToTargetPage(): void {
+        const target = pageOf(this.curQuestionIndex, this.pageSize)
+        const entry = this.questions[this.curIndex]
+        if (target === this.pageIndex && entry?.uuid && !this.pageStateShow) {
+          void this.fetchCurrentQuestionExtraInfo(entry.uuid)
+          return
+        }
+        this.pageIndex = target
+        void this.fetchData()
+      },
+      /** After an answer: on to the next question, or the end-of-study sheet after the last. */
+      advance(): void {
+        if (this.curQuestionIndex < this.totalQuestions - 1) this.nextQuestion()
+        else this.studyOverDialogShow = true
+      },
+      toogleQuestionSetting(): void {
+        this.dialogSetting = copySetting(this.effectSetting)
+        this.questionSettingShow = !this.questionSettingShow
+      },
+      changeSetting(row: SettingRow, on: boolean): void {
+        applySettingRow(this.dialogSetting, row, on)
+      },
+      changeExamType(on: boolean): void {
+        this.changeSetting('practice', on)
+      },
+      changeExamType1(on: boolean): void {
+        this.changeSetting('exam', on)
+      },
+      changeExamType2(on: boolean): void {
+        this.changeSetting('recite', on)
+      },
+      changeExamAutoNext(on: boolean): void {
+        this.changeSetting('autoNext', on)
+      },
+      changeThemeType(on: boolean): void {
+        this.changeSetting('dark', on)
+      },
+      changeMasterState(on: boolean): void {
+        this.changeSetting('masterState', on)
+      },
+      submitQuestionSetting(): void {
+        if (this.settingTimer !== null) return
+        ui.showLoading({ title: '设置保存中', mask: true })
+        const oldTheme = this.effectSetting.curTopicThemeType
+        const oldMode = this.effectSetting.examType
+        this.effectSetting = copySetting(this.dialogSetting)
+        const mode = this.effectSetting.examType
+        if (mode !== oldMode) {
+          this.isShowAnswer = false
+          if (mode === MODE_PRACTICE || mode === MODE_EXAM || mode === MODE_RECITE) {
+            const shown = mode === MODE_RECITE ? 1 : 0
+            for (const q of this.questions) q.is_answer = shown
+          }
+        }
+        this.settingTimer = setTimeout(() => {
+          this.settingTimer = null
+          const saved: QuestionSetting = copySetting(this.effectSetting)
+          // Stored before the reload: the request layer colours the questions by the stored theme.
+          storeQuestionSetting(saved)
+          if (saved.curTopicThemeType !== oldTheme) void this.fetchData()
+          void this.$store.dispatch('ThemeInfoStore/UpdateTopicThemeType', saved.curTopicThemeType)
+          ui.hideLoading()
+          this.questionSettingShow = false
+        }, SETTING_SAVE_DELAY)
+      },
+      closeQusetionSetting(): void {
+        this.questionSettingShow = false
+      },
+    },
+  })
+}
