@@ -148,7 +148,7 @@ export function createCdn({ state, filesDir = DEFAULT_FILES_DIR }) {
     }
     if (PICTURE_EXT.has(ext)) {
       // Browsers go by the bytes, not the name, so a PNG serves for ".jpg" addresses as well.
-      const [fw, fh, icon = false] = placeholderSize(decoded)
+      const [fw, fh, icon = ''] = placeholderSize(decoded)
       const [w, h] = sizeFromQuery(query, [fw, fh])
       return send(req, res, 200, 'image/png', placeholderPng(w, h, icon), noCache)
     }

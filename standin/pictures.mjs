@@ -146,10 +146,10 @@ export const DRAWN = {
 /** [width, height, icon?] of a placeholder, guessed from the file name so that backgrounds come out wide and icons small. */
 export function placeholderSize(path) {
   const name = path.slice(path.lastIndexOf('/') + 1).toLowerCase()
-  if (/^(ic|icon)[_-]/.test(name)) return [64, 64, true]
+  if (/^(ic|icon)[_-]/.test(name)) return [64, 64, 'icon']
   if (name.includes('avatar')) return [120, 120]
   if (name.includes('banner')) return [690, 280]
-  if (/(^bg[_-])|([_-]bg[_.])/.test(name)) return [750, 400]
+  if (/(^bg[_-])|([_-]bg[_.])/.test(name)) return [750, 400, 'background']
   if (name.startsWith('img_')) return [480, 360]
   return [240, 240]
 }
@@ -158,8 +158,15 @@ export function placeholderSize(path) {
  * A neutral placeholder: light grey with a faint picture mark. Icons get a soft dot on transparent ground,
  * which sits better in rows of buttons than a grey square.
  */
-export function placeholder(width, height, icon = false) {
-  if (icon) {
+export function placeholder(width, height, kind = '') {
+  if (kind === 'background') {
+    // Page headers sit on these: the brand green with two soft circles, so white titles stay readable.
+    const c = new Canvas(width, height, '#38C49F')
+    c.draw(shape.circle(width * 0.85, height * 0.1, height * 0.45), '#4FCFAE')
+    c.draw(shape.circle(width * 0.1, height * 0.95, height * 0.35), '#31B592')
+    return c
+  }
+  if (kind === 'icon' || kind === true) {
     const c = new Canvas(width, height)
     const r = Math.min(width, height) * 0.32
     c.draw(shape.circle(width / 2, height / 2, r), '#D5D9DF')
