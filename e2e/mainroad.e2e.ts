@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { HOME, MAJOR_CHOOSE, startPhone, topRoute, waitForRoute, type PhoneSession } from './support/app'
+
+// The road of a new user: the major first, then signing in with the demo account that has not chosen
+// one on the service yet (standin/data/users.mjs), a subject of the home tab, one chapter of it
+// answered question by question, the score, and the chapter's report.
+const DEMO_PHONE = '13800000000'
+const DEMO_PASSWORD = 'molan123'
+
+const LOGIN = '/pages_auth/pages/login/login'
+const BANK = '/pages_questionbank/pages/questionBank/questionBankMain/questionBankMain'
+const PRACTICE = '/pages_questionbank/pages/questionDetail/questionDetail'
+const REPORT = '/pages_questionbank/pages/questionDetailReport/questionDetailReport'
+
+// 建设工程经济 › 1Z101000 › 1Z101010 › 1Z101012: a single-choice, a multiple-choice and a judgement question.
+const SUBJECT = '建设工程经济'
+const CHAPTER = ['1Z101000 工程经济', '1Z101010 资金时间价值的计算及应用', '1Z101012 资金等值计算及应用']
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await startPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+function onPage(route: string): Locator {
+  return phone.page.locator(`[data-route="${route}"]`)
+}
+
+/** The options of the question on screen; the answered ones carry their verdict as a class. */
+function options(): Locator {
+  return onPage(PRACTICE).locator('.f-question-item .q-option')
+}
+
+async function signIn(): Promise<void> {
+  const { page } = phone
+  await page.evaluate((r) => {
+    window.location.hash = `#${r}`
+  }, LOGIN)
+  await waitForRoute(page, LOGIN)
+  const login = onPage(LOGIN)
+  await login.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE)
+  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+  await login.locator('.auth-agreement .van-checkbox').click()
+  await login.locator('.auth-submit').click()
+  await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') !== null)
+}
+
+describe('main road', () => {
+  it('from the first start to the report of a practised chapter', async ({ onTestFailed }) => {
+    onTestFailed(async () => {
+      await phone.screenshot('mainroad-failed')
+    })
+    const { page } = phone
+    await phone.startAtHome('建筑工程')
+    await signIn()
+    // Signed in, the login page goes back and switches to the home tab 2000 ms after the personal
+    // data came; a page opened before then would be left at once.
+    await waitForRoute(page, HOME)
+    await page.waitForTimeout(2500)
+    if ((await topRoute(page)) === MAJOR_CHOOSE) {
+      // Asked once more for a major when the account has none on the service yet.
+      const choose = onPage(MAJOR_CHOOSE)
+      await choose.locator('.f-major-group').first().locator('.f-major-row', { hasText: '建筑工程' }).click()
+      await choose.getByText('开启题库').click()
+      await waitForRoute(page, HOME)
+    }
+    expect(await topRoute(page)).toBe(HOME)
+    const home = onPage(HOME)
+    const skip = home.locator('.f-ad-pop-skip')
+    if (await skip.isVisible()) await skip.click()
+    await home.locator('.f-subject-cell', { hasText: SUBJECT }).waitFor()
+    await phone.screenshot('mainroad-home')
+
+    await home.locator('.f-subject-cell', { hasText: SUBJECT }).click()
+    await waitForRoute(page, BANK)
+    const bank = onPage(BANK)
+    await bank.locator('.qbm-node-name', { hasText: CHAPTER[0] }).waitFor()
+    await expect(bank.locator('.tui-navigation-bar').innerText()).resolves.toContain(SUBJECT)
+    await expect(bank.locator('.qbm-stat-count').allInnerTexts()).resolves.toEqual(['0', '0', '0', '0'])
+    await bank.locator('.qbm-node-name', { hasText: CHAPTER[0] }).click()
+    await bank.locator('.qbm-sub-name', { hasText: CHAPTER[1] }).click()
+    await bank.locator('.qbm-leaf', { hasText: CHAPTER[2] }).waitFor()
+    // Past the panels' opening slide.
+    await page.waitForTimeout(400)
+    await phone.screenshot('mainroad-questionbank')
+
+    await bank.locator('.qbm-leaf', { hasText: CHAPTER[2] }).click()
+    await waitForRoute(page, PRACTICE)
+    const practice = onPage(PRACTICE)
+    const position = practice.locator('.practice-position')
+    await options().first().waitFor()
+    await expect(position.innerText()).resolves.toBe('1/3')
+
+    // 1: single choice, answered by a tap (B is right).
+    await options().nth(1).click()
+    await practice.locator('.q-option.is-right').first().waitFor()
+    await phone.screenshot('mainroad-question')
+
+    // 2: multiple choice, answered with A and D (A, B, C and E are right) and handed in.
+    await practice.locator('.practice-next').click()
+    await page.waitForFunction(() => document.querySelector('.practice-position')?.textContent?.trim() === '2/3')
+    await options().nth(0).click()
+    await options().nth(3).click()
+    await practice.getByText('提交答案').click()
+    await practice.locator('.q-option.is-wrong').first().waitFor()
+
+    // 3: judgement ("正确" is right).
+    await practice.locator('.practice-next').click()
+    await page.waitForFunction(() => document.querySelector('.practice-position')?.textContent?.trim() === '3/3')
+    await options().nth(0).click()
+    await practice.locator('.q-option.is-right').first().waitFor()
+
+    // The score of the handed-in sheet.
+    await practice.locator('.practice-card').click()
+    await practice.getByText('交卷算分').click()
+    await practice.locator('.practice-mastery').getByText('确定').waitFor()
+    await page.waitForTimeout(400)
+    await phone.screenshot('mainroad-score')
+    await practice.locator('.practice-mastery').getByText('确定').click()
+
+    // Past the last question the end-of-chapter sheet leads to the report.
+    await practice.locator('.practice-next').click()
+    await practice.locator('.practice-hand-in').click()
+    await waitForRoute(page, REPORT)
+    const report = onPage(REPORT)
+    await report.locator('.qdr-chapter-name', { hasText: CHAPTER[2] }).waitFor()
+    await expect(report.locator('.qdr-cell').count()).resolves.toBe(3)
+    const tones = await report.locator('.qdr-cell').evaluateAll((cells) => cells.map((c) => c.className))
+    expect(tones[0]).toContain('qdr-cell--right')
+    expect(tones[1]).toContain('qdr-cell--wrong')
+    expect(tones[2]).toContain('qdr-cell--right')
+    await expect(report.locator('.qdr-ring-score').innerText()).resolves.toBe('67')
+    await phone.screenshot('mainroad-report')
+
+    // Back to the subject: its counts now carry the chapter.
+    await report.locator('.qdr-back').click()
+    await waitForRoute(page, BANK)
+    await page.waitForFunction(
+      (r) => [...document.querySelectorAll(`[data-route="${r}"]`)].pop()?.querySelector('.qbm-stat-count')?.textContent?.trim() === '3',
+      BANK,
+    )
+  })
+})
