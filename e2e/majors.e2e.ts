@@ -1,38 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startPhone, topRoute, type PhoneSession } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { HOME, MAJOR_CHOOSE, topRoute, waitForRoute } from './support/app'
+import { usePhone } from './support/usePhone'
 
-const HOME = '/pages/tabBar/home/home'
-const MAJOR_CHOOSE = '/pages_home/pages/major/majorChoose/majorChoose'
-
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await startPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-function atRoute(route: string, timeout = 5000) {
-  return phone.page.waitForFunction((r) => window.location.hash.split('?')[0] === `#${r}`, route, { timeout })
-}
+const phone = usePhone()
 
 describe('the first start', () => {
   it('goes to the major choice, and the chosen major restarts the app at the home tab with its subjects', async () => {
-    const { page } = phone
+    const { page } = phone()
     // Signed out, with nothing stored: no major to show.
-    await phone.open()
-    await atRoute(MAJOR_CHOOSE)
+    await phone().open()
+    await waitForRoute(page, MAJOR_CHOOSE)
 
     const choose = page.locator(`[data-route="${MAJOR_CHOOSE}"]`)
     await expect(choose.locator('.f-major-group-name').first().innerText()).resolves.toBe('一级建造师')
     await choose.locator('.f-major-group').first().locator('.f-major-row', { hasText: '建筑工程' }).click()
     await expect(choose.locator('.f-major-row--selected').innerText()).resolves.toContain('建筑工程')
-    await phone.screenshot('majors-choose')
+    await phone().screenshot('majors-choose')
 
     await choose.getByText('开启题库').click()
-    await atRoute(HOME)
+    await waitForRoute(page, HOME)
     const home = page.locator(`[data-route="${HOME}"]`)
     await home.locator('.f-subject-cell').first().waitFor()
     expect(await topRoute(page)).toBe(HOME)
@@ -47,6 +33,6 @@ describe('the first start', () => {
     await skip.click()
     await home.locator('.f-ad-pop').waitFor({ state: 'hidden' })
     await expect(page.locator('.tab-bar').count()).resolves.toBe(1)
-    await phone.screenshot('majors-home')
+    await phone().screenshot('majors-home')
   })
 })

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startPhone, topRoute, type PhoneSession } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { HOME, topRoute, waitForRoute } from './support/app'
+import { usePhone } from './support/usePhone'
 
 // The stand-in's demo account that already studies a major (standin/data/users.mjs), so that the
 // home tab shows itself instead of sending the user on to the major choice.
@@ -7,48 +8,35 @@ const DEMO_PHONE = '13900000000'
 const DEMO_PASSWORD = 'molan123'
 
 const PERSON = '/pages/tabBar/person/person'
-const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages_auth/pages/login/login'
 
-let phone: PhoneSession
-
-beforeAll(async () => {
-  phone = await startPhone()
-})
-
-afterAll(async () => {
-  await phone?.close()
-})
-
-function atRoute(route: string, timeout = 5000) {
-  return phone.page.waitForFunction((r) => window.location.hash.split('?')[0] === `#${r}`, route, { timeout })
-}
+const phone = usePhone()
 
 describe('password sign-in', () => {
   it('from the me tab: back on the me tab signed in, then on the home tab 2 s later', async () => {
-    const { page } = phone
-    await phone.open(PERSON)
-    await atRoute(PERSON)
+    const { page } = phone()
+    await phone().open(PERSON)
+    await waitForRoute(page, PERSON)
 
     // A page that needs a user opens the login page on top of the me tab.
     await page.evaluate((r) => {
       window.location.hash = `#${r}`
     }, LOGIN)
-    await atRoute(LOGIN)
+    await waitForRoute(page, LOGIN)
     const login = page.locator(`[data-route="${LOGIN}"]`)
     await login.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE)
     await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
     await login.locator('.auth-agreement .van-checkbox').click()
-    await phone.screenshot('signin-login')
+    await phone().screenshot('signin-login')
 
     await login.locator('.auth-submit').click()
-    await atRoute(PERSON)
+    await waitForRoute(page, PERSON)
     const backAt = Date.now()
     const token = await page.evaluate(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') as unknown)
     expect(typeof token).toBe('string')
     expect((token as string).length).toBeGreaterThan(0)
 
-    await atRoute(HOME)
+    await waitForRoute(page, HOME)
     // The switch waits 2000 ms after the personal data, which come right after the return.
     expect(Date.now() - backAt).toBeGreaterThan(1500)
     expect(await topRoute(page)).toBe(HOME)

@@ -28,22 +28,30 @@ export interface CallCase {
 const RESULT = { marker: 'result of the call' }
 const REPLY_HEADERS = { 'X-Access-Token': 'token-from-reply' }
 
-export function runCallTable(cases: CallCase[]): void {
-  let platform: TestPlatform
-
-  beforeEach(() => {
-    platform = installTestPlatform()
-  })
+/**
+ * Runs the table. Each test gets a fresh double, or the one `platform` hands out where the file
+ * prepares its own (a stored filter, say).
+ */
+export function runCallTable(cases: CallCase[], platform?: () => TestPlatform): void {
+  let own: TestPlatform
+  if (!platform) {
+    beforeEach(() => {
+      own = installTestPlatform()
+    })
+  }
+  const double = platform ?? (() => own)
 
   it.each(cases)('$name', async (c) => {
-    platform.http.reply(c.method, /.*/, ok(RESULT, REPLY_HEADERS))
+    double().http.reply(c.method, /.*/, ok(RESULT, REPLY_HEADERS))
 
     const value = await c.call()
 
-    expect(platform.http.requests).toHaveLength(1)
-    const [req] = platform.http.requests
+    expect(double().http.requests).toHaveLength(1)
+    const [req] = double().http.requests
     expect(req.method).toBe(c.method)
     expect(req.url.split('?')[0]).toBe(SERVICE_URL + c.path)
+    expect(req.path).toBe(c.path)
+    expect(req.url).not.toContain('undefined')
     expect(req.query).toEqual({ terminal: TERMINAL, ...c.query })
     if (c.method === 'GET') expect(req.body).toBeUndefined()
     else expect(req.body).toEqual('wireBody' in c ? c.wireBody : { terminal: TERMINAL, ...c.body })
@@ -59,8 +67,17 @@ export function runCallTable(cases: CallCase[]): void {
   })
 
   it.each(cases)('$name: a failed reply rejects unchanged', async (c) => {
-    platform.http.reply(c.method, /.*/, fail(500, '服务繁忙', 'service busy'))
+    double().http.reply(c.method, /.*/, fail(500, '服务繁忙', 'service busy'))
 
     await expect(c.call()).rejects.toEqual({ error: { reason: '服务繁忙', message: 'service busy' }, code: 500 })
+  })
+}
+
+/** Each named call, answered with a failure of status 500, rejects with the service's error and that status. */
+export function runFailingCalls(calls: Array<[string, () => Promise<unknown>]>, platform: () => TestPlatform, message: string): void {
+  it.each(calls)('%s rejects with the service error and its status', async (_name, call) => {
+    for (const method of ['POST', 'GET', 'DELETE'] as const) platform().http.reply(method, /.*/, fail(500, '服务异常', message))
+
+    await expect(call()).rejects.toEqual({ error: { reason: '服务异常', message }, code: 500 })
   })
 }

@@ -1,10 +1,10 @@
 // Each exam-point call on the wire: method, path, body or query, and what it resolves with.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
-import { fail, ok } from '~tests/support/replies'
+import { ok } from '~tests/support/replies'
 import { BASE_URL } from '@/utils/request'
-import type { HttpMethod } from '@/platform'
 import type { ExamPointDetailBody } from '@/api/types/exampoint'
+import { runCallTable, runFailingCalls, type CallCase } from './callTable.testkit'
 import * as api from './exampoint'
 
 // Flags on and off, as text and as the number 0, so full and sparse differ in every field kind.
@@ -30,17 +30,8 @@ beforeEach(() => {
   p.storage.set('isUsedExamPointFilter', STORED_FILTER)
 })
 
-interface Row {
-  name: string
-  call: () => Promise<unknown>
-  method: HttpMethod
-  /** As it reaches the service: relative, no query. */
-  path: string
-  /** Sent body without the client's `terminal`; GET rows have none. */
-  body?: Record<string, unknown>
-  /** Query without the client's `terminal`. */
-  query?: Record<string, string>
-}
+/** Every call resolves with the reply's body. */
+type Row = Omit<CallCase, 'resolves'>
 
 const page = { page_index: 1, page_size: 10 }
 
@@ -231,19 +222,10 @@ const rows: Row[] = [
 ]
 
 describe('api/exampoint requests', () => {
-  it.each(rows)('$name', async ({ call, method, path, body, query }) => {
-    p.http.reply(method, /.*/, ok(RESULT))
-
-    await expect(call()).resolves.toEqual({ result: RESULT })
-
-    expect(p.http.requests).toHaveLength(1)
-    const [req] = p.http.requests
-    expect(req.method).toBe(method)
-    expect(req.path).toBe(path)
-    expect(req.body).toEqual(method === 'GET' ? undefined : { terminal: '3000', ...body })
-    expect(req.query).toEqual({ terminal: '3000', ...query })
-    expect(req.url).not.toContain('undefined')
-  })
+  runCallTable(
+    rows.map((r) => ({ ...r, resolves: 'body' })),
+    () => p,
+  )
 
   it('GetUserExitTips and SetUserExitTips reach the same address despite the leading "/"', async () => {
     p.http.reply('GET', 'second/userExitTips', ok(1))
@@ -314,18 +296,14 @@ describe('api/exampoint restyling', () => {
 })
 
 describe('api/exampoint failures', () => {
-  const calls: Array<[string, () => Promise<unknown>]> = [
-    ['GetChapterList (filtered)', () => api.GetChapterList({ exampoint_subject_uuid: 's-1', page_index: 1, page_size: 999 })],
-    ['GetBaseInfoListType (restyled)', () => api.GetBaseInfoListType({ exam_point_chapter_uuid: 'c-1', ...page })],
-    ['GetUserExitTips (GET)', () => api.GetUserExitTips()],
-    ['DelQA (DELETE)', () => api.DelQA('q-1')],
-  ]
-
-  it.each(calls)('%s rejects with the service error and its status', async (_name, call) => {
-    p.http.reply('POST', /.*/, fail(500, '服务异常', 'boom'))
-    p.http.reply('GET', /.*/, fail(500, '服务异常', 'boom'))
-    p.http.reply('DELETE', /.*/, fail(500, '服务异常', 'boom'))
-
-    await expect(call()).rejects.toEqual({ error: { reason: '服务异常', message: 'boom' }, code: 500 })
-  })
+  runFailingCalls(
+    [
+      ['GetChapterList (filtered)', () => api.GetChapterList({ exampoint_subject_uuid: 's-1', page_index: 1, page_size: 999 })],
+      ['GetBaseInfoListType (restyled)', () => api.GetBaseInfoListType({ exam_point_chapter_uuid: 'c-1', ...page })],
+      ['GetUserExitTips (GET)', () => api.GetUserExitTips()],
+      ['DelQA (DELETE)', () => api.DelQA('q-1')],
+    ],
+    () => p,
+    'boom',
+  )
 })

@@ -31,7 +31,7 @@ import type {
   ExamPointTagListQuery,
   ExitHint,
   FilterOption,
-  MajorBody,
+  MajorUuidBody,
   MajorExamPointCount,
   ObtainSummaryBody,
   ProblemEvaluateBody,
@@ -41,8 +41,8 @@ import type {
   RevisionListBody,
   RevisionTotal,
   SetUserAudioBody,
-  SubjectBody,
   SubjectListBody,
+  SubjectUuidBody,
   UpdateExamPointStatusBody,
   UserAudioBody,
   UuidBody,
@@ -60,16 +60,16 @@ function withExamPointFilter<T extends object>(body: T, form: 'full' | 'sparse')
 
 // ---- counters ----
 
-export async function GetMajorExamPointCount(body: MajorBody): Promise<ApiResponse<MajorExamPointCount>> {
+export async function GetMajorExamPointCount(body: MajorUuidBody): Promise<ApiResponse<MajorExamPointCount>> {
   return post('examPoint/getMajorExamPointCount', body)
 }
 
-export async function GetSubjectExamPointCount(body: SubjectBody): Promise<ApiResponse<ExamPointSubjectCount>> {
+export async function GetSubjectExamPointCount(body: SubjectUuidBody): Promise<ApiResponse<ExamPointSubjectCount>> {
   return post('examPoint/getSubjectExamPointCount', body)
 }
 
 export async function GetSubjectExamPointStudyStatistics(
-  body: SubjectBody,
+  body: SubjectUuidBody,
 ): Promise<ApiResponse<ExamPointStudyStatistics>> {
   return post('examPoint/getSubjectExamPointStudyStatistics', body)
 }
@@ -170,7 +170,7 @@ export async function GetBaseAudioList(body: BaseAudioListBody): Promise<ApiResp
   return post('examPoint/audioList', withExamPointFilter(body, 'full'))
 }
 
-export async function GetMajorExamPointEndMessage(body: MajorBody): Promise<ApiResponse<ExitHint | null>> {
+export async function GetMajorExamPointEndMessage(body: MajorUuidBody): Promise<ApiResponse<ExitHint | null>> {
   return post('examPoint/getMajorExamPointEndMessage', body)
 }
 
@@ -225,7 +225,7 @@ export async function GetRevisionList(body: RevisionListBody): Promise<ApiRespon
   return post('second/examPoints/revision/list', body)
 }
 
-export async function GetRevisionTotal(body: SubjectBody): Promise<ApiResponse<RevisionTotal>> {
+export async function GetRevisionTotal(body: SubjectUuidBody): Promise<ApiResponse<RevisionTotal>> {
   return post('second/examPoints/revision/data', body)
 }
 

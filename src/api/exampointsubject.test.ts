@@ -1,10 +1,9 @@
 // Each exam-point subject call on the wire: method, path, body, and what it resolves with.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
-import { fail, ok } from '~tests/support/replies'
+import { fail } from '~tests/support/replies'
+import { runCallTable, type CallCase } from './callTable.testkit'
 import * as api from './exampointsubject'
-
-const RESULT = { list: [{ uuid: 's-1', exampoint_subject_name: '建筑工程' }], pages: 1, total: 1 }
 
 let p: TestPlatform
 
@@ -14,7 +13,8 @@ beforeEach(() => {
   p.storage.set('isUsedExamPointFilter', { is_wrong: '1' })
 })
 
-const rows: Array<{ name: string; call: () => Promise<unknown>; path: string; body: Record<string, unknown> }> = [
+/** Every subject call is a POST that resolves with the reply's body. */
+const rows: Array<Omit<CallCase, 'method' | 'resolves'>> = [
   { name: 'GetSubjectTypeList', call: () => api.GetSubjectTypeList({ page_index: 1, page_size: 999 }), path: 'examPoint/pageGetSubjectTypeList', body: { page_index: 1, page_size: 999 } },
   {
     name: 'GetSubjectList',
@@ -50,17 +50,10 @@ const rows: Array<{ name: string; call: () => Promise<unknown>; path: string; bo
 ]
 
 describe('api/exampointsubject', () => {
-  it.each(rows)('$name', async ({ call, path, body }) => {
-    p.http.reply('POST', /.*/, ok(RESULT))
-
-    await expect(call()).resolves.toEqual({ result: RESULT })
-
-    expect(p.http.requests).toHaveLength(1)
-    const [req] = p.http.requests
-    expect(req.method).toBe('POST')
-    expect(req.path).toBe(path)
-    expect(req.body).toEqual({ terminal: '3000', ...body })
-  })
+  runCallTable(
+    rows.map((r) => ({ ...r, method: 'POST', resolves: 'body' })),
+    () => p,
+  )
 
   it('rejects with the service error and its status', async () => {
     p.http.reply('POST', /.*/, fail(403, '无权限'))

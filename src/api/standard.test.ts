@@ -1,8 +1,8 @@
 // Each standards call on the wire: method, path, body or query, and what it resolves with.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
-import { fail, ok } from '~tests/support/replies'
-import type { HttpMethod } from '@/platform'
+import { ok } from '~tests/support/replies'
+import { runCallTable, runFailingCalls, type CallCase } from './callTable.testkit'
 import * as api from './standard'
 
 // Flags on and off, as text and as the number 0, with empty and non-empty lists.
@@ -30,16 +30,8 @@ beforeEach(() => {
   p.storage.set('isUsedStandardFilter', STORED_FILTER)
 })
 
-interface Row {
-  name: string
-  call: () => Promise<unknown>
-  method: HttpMethod
-  path: string
-  /** Sent body without the client's `terminal`; GET rows have none. */
-  body?: Record<string, unknown>
-  /** Query without the client's `terminal`. */
-  query?: Record<string, string>
-}
+/** Every call resolves with the reply's body. */
+type Row = Omit<CallCase, 'resolves'>
 
 const listBody = {
   category: 0 as const,
@@ -135,19 +127,10 @@ const rows: Row[] = [
 ]
 
 describe('api/standard requests', () => {
-  it.each(rows)('$name', async ({ call, method, path, body, query }) => {
-    p.http.reply(method, /.*/, ok(RESULT))
-
-    await expect(call()).resolves.toEqual({ result: RESULT })
-
-    expect(p.http.requests).toHaveLength(1)
-    const [req] = p.http.requests
-    expect(req.method).toBe(method)
-    expect(req.path).toBe(path)
-    expect(req.body).toEqual(method === 'GET' ? undefined : { terminal: '3000', ...body })
-    expect(req.query).toEqual({ terminal: '3000', ...query })
-    expect(req.url).not.toContain('undefined')
-  })
+  runCallTable(
+    rows.map((r) => ({ ...r, resolves: 'body' })),
+    () => p,
+  )
 
   it('the list calls send an empty filter when nothing is stored after a reset', async () => {
     p.storage.set('isUsedStandardFilter', null)
@@ -161,15 +144,12 @@ describe('api/standard requests', () => {
 })
 
 describe('api/standard failures', () => {
-  const calls: Array<[string, () => Promise<unknown>]> = [
-    ['GetSpecificationList (filtered)', () => api.GetSpecificationList(listBody)],
-    ['GetPrincipleType (GET)', () => api.GetPrincipleType()],
-  ]
-
-  it.each(calls)('%s rejects with the service error and its status', async (_name, call) => {
-    p.http.reply('POST', /.*/, fail(500, '服务异常', '请稍后'))
-    p.http.reply('GET', /.*/, fail(500, '服务异常', '请稍后'))
-
-    await expect(call()).rejects.toEqual({ error: { reason: '服务异常', message: '请稍后' }, code: 500 })
-  })
+  runFailingCalls(
+    [
+      ['GetSpecificationList (filtered)', () => api.GetSpecificationList(listBody)],
+      ['GetPrincipleType (GET)', () => api.GetPrincipleType()],
+    ],
+    () => p,
+    '请稍后',
+  )
 })

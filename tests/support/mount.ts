@@ -129,6 +129,11 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
   return mounted
 }
 
+/** Unmounts the app mounted last, if it is still there. */
+export function unmountCurrent(): void {
+  current?.unmount()
+}
+
 /** Opens `url` (with the pages of `below` under it) on a fresh app and returns the handle. */
 export async function mountRoute(url: string, opts: MountOptions = {}): Promise<MountedApp> {
   const app = await mountApp(opts)

@@ -1,5 +1,6 @@
-// The service's reply envelope, its failure shape, paging, and the records of the shared
-// content calls (rich texts, regions, dictionaries, banners, QR codes, app versions).
+// The service's reply envelope, its failure shape, paging, the request bodies several families
+// send, and the records of the shared content calls (rich texts, regions, dictionaries, banners,
+// QR codes, app versions).
 
 /** The body of every service reply; `result` may be missing where a call returns nothing. */
 export interface ApiResponse<T = unknown> {
@@ -26,6 +27,36 @@ export interface PagedList<T> {
   pages: number
   total: number
 }
+
+// ---- request bodies of more than one family ----
+
+export interface UuidBody {
+  uuid: string
+}
+
+export interface MajorUuidBody {
+  major_uuid: string
+}
+
+export interface SubjectUuidBody {
+  subject_uuid: string
+}
+
+/** The subjects of a major, in the question bank and among the exam points alike. */
+export interface SubjectListBody extends PageQuery {
+  major_uuid: string
+}
+
+export interface SubjectListByTypeBody extends PageQuery {
+  /** The chosen type's uuid; null or absent for all types. */
+  subject_type?: string | null
+}
+
+/** Save the choice and order, restore the defaults, or the reset of subject management. */
+export type SaveUserSubjectListBody =
+  | { is_recover: 0; subject_uuid_list: string[] }
+  | { is_recover: 1 }
+  | { subject_uuid_list: string[] }
 
 /** The reply of "file/add"; not wrapped in `result`. */
 export interface UploadResult {

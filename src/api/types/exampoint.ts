@@ -1,11 +1,21 @@
-import type { PageQuery } from './common'
+import type { PageQuery, SubjectListByTypeBody } from './common'
 import type { Code, QuestionAndExamPointData, SubjectType, VideoDetails } from './questionbank'
 
 // Records of the exam-point service, with the service's own field names. Codes may come as numbers or
 // numeric text, so they are typed as both where the service is known to mix them. The link record,
-// videos and subject types are the same records the question bank uses.
+// videos, subject types, the subject bodies and the revision and question-thread bodies are the
+// same records the question bank uses.
 
 export type { Code, QuestionAndExamPointData, SubjectType, VideoDetails }
+export type {
+  MajorUuidBody,
+  SaveUserSubjectListBody,
+  SubjectListBody,
+  SubjectListByTypeBody,
+  SubjectUuidBody,
+  UuidBody,
+} from './common'
+export type { ProblemEvaluateBody, QAUpdateBody, RevisionListBody, RevisionTotal } from './questionbank'
 
 /** An entry of a server vocabulary list (tags, chapters holding notes, standard types, ...). */
 export interface FilterOption {
@@ -171,12 +181,6 @@ export interface Revision {
   question_and_exam_point_data?: QuestionAndExamPointData
 }
 
-export interface RevisionTotal {
-  new_num: number
-  revision_num: number
-  total_revision_num: number
-}
-
 // ---- request bodies ----
 
 type Paging = PageQuery
@@ -186,34 +190,12 @@ export type StudyStatusFilter = Code | null
 
 export type SubjectTypeListBody = Paging
 
-export interface SubjectListBody extends Paging {
-  major_uuid: string
-}
-
-export interface SubjectListByTypeBody extends Paging {
-  /** null or absent: every type. */
-  subject_type?: string | null
-}
-
-export type SaveUserSubjectListBody =
-  | { is_recover: 0; subject_uuid_list: string[] }
-  | { is_recover: 1 }
-  | { subject_uuid_list: string[] }
-
 export interface MemberSubjectTypeListBody extends Paging {
   major_uuid: string
 }
 
 export interface MemberSubjectListByTypeBody extends SubjectListByTypeBody {
   major_uuid: string
-}
-
-export interface MajorBody {
-  major_uuid: string
-}
-
-export interface SubjectBody {
-  subject_uuid: string
 }
 
 export interface ExamPointChapterListBody extends Paging {
@@ -234,10 +216,6 @@ export interface CollectChapterListBody {
 
 export interface CollectChapterSubListBody {
   chapter_uuid: string
-}
-
-export interface UuidBody {
-  uuid: string
 }
 
 export interface BaseInfoListTypeBody extends Paging {
@@ -326,25 +304,6 @@ export interface ExamPointQAAddBody {
   image_list: string[]
   chapter_uuid?: string
   exampoint_uuid?: string
-}
-
-export interface QAUpdateBody {
-  uuid: string
-  description: string
-  image_list: string[]
-}
-
-export interface ProblemEvaluateBody {
-  uuid: string
-  satisfaction_star: number
-}
-
-export interface RevisionListBody extends Paging {
-  subject_uuid: string
-  /** 0 all, 1 revised, 2 added. */
-  type: 0 | 1 | 2
-  is_do: 0 | 1
-  is_report_error: 0 | 1
 }
 
 export interface ExamPointTagListQuery {

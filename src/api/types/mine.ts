@@ -2,6 +2,8 @@
 // as numeric text, so they are typed as both.
 import type { UserInfo } from './major'
 
+export type { MajorUuidBody } from './common'
+
 /** The service answers "no signed-in user" with an empty `result`; callers test it before use. */
 export type PersonalData = UserInfo | null | ''
 
@@ -90,10 +92,6 @@ export interface FeedbackBody {
   problem_content: string
   /** Addresses of the uploaded pictures. */
   images: string[]
-}
-
-export interface MajorUuidBody {
-  major_uuid: string
 }
 
 export interface UnreadMessageCounts {

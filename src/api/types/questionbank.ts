@@ -2,6 +2,15 @@
 // numbers or as numeric text, so they are typed as both; readers compare them by value.
 import type { PageQuery } from './common'
 
+export type {
+  MajorUuidBody,
+  SaveUserSubjectListBody,
+  SubjectListBody,
+  SubjectListByTypeBody,
+  SubjectUuidBody,
+  UuidBody,
+} from './common'
+
 export type Code = number | string
 
 /** The link inside notes, threads, revision items and messages that leads to a question or an exam point. */
@@ -513,29 +522,6 @@ export type JumpSetPageBody = JumpSetOrigin & PageQuery
 
 // ---- request bodies ----
 
-export interface UuidBody {
-  uuid: string
-}
-
-export interface SubjectListBody extends PageQuery {
-  major_uuid: string
-}
-
-export interface SubjectListByTypeBody extends PageQuery {
-  /** The chosen type's uuid; null or absent for all types. */
-  subject_type?: string | null
-}
-
-/** Save the choice and order, restore the defaults, or the reset of subject management. */
-export type SaveUserSubjectListBody =
-  | { is_recover: 0; subject_uuid_list: string[] }
-  | { is_recover: 1 }
-  | { subject_uuid_list: string[] }
-
-export interface SubjectUuidBody {
-  subject_uuid: string
-}
-
 /** 1 chapters ("章节模式"), 2 past papers ("历年真题"). */
 export type ChapterType = 1 | 2
 
@@ -577,10 +563,6 @@ export interface ChapterCardBody {
   /** Filtered practice only. */
   type?: number
   range?: MasteryRange
-}
-
-export interface MajorUuidBody {
-  major_uuid: string
 }
 
 export interface ClearMistakesBody {

@@ -1,10 +1,11 @@
 import type { PageQuery } from './common'
 import type { FilterOption } from './exampoint'
-import type { Code, NoteType, QuestionAndExamPointData } from './questionbank'
+import type { AddNoteBody as QuestionAddNoteBody, Code, NoteType, QuestionAndExamPointData } from './questionbank'
 
 // Records of the standards library (查规范), with the service's own field names.
 
 export type { FilterOption, NoteType }
+export type { DelNoteBody, EditNoteBody } from './questionbank'
 
 export interface SpecificationAudio {
   file_url: string
@@ -160,25 +161,8 @@ export interface NoteListAllBody extends PageQuery {
   desc: 'ASC' | 'DESC'
 }
 
-export interface AddNoteBody {
-  content: string
-  mem_uuid: string
-  /** 0 to 5 */
-  grade: number
-  type: NoteType
-}
-
-export interface EditNoteBody {
-  content: string
-  uuid: string
-  grade: number
-  type: NoteType
-}
-
-export interface DelNoteBody {
-  type: NoteType
-  uuid: string
-}
+/** A clause's note names neither a subject nor a chapter. */
+export type AddNoteBody = Pick<QuestionAddNoteBody, 'content' | 'mem_uuid' | 'grade' | 'type'>
 
 export interface ExportNoteBody extends PageQuery {
   type: NoteType

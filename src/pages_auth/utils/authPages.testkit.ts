@@ -1,12 +1,13 @@
 // What the tests of the sign-in, password and phone pages share: mounting a route with the real
-// store and global properties, typing into fields, and reading the two toasts.
-import { vi } from 'vitest'
+// store and global properties, signed in or not, typing into fields, and reading the two toasts.
+import { expect, vi } from 'vitest'
 import { loadPage } from '@/platform/navigation/pages'
-import { createAppStore, type AppStore } from '@/store'
-import { setupApp } from '@/appSetup'
-import { mountRoute, type MountedApp, type MountOptions } from '~tests/support/mount'
-import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
+import type { UserInfo } from '@/api/types/major'
+import type { MountedApp } from '~tests/support/mount'
+import { mountWithStore, type StoreApp, type StoreMountOptions } from '~tests/support/pages'
 import { TIPS_ICON_FAIL, TIPS_ICON_SUCCESS } from '@/components/tui-tips/tui-tips.vue'
+
+export { loading, navs, pageTestsOnFakeTimers } from '~tests/support/pages'
 
 export const HOME = '/pages/tabBar/home/home'
 export const PERSON = '/pages/tabBar/person/person'
@@ -22,6 +23,9 @@ export const PHONE_VERIFY = '/pages_mine/pages/phoneVerify/phoneVerify'
 export const PHONE_BIND = '/pages_mine/pages/phoneBind/phoneBind'
 export const PROFILE = '/pages_mine/pages/mineInfo/mineInfo'
 
+export const SIGN_IN = 'mini/reLoginByPhone'
+export const PERSONAL = 'mini/personal/personalData'
+
 export const USER = { uuid: 'u-1', mem_nick: '张三', mem_phone: '13812345678', has_set_pwd: 1 }
 
 // The pages these ones lead to are stood in for by blank pages: what the home tab or the major
@@ -35,20 +39,28 @@ await Promise.all(
   [LOGIN, REGIST, INFO_COMPLETE, FORGET, MODIFY, COMPLETE, PHONE_VERIFY, PHONE_BIND, ...NEIGHBOURS].map((route) => loadPage(route)),
 )
 
-export interface AuthApp extends MountedApp {
-  store: AppStore
-}
+export type AuthApp = StoreApp
 
-export interface AuthMountOptions extends Omit<MountOptions, 'setup' | 'platform'> {
-  /** Prepares the double before the page opens (scripted replies, storage, providers). */
-  prepare?: (platform: TestPlatform, store: AppStore) => void
+export interface AuthMountOptions extends StoreMountOptions {
+  /** Signed in with this token: in storage and in the store. */
+  token?: string
+  /** The user record in the store. */
+  user?: UserInfo | null
 }
 
 export async function mountAuthPage(url: string, opts: AuthMountOptions = {}): Promise<AuthApp> {
-  const platform = installTestPlatform()
-  const store = createAppStore()
-  opts.prepare?.(platform, store)
-  const app = await mountRoute(url, { ...opts, platform, setup: (a) => setupApp(a, store) })
+  const { token, user, prepare, ...mountOpts } = opts
+  const app = await mountWithStore(url, {
+    ...mountOpts,
+    prepare: (platform, store) => {
+      if (token) {
+        platform.storage.set('token', token)
+        void store.dispatch('UserInfoStore/UpdateToken', token)
+      }
+      if (user !== undefined) void store.dispatch('UserInfoStore/UpdateUserInfo', user)
+      prepare?.(platform, store)
+    },
+  })
   // Navigations and replies take a few turns each: let them all finish.
   const settleOnce = app.settle
   app.settle = async () => {
@@ -56,18 +68,16 @@ export async function mountAuthPage(url: string, opts: AuthMountOptions = {}): P
   }
   // Only what the page itself asks for counts.
   app.navigation.splice(0)
-  return Object.assign(app, { store })
+  return app
 }
 
 function topRoot(app: MountedApp): Element {
-  const el = app.page<{ $el: Element }>().$el
-  return el
+  return app.page<{ $el: Element }>().$el
 }
 
 /** Types into the field with this placeholder, and lets the page's 0 ms copy run. */
 export async function fill(app: MountedApp, placeholder: string, value: string): Promise<void> {
-  const input = topRoot(app).querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement | null
-  if (!input) throw new Error(`no field "${placeholder}"`)
+  const input = inputOf(app, placeholder)
   input.value = value
   input.dispatchEvent(new Event('input', { bubbles: true }))
   await vi.advanceTimersByTimeAsync(0)
@@ -78,6 +88,12 @@ export function inputOf(app: MountedApp, placeholder: string): HTMLInputElement 
   const input = topRoot(app).querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement | null
   if (!input) throw new Error(`no field "${placeholder}"`)
   return input
+}
+
+/** Types each value into the field with its placeholder, in order, then taps the submit button. */
+export async function submitForm(app: MountedApp, fields: Record<string, string>, button = '.auth-submit'): Promise<void> {
+  for (const [placeholder, value] of Object.entries(fields)) await fill(app, placeholder, value)
+  await app.tap(button)
 }
 
 /** Taps the agreement box. */
@@ -99,11 +115,14 @@ export function plainToasts(app: MountedApp): string[] {
   return app.platform.ui.toasts()
 }
 
-/** Loading indicator titles shown, and whether the last one is hidden again. */
-export function loading(app: MountedApp): { titles: string[]; hidden: boolean } {
-  const calls = app.platform.ui.calls.filter((c) => c.kind === 'loading' || c.kind === 'hideLoading')
-  const titles = calls.filter((c) => c.kind === 'loading').map((c) => (c.opts as { title: string }).title)
-  return { titles, hidden: calls.length === 0 || calls[calls.length - 1].kind === 'hideLoading' }
+/**
+ * A form the page refused: its message in the page toast ("tip") or in the plain toast ("toast"),
+ * nothing in the other, and no request to `path`.
+ */
+export function expectRefused(app: MountedApp, where: 'tip' | 'toast', message: string, path: string): void {
+  expect(pageTip(app)).toEqual(where === 'tip' ? { msg: message, success: false } : null)
+  expect(plainToasts(app)).toEqual(where === 'toast' ? [message] : [])
+  expect(app.platform.http.to(path)).toHaveLength(0)
 }
 
 /** The body of the only request to a path, its keys in the order sent. */
@@ -111,9 +130,4 @@ export function sentBody(app: MountedApp, path: string): Record<string, unknown>
   const reqs = app.platform.http.to(path)
   if (reqs.length !== 1) throw new Error(`${reqs.length} requests to ${path}`)
   return reqs[0].body as Record<string, unknown>
-}
-
-/** Navigation calls asked for, as "kind url" (back: "navigateBack N"). */
-export function navs(app: MountedApp): string[] {
-  return app.navigation.map((n) => (n.kind === 'navigateBack' ? `navigateBack ${n.delta}` : `${n.kind} ${n.url}`))
 }

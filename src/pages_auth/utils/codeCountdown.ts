@@ -1,6 +1,8 @@
 // The send-code button's wait, shared by every page that sends SMS codes: after a successful send
 // the label counts 60 down to 1 once a second and the button takes taps again after 61 s.
 import { defineComponent } from 'vue'
+import { validate } from '@/utils/formValidation'
+import { PHONE_RULES } from './rules'
 
 export interface CountdownTexts {
   /** Follows the count: "60s后获取". */
@@ -12,6 +14,9 @@ export interface CountdownTexts {
 export const START_TEXT = '发送验证码'
 export const COUNTDOWN_FROM = 60
 
+/** What the sign-in pages say of a failed send, whatever the service answered. */
+export const SEND_TOO_OFTEN = '验证码发送过于频繁,请稍后'
+
 /** The sign-in, profile and password pages. */
 export const SIGN_IN_COUNTDOWN: CountdownTexts = { suffix: 's后获取', endText: '获取验证码' }
 
@@ -20,7 +25,7 @@ const timers = new WeakMap<object, ReturnType<typeof setInterval>>()
 // Pages that have gone: a send answered after that starts no count.
 const closed = new WeakSet<object>()
 
-/** Page state `btnText`, `disabled` and `counting`, with `startSend` and `doLoop`. */
+/** Page state `btnText`, `disabled` and `counting`, with `sendCodeTo`, `startSend` and `doLoop`. */
 export function codeCountdown(texts: CountdownTexts) {
   return defineComponent({
     data() {
@@ -38,6 +43,25 @@ export function codeCountdown(texts: CountdownTexts) {
       this.closeLoop()
     },
     methods: {
+      /**
+       * A tap on the send control: checks the number, then sends to it with `send`. A wrong number and
+       * a failed send go to `tell`, the failure as `failText` words it.
+       */
+      async sendCodeTo(
+        phone: string,
+        send: (phone: string) => Promise<unknown>,
+        tell: (message: string) => void,
+        failText: (error: unknown) => string,
+      ): Promise<void> {
+        if (this.disabled) return
+        const message = validate({ phone }, [PHONE_RULES()])
+        if (message) {
+          tell(message)
+          return
+        }
+        const sent = await this.startSend(() => send(phone))
+        if (sent.failed) tell(failText(sent.error))
+      },
       /**
        * Blocks the control, sends, and counts down on success. On failure the control takes taps
        * again at once with its label unchanged; the failure comes back for the page to show.

@@ -1,6 +1,7 @@
 // Small pieces the sign-in pages share: where the token goes, how a sign-in that did not hold is
-// undone, and reading the service's failure text.
-import { log, storage } from '@/platform'
+// undone, what becomes of the user a sign-in returns, and reading the service's failure text.
+import { log, nav, storage } from '@/platform'
+import { GetPersonalDataAfterReLogin } from '@/api/auth'
 import type { ApiError } from '@/api/types/common'
 import type { UserInfo } from '@/api/types/major'
 import type { AppStore } from '@/store'
@@ -43,6 +44,34 @@ export function isUserRecord(value: unknown): value is UserInfo {
 
 export function hasPassword(user: UserInfo): boolean {
   return isCode(user.has_set_pwd, 1)
+}
+
+/** The user of a token just received, or null when the service could not tell. */
+export async function fetchSignedInUser(token: string): Promise<unknown> {
+  try {
+    return await GetPersonalDataAfterReLogin(token)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Keeps a new sign-in when its user has a password: the token is stored and the user is in the
+ * store. Without a user the session ends; without a password the first-password page opens with
+ * the token. False when the sign-in is not kept.
+ */
+export function keepSignedInUser(store: AppStore, token: string, user: unknown): boolean {
+  if (!isUserRecord(user)) {
+    dropSession(store)
+    return false
+  }
+  if (!hasPassword(user)) {
+    void nav.redirectTo(passwordCompleteUrl(token))
+    return false
+  }
+  keepToken(store, token)
+  void store.dispatch('UserInfoStore/UpdateUserInfo', user)
+  return true
 }
 
 /** The service's `error.reason` of a failed call. */

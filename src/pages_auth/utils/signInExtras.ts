@@ -39,3 +39,9 @@ export async function queryPushClientId(): Promise<string> {
     return ''
   }
 }
+
+/** Puts the push client id into the page's `pushId` once it is known. */
+export async function fillPushId(page: { pushId: string }): Promise<void> {
+  const id = await queryPushClientId()
+  if (id) page.pushId = id
+}

@@ -1,17 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import {
   FORGET,
   LOGIN,
   PERSON,
+  expectRefused,
   fill,
   inputOf,
   mountAuthPage,
   navs,
+  pageTestsOnFakeTimers,
   pageTip,
   plainToasts,
   sentBody,
+  submitForm,
   type AuthApp,
 } from '../../utils/authPages.testkit'
 
@@ -20,24 +23,14 @@ const RESET = 'mini/personal/forgotPassword'
 
 let app: AuthApp
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+pageTestsOnFakeTimers()
 
 function open(prepare?: (p: TestPlatform) => void) {
   return mountAuthPage(FORGET, { below: [PERSON, LOGIN], prepare })
 }
 
-async function reset(phone: string, code: string, password: string) {
-  await fill(app, '请输入手机号码', phone)
-  await fill(app, '请输入验证码', code)
-  await fill(app, '请输入新密码', password)
-  await app.tap('.auth-submit')
+function reset(phone: string, code: string, password: string) {
+  return submitForm(app, { 请输入手机号码: phone, 请输入验证码: code, 请输入新密码: password })
 }
 
 describe('sending the code', () => {
@@ -94,8 +87,7 @@ describe('resetting', () => {
   ])('phone "%s", code "%s", password "%s" gives "%s" in the page toast', async (phone, code, password, message) => {
     app = await open()
     await reset(phone, code, password)
-    expect(pageTip(app)).toEqual({ msg: message, success: false })
-    expect(app.platform.http.to(RESET)).toHaveLength(0)
+    expectRefused(app, 'tip', message, RESET)
   })
 
   it('resets, says so, and goes back to the login page 500 ms later', async () => {

@@ -1,45 +1,38 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import {
   INFO_COMPLETE,
   PERSON,
+  PERSONAL,
+  SIGN_IN,
   USER,
+  expectRefused,
   fill,
   inputOf,
   mountAuthPage,
   navs,
+  pageTestsOnFakeTimers,
   pageTip,
   plainToasts,
   sentBody,
+  submitForm,
   type AuthApp,
 } from '../../utils/authPages.testkit'
 
-const SIGN_IN = 'mini/reLoginByPhone'
-const PERSONAL = 'mini/personal/personalData'
 const SEND = 'mini/personal/forgotPassword/authCode/13800000000'
 
 let app: AuthApp
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+pageTestsOnFakeTimers()
 
 // The login page redirects here, so this page takes the login page's place.
 function open(query = '?openid=oid-1', prepare?: (p: TestPlatform) => void) {
   return mountAuthPage(`${INFO_COMPLETE}${query}`, { below: [PERSON], prepare })
 }
 
-async function complete(phone: string, code: string, password: string) {
-  await fill(app, '请输入手机号码', phone)
-  await fill(app, '请输入验证码', code)
-  await fill(app, '请输入登录密码', password)
-  await app.tap('.auth-submit')
+function complete(phone: string, code: string, password: string) {
+  return submitForm(app, { 请输入手机号码: phone, 请输入验证码: code, 请输入登录密码: password })
 }
 
 describe('opening', () => {
@@ -102,8 +95,7 @@ describe('submitting', () => {
   ])('phone "%s", code "%s", password "%s" gives "%s"', async (phone, code, password, message) => {
     app = await open()
     await complete(phone, code, password)
-    expect(plainToasts(app)).toEqual([message])
-    expect(app.platform.http.to(SIGN_IN)).toHaveLength(0)
+    expectRefused(app, 'toast', message, SIGN_IN)
   })
 
   it('signs in with the open id, stores the token, loads the user and goes two pages back', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { AppStore } from '@/store'
@@ -11,35 +11,31 @@ import {
   INFO_COMPLETE,
   LOGIN,
   PERSON,
+  PERSONAL,
   REGIST,
   SETTING,
+  SIGN_IN,
   USER,
   agree,
+  expectRefused,
   fill,
   inputOf,
   loading,
   mountAuthPage,
   navs,
+  pageTestsOnFakeTimers,
   pageTip,
   plainToasts,
   sentBody,
+  submitForm,
   type AuthApp,
 } from '../../utils/authPages.testkit'
 
-const SIGN_IN = 'mini/reLoginByPhone'
-const PERSONAL = 'mini/personal/personalData'
 const WX_APP = 'mini/authLoginByApp'
 
 let app: AuthApp
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+pageTestsOnFakeTimers()
 
 type Prepare = (p: TestPlatform, store: AppStore) => void
 
@@ -49,9 +45,7 @@ function open(prepare?: Prepare, below: string[] = [PERSON]) {
 
 async function submit(phone: string, password: string, tick = true) {
   if (tick) await agree(app)
-  await fill(app, '请输入手机号码', phone)
-  await fill(app, '请输入密码', password)
-  await app.tap('.auth-submit')
+  await submitForm(app, { 请输入手机号码: phone, 请输入密码: password })
 }
 
 /** Records taps on the one-tap screen's extra buttons, as a device container would offer them. */
@@ -114,9 +108,7 @@ describe('password sign-in', () => {
     app = await open()
     await submit(phone, password, tick)
     // The agreement goes to the page toast, the rules to the kit's plain toast.
-    expect(pageTip(app)).toEqual(where === 'tip' ? { msg: message, success: false } : null)
-    expect(plainToasts(app)).toEqual(where === 'toast' ? [message] : [])
-    expect(app.platform.http.to(SIGN_IN)).toHaveLength(0)
+    expectRefused(app, where, message, SIGN_IN)
   })
 
   it('sends the fields in order, then the extras, and takes both codes out of storage', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import { setLogSink } from '@/platform/log'
@@ -6,39 +6,33 @@ import {
   COMPLETE,
   MAJOR_CHOOSE,
   PERSON,
+  PERSONAL,
   USER,
-  fill,
+  expectRefused,
   mountAuthPage,
   navs,
+  pageTestsOnFakeTimers,
   pageTip,
   plainToasts,
   sentBody,
+  submitForm,
   type AuthApp,
 } from '../../utils/authPages.testkit'
 
 const SET_PWD = 'mini/personal/resetPassword'
-const PERSONAL = 'mini/personal/personalData'
 const TOKEN = 'tok-new'
 
 let app: AuthApp
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+pageTestsOnFakeTimers()
 
 // As the registration page leaves it: a new account, nothing stored yet.
 function open(prepare?: (p: TestPlatform) => void) {
   return mountAuthPage(`${COMPLETE}?token=${TOKEN}`, { below: [PERSON], prepare })
 }
 
-async function setPassword(password: string) {
-  await fill(app, '请输入登录密码', password)
-  await app.tap('.auth-submit')
+function setPassword(password: string) {
+  return submitForm(app, { 请输入登录密码: password })
 }
 
 it.each([
@@ -47,8 +41,7 @@ it.each([
 ])('password "%s" gives "%s"', async (password, message) => {
   app = await open()
   await setPassword(password)
-  expect(plainToasts(app)).toEqual([message])
-  expect(app.platform.http.to(SET_PWD)).toHaveLength(0)
+  expectRefused(app, 'toast', message, SET_PWD)
 })
 
 it('sets the password with the token, keeps the token, loads the user and opens the major choice', async () => {

@@ -1,17 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import {
   MODIFY,
   PERSON,
   SETTING,
-  fill,
+  expectRefused,
   inputOf,
   loading,
   mountAuthPage,
+  pageTestsOnFakeTimers,
   pageTip,
-  plainToasts,
   sentBody,
+  submitForm,
   type AuthApp,
 } from '../../utils/authPages.testkit'
 
@@ -22,32 +23,15 @@ const SURE = '请再次输入新密码'
 
 let app: AuthApp
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+pageTestsOnFakeTimers()
 
 // The settings page opens this one; the user is signed in.
 function open(prepare?: (p: TestPlatform) => void) {
-  return mountAuthPage(MODIFY, {
-    below: [PERSON, SETTING],
-    prepare: (p, store) => {
-      p.storage.set('token', 'tok-1')
-      void store.dispatch('UserInfoStore/UpdateToken', 'tok-1')
-      prepare?.(p)
-    },
-  })
+  return mountAuthPage(MODIFY, { below: [PERSON, SETTING], token: 'tok-1', prepare })
 }
 
-async function change(oldPwd: string, newPwd: string, surePwd: string) {
-  await fill(app, OLD, oldPwd)
-  await fill(app, NEW, newPwd)
-  await fill(app, SURE, surePwd)
-  await app.tap('.auth-submit')
+function change(oldPwd: string, newPwd: string, surePwd: string) {
+  return submitForm(app, { [OLD]: oldPwd, [NEW]: newPwd, [SURE]: surePwd })
 }
 
 describe('changing the password', () => {
@@ -62,8 +46,7 @@ describe('changing the password', () => {
   ])('old "%s", new "%s", repeated "%s" gives "%s"', async (oldPwd, newPwd, surePwd, message) => {
     app = await open()
     await change(oldPwd, newPwd, surePwd)
-    expect(plainToasts(app)).toEqual([message])
-    expect(app.platform.http.to(UPDATE)).toHaveLength(0)
+    expectRefused(app, 'toast', message, UPDATE)
   })
 
   it('unmasks only the field whose eye is tapped, and masks it again', async () => {

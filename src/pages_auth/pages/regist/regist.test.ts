@@ -1,37 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import {
   COMPLETE,
   LOGIN,
   PERSON,
+  PERSONAL,
   REGIST,
+  SIGN_IN,
   USER,
   agree,
+  expectRefused,
   fill,
   inputOf,
   mountAuthPage,
   navs,
+  pageTestsOnFakeTimers,
   pageTip,
   plainToasts,
   sentBody,
+  submitForm,
   type AuthApp,
 } from '../../utils/authPages.testkit'
 
-const SIGN_IN = 'mini/reLoginByPhone'
-const PERSONAL = 'mini/personal/personalData'
 const SEND = 'mini/phone/login/13800000000'
 
 let app: AuthApp
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+pageTestsOnFakeTimers()
 
 // The login page's "去注册" puts this page in the login page's place.
 function open(prepare?: (p: TestPlatform) => void) {
@@ -46,9 +42,7 @@ async function tapSend() {
 
 async function register(phone: string, code: string, tick = true) {
   if (tick) await agree(app)
-  await fill(app, '请输入手机号码', phone)
-  await fill(app, '请输入验证码', code)
-  await app.tap('.auth-submit')
+  await submitForm(app, { 请输入手机号码: phone, 请输入验证码: code })
 }
 
 describe('the screen', () => {
@@ -146,9 +140,7 @@ describe('SMS-code sign-in', () => {
   ])('%s stops it', async (_name, tick, phone, code, [where, message]) => {
     app = await open()
     await register(phone, code, tick)
-    expect(pageTip(app)).toEqual(where === 'tip' ? { msg: message, success: false } : null)
-    expect(plainToasts(app)).toEqual(where === 'toast' ? [message] : [])
-    expect(app.platform.http.to(SIGN_IN)).toHaveLength(0)
+    expectRefused(app, where, message, SIGN_IN)
   })
 
   it('sends the code body with the extras; a failure shows the reason and the codes are spent', async () => {

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createAppStore } from '@/store'
-import { setupApp } from '@/appSetup'
-import { mountRoute, type MountedApp } from '~tests/support/mount'
-import { installTestPlatform, type ReplySpec } from '~tests/support/platform'
+import type { MountedApp } from '~tests/support/mount'
+import { mountWithStore } from '~tests/support/pages'
+import type { ReplySpec } from '~tests/support/platform'
 import { fail, ok } from '~tests/support/replies'
 
 const PAGE = '/pages_home/pages/diamondPlate/diamondPlate'
@@ -15,10 +14,7 @@ afterEach(() => {
 })
 
 async function open(reply: ReplySpec): Promise<MountedApp> {
-  const platform = installTestPlatform()
-  platform.http.reply('GET', 'second/indexDistrict/d-1', reply)
-  const store = createAppStore()
-  app = await mountRoute(`${PAGE}?uuid=d-1`, { platform, setup: (a) => setupApp(a, store) })
+  app = await mountWithStore(`${PAGE}?uuid=d-1`, { prepare: (p) => p.http.reply('GET', 'second/indexDistrict/d-1', reply) })
   return app
 }
 

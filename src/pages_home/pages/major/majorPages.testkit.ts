@@ -1,12 +1,14 @@
 // What the tests of the two major pages share: a small catalogue, mounting with the real store and
 // stored filters, and reading the page's toast and loading indicator.
 import { vi } from 'vitest'
-import { createAppStore, SET_USER_TOKEN, type AppStore } from '@/store'
-import { setupApp } from '@/appSetup'
+import { SET_USER_TOKEN } from '@/store'
 import { loadPage } from '@/platform/navigation/pages'
-import { mountRoute, type MountedApp } from '~tests/support/mount'
-import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
+import type { MountedApp } from '~tests/support/mount'
+import { mountWithStore, type StoreApp } from '~tests/support/pages'
+import type { TestPlatform } from '~tests/support/platform'
 import { ok } from '~tests/support/replies'
+
+export { loading, navs, pageTestsOnFakeTimers } from '~tests/support/pages'
 
 export const HOME = '/pages/tabBar/home/home'
 export const MAJOR_CHOOSE = '/pages_home/pages/major/majorChoose/majorChoose'
@@ -39,28 +41,33 @@ export const FILTERS = {
   isUsedStandardFilter: { industry: '1' },
 }
 
-export interface MajorApp extends MountedApp {
-  store: AppStore
+export type MajorApp = StoreApp
+
+export interface MajorMountOptions {
+  /** Signed in: a token in storage and in the store. */
+  token?: boolean
+  prepare?: (p: TestPlatform) => void
 }
 
 export async function preloadMajorRoutes(): Promise<void> {
   for (const route of [HOME, MAJOR_CHOOSE, MAJOR_SWITCH, DATA_REPORT]) await loadPage(route)
 }
 
-export async function openMajorPage(url: string, o: { token?: boolean; prepare?: (p: TestPlatform) => void } = {}): Promise<MajorApp> {
-  const platform = installTestPlatform()
-  const store = createAppStore()
-  if (o.token) {
-    platform.storage.set('token', 'tok-1')
-    store.commit(`UserInfoStore/${SET_USER_TOKEN}`, 'tok-1')
-  }
-  for (const [key, value] of Object.entries(FILTERS)) platform.storage.set(key, value)
-  platform.http.reply('POST', CATALOGUE_PATH, ok(CATALOGUE))
-  platform.http.reply('GET', MINI_PATH, ok([]))
-  o.prepare?.(platform)
-  const app = await mountRoute(url, { platform, setup: (a) => setupApp(a, store) })
+export async function openMajorPage(url: string, o: MajorMountOptions = {}): Promise<MajorApp> {
+  const app = await mountWithStore(url, {
+    prepare: (platform, store) => {
+      if (o.token) {
+        platform.storage.set('token', 'tok-1')
+        store.commit(`UserInfoStore/${SET_USER_TOKEN}`, 'tok-1')
+      }
+      for (const [key, value] of Object.entries(FILTERS)) platform.storage.set(key, value)
+      platform.http.reply('POST', CATALOGUE_PATH, ok(CATALOGUE))
+      platform.http.reply('GET', MINI_PATH, ok([]))
+      o.prepare?.(platform)
+    },
+  })
   app.navigation.splice(0)
-  return Object.assign(app, { store })
+  return app
 }
 
 export async function advance(app: MountedApp, ms: number): Promise<void> {
@@ -74,21 +81,8 @@ export function pageTip(app: MountedApp): string {
   return box?.classList.contains('tui-toast-show') ? (box.querySelector('.tui-toast-text')?.textContent ?? '') : ''
 }
 
-/** Loading titles shown, and whether the indicator is hidden again. */
-export function loading(app: MountedApp): { titles: string[]; hidden: boolean } {
-  const calls = app.platform.ui.calls.filter((c) => c.kind === 'loading' || c.kind === 'hideLoading')
-  return {
-    titles: calls.filter((c) => c.kind === 'loading').map((c) => (c.opts as { title: string }).title),
-    hidden: calls.length === 0 || calls[calls.length - 1].kind === 'hideLoading',
-  }
-}
-
 export function storedFilters(app: MountedApp): Record<string, unknown> {
   return Object.fromEntries(Object.keys(FILTERS).map((k) => [k, app.platform.storage.get(k)]))
-}
-
-export function navs(app: MountedApp): string[] {
-  return app.navigation.map((n) => (n.kind === 'navigateBack' ? `navigateBack ${n.delta}` : `${n.kind} ${n.url}`))
 }
 
 /** The choices sent to the service, by major code. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import {
@@ -6,12 +6,15 @@ import {
   PHONE_BIND,
   PROFILE,
   USER,
+  expectRefused,
   fill,
   inputOf,
   loading,
   mountAuthPage,
+  pageTestsOnFakeTimers,
   pageTip,
   sentBody,
+  submitForm,
   type AuthApp,
 } from '@/pages_auth/utils/authPages.testkit'
 
@@ -23,24 +26,11 @@ const REFRESHED = { ...USER, mem_phone: NEW_PHONE }
 
 let app: AuthApp
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+pageTestsOnFakeTimers()
 
 // The verify page replaced itself with this one, above the profile page.
 function open(prepare?: (p: TestPlatform) => void) {
-  return mountAuthPage(PHONE_BIND, {
-    below: [PERSON, PROFILE],
-    prepare: (p, store) => {
-      void store.dispatch('UserInfoStore/UpdateUserInfo', USER)
-      prepare?.(p)
-    },
-  })
+  return mountAuthPage(PHONE_BIND, { below: [PERSON, PROFILE], user: USER, prepare })
 }
 
 const IDLE = /#666666|rgb\(102, 102, 102\)/i
@@ -48,10 +38,8 @@ const ACCENT = /#38C49F|rgb\(56, 196, 159\)/i
 
 const sendControl = () => app.page<{ $el: Element }>().$el.querySelector('.phone-send') as HTMLElement
 
-async function confirm(phone: string, code: string) {
-  await fill(app, '请输入手机号码', phone)
-  await fill(app, '请输入验证码', code)
-  await app.tap('.phone-submit')
+function confirm(phone: string, code: string) {
+  return submitForm(app, { 请输入手机号码: phone, 请输入验证码: code }, '.phone-submit')
 }
 
 describe('sending the code', () => {
@@ -102,8 +90,7 @@ describe('确认', () => {
   ])('phone "%s" and code "%s" give "%s"', async (phone, code, message) => {
     app = await open()
     await confirm(phone, code)
-    expect(pageTip(app)).toEqual({ msg: message, success: false })
-    expect(app.platform.http.to(BIND)).toHaveLength(0)
+    expectRefused(app, 'tip', message, BIND)
   })
 
   it('binds without a code requested first, refreshes the user and is back on the profile 800 ms later', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { UserInfo } from '@/api/types/major'
@@ -10,6 +10,7 @@ import {
   USER,
   mountAuthPage,
   navs,
+  pageTestsOnFakeTimers,
   pageTip,
   sentBody,
   type AuthApp,
@@ -21,23 +22,10 @@ const check = (code: string) => `mini/personal/getBindPhoneCode/authCodeCheck/${
 
 let app: AuthApp
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  app?.unmount()
-  vi.useRealTimers()
-})
+pageTestsOnFakeTimers()
 
 function open(user: UserInfo | null = USER, prepare?: (p: TestPlatform) => void) {
-  return mountAuthPage(PHONE_VERIFY, {
-    below: [PERSON, PROFILE],
-    prepare: (p, store) => {
-      void store.dispatch('UserInfoStore/UpdateUserInfo', user)
-      prepare?.(p)
-    },
-  })
+  return mountAuthPage(PHONE_VERIFY, { below: [PERSON, PROFILE], user, prepare })
 }
 
 async function typeCode(value: string) {

@@ -52,6 +52,12 @@ export interface ItemQuestion extends Partial<Omit<QuestionTopic, 'question_topi
   year10_frequency?: number
 }
 
+/**
+ * The record of a card: a question's or a sub-question's. The cards read the fields both kinds
+ * share; each item reads its own kind's, those of the other kind are absent.
+ */
+export type ItemCard = ItemQuestion & ItemSubQuestion
+
 /** The part of the reading settings that the items read. */
 export interface ItemSetting {
   curTopicThemeType?: string

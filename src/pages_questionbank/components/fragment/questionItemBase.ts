@@ -1,11 +1,13 @@
-// The question card and answer entry that the practice item and the mock review item share: props,
-// the state of tabs and folds, the option marks and answer lines, and the events of every tap.
-// Each item brings its own template and overrides the few rules in which it differs.
+// What the question cards share. `questionCardBase` is the card of any question record, a
+// question's or a material sub-question's: its type, option marks, answer lines and tag and report
+// taps. `questionItemBase` adds what the practice item and the mock review item have beyond it:
+// the collect control, the sub-question tabs and the events of every entry. Each item brings its
+// own template and overrides the few rules in which it differs.
 import { defineComponent, type PropType } from 'vue'
 import { fillAnswerResult } from '@/pages_questionbank/utils/questionText'
 import type { OptionView } from './parts/f-question-options.vue'
+import type { ResultLine } from './parts/f-question-result.vue'
 import {
-  ERROR_REPORT_PICTURE,
   OPTION_PREFIXS,
   SUBJECTIVE_TABS,
   answerString,
@@ -15,11 +17,12 @@ import {
   isRightEntry,
   markPicture,
   questionOptionMark,
+  type ItemCard,
   type ItemEntry,
-  type ItemQuestion,
   type ItemSetting,
   type ItemSubQuestion,
   type ItemTag,
+  type OptionMark,
 } from './questionItem'
 
 /** The attributes of a tapped "navigate:clickMe" link, as the rich-text component reports them. */
@@ -51,24 +54,20 @@ export function linkIndex(attrs: LinkAttrs | undefined, name: string): number {
   return Number(attrs?.[name])
 }
 
-export const questionItemBase = defineComponent({
+export const questionCardBase = defineComponent({
   props: {
     current: { type: Number, default: 0 },
     index: { type: Number, default: 0 },
-    data: { type: Object as PropType<ItemQuestion>, default: () => ({}) },
+    data: { type: Object as PropType<ItemCard>, default: () => ({}) },
     setting: { type: Object as PropType<ItemSetting>, default: () => ({ curTopicThemeType: 'light' }) },
   },
-  emits: [...QUESTION_ITEM_EVENTS],
+  emits: ['clickErrorReport', 'clickTagItem'],
   data() {
     return {
       optionPrefixs: [...OPTION_PREFIXS],
       showRightAnw: true,
       tabs: [...SUBJECTIVE_TABS],
       showTabIndex: 1,
-      showFlag: false,
-      subTabs: [] as number[],
-      currentTab: 0,
-      errorReportPicture: ERROR_REPORT_PICTURE,
     }
   },
   computed: {
@@ -96,6 +95,7 @@ export const questionItemBase = defineComponent({
     isJudgement(): boolean {
       return this.qType === '2'
     },
+    /** A question's options; the sub-question card reads its own list. */
     entries(): ItemEntry[] {
       return this.data.question_topic_answer ?? []
     },
@@ -105,32 +105,16 @@ export const questionItemBase = defineComponent({
     referenceAnswer(): string {
       return this.firstEntry?.answer_content ?? ''
     },
-    subs(): ItemSubQuestion[] {
-      return this.data.subs ?? []
-    },
-    currentSub(): ItemSubQuestion | undefined {
-      return this.subs[this.currentTab]
-    },
     tags(): ItemTag[] {
       return this.data.tag_list ?? []
     },
-    stemHtml(): string {
-      if (!this.isFill) return this.data.question_topic_content ?? ''
-      const processed = this.data.question_topic_content_processed ?? ''
-      // Results are drawn for display only; the processed stem stays as the screen keeps it.
-      return this.isAnswered ? fillAnswerResult(this.index, processed, this.data) : processed
-    },
     /** Types whose entries are options to tap. */
     hasOptions(): boolean {
-      return ['1', '2', '4', '5'].includes(this.qType)
-    },
-    /** Types that submit with "提交答案" under their options. */
-    hasSubmitButton(): boolean {
-      return this.qType === '4' || this.qType === '5'
+      return !['3', '6', '7'].includes(this.qType)
     },
     optionViews(): OptionView[] {
       return this.entries.map((entry, i) => {
-        const { tint, mark } = questionOptionMark(entry, this.isAnswered, this.reciteMode)
+        const { tint, mark } = this.optionMark(entry)
         return { letter: this.optionLetter(i), html: entry.answer_content ?? '', tint, mark: markPicture(mark) }
       })
     },
@@ -147,6 +131,61 @@ export const questionItemBase = defineComponent({
     /** The wrong-count text of the answer line; "" shows none. */
     wrongCountText(): string {
       return ''
+    },
+    /** The wrong-count text of a fill-in's answer box. */
+    fillWrongText(): string {
+      return ''
+    },
+    /** The answer summary of an answered question: the box of a fill-in, the line of a choice; none for the others. */
+    resultLine(): ResultLine | null {
+      if (!this.isAnswered) return null
+      if (this.isFill) return { mode: 'fill', rightText: this.rightBlanksText, myText: null, wrongText: this.fillWrongText }
+      if (this.isMaterial || this.isSubjective) return null
+      return { mode: 'choice', rightText: this.rightAnswerText, myText: this.myAnswerText, wrongText: this.wrongCountText }
+    },
+  },
+  methods: {
+    optionLetter(i: number): string {
+      return this.optionPrefixs[i] ?? ''
+    },
+    optionMark(entry: ItemEntry): OptionMark {
+      return questionOptionMark(entry, this.isAnswered, this.reciteMode)
+    },
+    clickTagItem(flag: unknown): void {
+      this.$emit('clickTagItem', { flag })
+    },
+    clickErrorReport(): void {
+      this.$emit('clickErrorReport', { index: this.index })
+    },
+  },
+})
+
+export const questionItemBase = defineComponent({
+  mixins: [questionCardBase],
+  emits: [...QUESTION_ITEM_EVENTS],
+  data() {
+    return {
+      showFlag: false,
+      subTabs: [] as number[],
+      currentTab: 0,
+    }
+  },
+  computed: {
+    subs(): ItemSubQuestion[] {
+      return this.data.subs ?? []
+    },
+    currentSub(): ItemSubQuestion | undefined {
+      return this.subs[this.currentTab]
+    },
+    stemHtml(): string {
+      if (!this.isFill) return this.data.question_topic_content ?? ''
+      const processed = this.data.question_topic_content_processed ?? ''
+      // Results are drawn for display only; the processed stem stays as the screen keeps it.
+      return this.isAnswered ? fillAnswerResult(this.index, processed, this.data) : processed
+    },
+    /** Types that submit with "提交答案" under their options. */
+    hasSubmitButton(): boolean {
+      return this.qType === '4' || this.qType === '5'
     },
     collectIcon(): string {
       const name = isOne(this.data.is_collect) ? 'ic_question_collect_active.png' : 'ic_question_collect_normal.png'
@@ -165,9 +204,6 @@ export const questionItemBase = defineComponent({
   methods: {
     getCdn(): string {
       return (this as unknown as { oosUrl?: string }).oosUrl ?? ''
-    },
-    optionLetter(i: number): string {
-      return this.isJudgement ? '' : this.optionPrefixs[i] ?? ''
     },
     numberSubTabs(): void {
       this.tabs = [...SUBJECTIVE_TABS]
@@ -197,12 +233,6 @@ export const questionItemBase = defineComponent({
     },
     clickCollect(): void {
       this.$emit('clickCollect', { index: this.index })
-    },
-    clickTagItem(flag: unknown): void {
-      this.$emit('clickTagItem', { flag })
-    },
-    clickErrorReport(): void {
-      this.$emit('clickErrorReport', { index: this.index, text: '' })
     },
     chooseSubTab(i: number): void {
       this.currentTab = i

@@ -1,6 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
-import type { TestPlatform } from '~tests/support/platform'
 import {
   FILTERS,
   HOME,
@@ -10,29 +9,19 @@ import {
   loading,
   navs,
   openMajorPage,
+  pageTestsOnFakeTimers,
   pageTip,
   preloadMajorRoutes,
   storedFilters,
   type MajorApp,
+  type MajorMountOptions,
 } from '../majorPages.testkit'
 
-let app: MajorApp | undefined
-
 beforeAll(preloadMajorRoutes)
+pageTestsOnFakeTimers()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  vi.useRealTimers()
-})
-
-async function open(o: { token?: boolean; prepare?: (p: TestPlatform) => void } = {}): Promise<MajorApp> {
-  app = await openMajorPage(MAJOR_CHOOSE, o)
-  return app
+function open(o: MajorMountOptions = {}): Promise<MajorApp> {
+  return openMajorPage(MAJOR_CHOOSE, o)
 }
 
 const currentMajor = (a: MajorApp) => a.store.getters['UserInfoStore/CurrentMajorGetter']

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ok, fail } from '~tests/support/replies'
 import {
   CATALOGUE_PATH,
@@ -12,32 +12,21 @@ import {
   loading,
   navs,
   openMajorPage,
+  pageTestsOnFakeTimers,
   pageTip,
   preloadMajorRoutes,
   storedFilters,
   type MajorApp,
+  type MajorMountOptions,
 } from '../majorPages.testkit'
-import type { TestPlatform } from '~tests/support/platform'
 
 const EMPTIED = { isUsedQuestionFilter: {}, isUsedExamPointFilter: {}, isUsedStandardFilter: {} }
 
-let app: MajorApp | undefined
-
 beforeAll(preloadMajorRoutes)
+pageTestsOnFakeTimers()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  app?.unmount()
-  app = undefined
-  vi.useRealTimers()
-})
-
-async function open(query: string, o: { token?: boolean; prepare?: (p: TestPlatform) => void } = {}): Promise<MajorApp> {
-  app = await openMajorPage(`${MAJOR_SWITCH}?${query}`, o)
-  return app
+function open(query: string, o: MajorMountOptions = {}): Promise<MajorApp> {
+  return openMajorPage(`${MAJOR_SWITCH}?${query}`, o)
 }
 
 const currentLine = (a: MajorApp) => a.wrapper.find('.major-switch-current').text()

@@ -1,8 +1,7 @@
 import '@/utils/sanitize.happy-dom'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
 import { fail, ok } from '~tests/support/replies'
 import { observeNavigation, resetNavigation, type NavRecord } from '@/platform/navigation/nav'
 import { bus } from '@/platform'
@@ -10,33 +9,26 @@ import { CDN_URL } from '@/config/settings'
 import { TIPS_ICON_FAIL } from '@/components/tui-tips/tui-tips.vue'
 import { processContent, processSubContent } from '@/pages_questionbank/utils/questionText'
 import type { ItemEntry, ItemQuestion, ItemSetting } from '../questionItem'
+import { itemTestHooks, mountOnPage, opt, optionStates as itemOptionStates, platform, unmountItem } from '../questionItem.testkit'
 import Item from './f-questionbank-detail-item.vue'
 
 // Where the item sends the user is what counts here, not what those pages load.
 vi.mock('@/platform/navigation/pages', () => import('~tests/support/fixturePages'))
 
-let platform: TestPlatform
 let navigation: NavRecord[]
-const mounted: VueWrapper[] = []
 
 beforeEach(() => {
-  platform = installTestPlatform()
   navigation = []
   observeNavigation((r) => navigation.push(r))
 })
 
 afterEach(() => {
-  while (mounted.length) mounted.pop()?.unmount()
   observeNavigation(null)
   resetNavigation()
 })
 
-const opt = (answer_content: string, answer_hit: '0' | '1', extra: Partial<ItemEntry> = {}): ItemEntry => ({
-  uuid: `o-${answer_content}`,
-  answer_content,
-  answer_hit,
-  ...extra,
-})
+// Registered last, so that its items are unmounted before the navigation is reset.
+itemTestHooks()
 
 function question(type: string, entries: ItemEntry[], extra: Partial<ItemQuestion> = {}): ItemQuestion {
   return {
@@ -67,26 +59,14 @@ async function mountItem(data: ItemQuestion, o: MountOptions = {}) {
         }),
       ]
     : []
-  const wrapper = mount(Item, {
+  return mountOnPage(Item, {
     props: { current: o.current ?? 0, index: o.index ?? 0, data, setting: o.setting ?? { curTopicThemeType: 'light' } },
     global: { plugins, provide: o.bannerClick ? { bannerClick: o.bannerClick } : {} },
-    attachTo: document.body,
   })
-  mounted.push(wrapper)
-  await flushPromises()
-  return wrapper
 }
 
-/** "letter:tint:mark" per option, e.g. "A:right:right" or "B::nor". */
-function optionStates(w: VueWrapper): string[] {
-  return w.findAll('.q-card .q-option').map((o) => {
-    const tint = ['checked', 'right', 'wrong'].find((t) => o.classes().includes(`is-${t}`)) ?? ''
-    const markImg = o.find('.q-option-mark')
-    const mark = markImg.exists() ? (markImg.attributes('src') ?? '').replace(/^.*ic_question_anw_|\.png$/g, '') : ''
-    const letter = o.find('.q-option-letter').exists() ? o.find('.q-option-letter').text() : ''
-    return `${letter}:${tint}:${mark}`
-  })
-}
+/** The options of the question's own card. */
+const optionStates = (w: VueWrapper) => itemOptionStates(w, '.q-card')
 
 function resultText(w: VueWrapper): string | null {
   const r = w.find('.q-card .q-result')
@@ -516,8 +496,7 @@ describe('fQuestionBankDetailItem loads and switches', () => {
     bus.emit('NoteListUpdate', { uuid: 'q9' })
     await flushPromises()
     expect(platform.http.to('second/note/listAll')).toHaveLength(2)
-    w.unmount()
-    mounted.pop()
+    unmountItem(w)
     bus.emit('NoteListUpdate', { uuid: 'q9' })
     await flushPromises()
     expect(platform.http.to('second/note/listAll')).toHaveLength(2)

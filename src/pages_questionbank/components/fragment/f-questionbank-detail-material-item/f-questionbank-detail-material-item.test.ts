@@ -1,31 +1,18 @@
 import '@/utils/sanitize.happy-dom'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { fail, ok } from '~tests/support/replies'
 import { CDN_URL } from '@/config/settings'
 import { processSubContent } from '@/pages_questionbank/utils/questionText'
 import type { ItemEntry, ItemSetting, ItemSubQuestion } from '../questionItem'
+import { itemTestHooks, mountOnPage, optionStates, opt as option, platform } from '../questionItem.testkit'
 import Card from './f-questionbank-detail-material-item.vue'
 
-let platform: TestPlatform
-const mounted: VueWrapper[] = []
+itemTestHooks()
 
-beforeEach(() => {
-  platform = installTestPlatform()
-})
-
-afterEach(() => {
-  while (mounted.length) mounted.pop()?.unmount()
-})
-
-const opt = (answer_content: string, right: boolean, extra: Partial<ItemEntry> = {}): ItemEntry => ({
-  uuid: `o-${answer_content}`,
-  answer_content,
-  answer_hit: right ? '1' : '0',
-  isCorrect: right ? '1' : '0',
-  ...extra,
-})
+/** A sub-question's option is judged by `isCorrect`, which the screen copies from `answer_hit`. */
+const opt = (answer_content: string, right: boolean, extra: Partial<ItemEntry> = {}): ItemEntry =>
+  option(answer_content, right ? '1' : '0', { isCorrect: right ? '1' : '0', ...extra })
 
 function sub(type: string, entries: ItemEntry[], extra: Partial<ItemSubQuestion> = {}): ItemSubQuestion {
   return { uuid: 's1', question_topic_type: type, question_topic_content: '<p>子题</p>', question_topic_answer_list: entries, ...extra }
@@ -33,21 +20,8 @@ function sub(type: string, entries: ItemEntry[], extra: Partial<ItemSubQuestion>
 
 async function mountCard(data: ItemSubQuestion, props: { index?: number; cIndex?: number; setting?: ItemSetting } = {}) {
   const index = props.index ?? 0
-  const wrapper = mount(Card, {
+  return mountOnPage(Card, {
     props: { current: index, index, cIndex: props.cIndex ?? 0, data, setting: props.setting ?? { curTopicThemeType: 'light' } },
-    attachTo: document.body,
-  })
-  mounted.push(wrapper)
-  await flushPromises()
-  return wrapper
-}
-
-function optionStates(w: VueWrapper): string[] {
-  return w.findAll('.q-option').map((o) => {
-    const tint = ['checked', 'right', 'wrong'].find((t) => o.classes().includes(`is-${t}`)) ?? ''
-    const img = o.find('.q-option-mark')
-    const mark = img.exists() ? (img.attributes('src') ?? '').replace(/^.*ic_question_anw_|\.png$/g, '') : ''
-    return `${o.find('.q-option-letter').text()}:${tint}:${mark}`
   })
 }
 

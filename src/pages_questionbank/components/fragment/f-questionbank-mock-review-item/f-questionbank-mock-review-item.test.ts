@@ -1,30 +1,14 @@
 import '@/utils/sanitize.happy-dom'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { bus } from '@/platform'
 import { CDN_URL } from '@/config/settings'
 import { processContent } from '@/pages_questionbank/utils/questionText'
 import type { ItemEntry, ItemQuestion, ItemSetting } from '../questionItem'
+import { itemTestHooks, mountOnPage, opt, platform } from '../questionItem.testkit'
 import Review, { REVIEW_FOOT_PICTURE } from './f-questionbank-mock-review-item.vue'
 
-let platform: TestPlatform
-const mounted: VueWrapper[] = []
-
-beforeEach(() => {
-  platform = installTestPlatform()
-})
-
-afterEach(() => {
-  while (mounted.length) mounted.pop()?.unmount()
-})
-
-const opt = (answer_content: string, hit: '0' | '1', extra: Partial<ItemEntry> = {}): ItemEntry => ({
-  uuid: `o-${answer_content}`,
-  answer_content,
-  answer_hit: hit,
-  ...extra,
-})
+itemTestHooks()
 
 function question(type: string, entries: ItemEntry[], extra: Partial<ItemQuestion> = {}): ItemQuestion {
   return { uuid: 'q1', question_topic_type: type, question_topic_content: '<p>题干</p>', question_topic_answer: entries, ...extra }
@@ -32,13 +16,7 @@ function question(type: string, entries: ItemEntry[], extra: Partial<ItemQuestio
 
 async function mountReview(data: ItemQuestion, o: { setting?: ItemSetting; index?: number } = {}) {
   const index = o.index ?? 0
-  const wrapper = mount(Review, {
-    props: { current: index, index, data, setting: o.setting ?? { curTopicThemeType: 'light' } },
-    attachTo: document.body,
-  })
-  mounted.push(wrapper)
-  await flushPromises()
-  return wrapper
+  return mountOnPage(Review, { props: { current: index, index, data, setting: o.setting ?? { curTopicThemeType: 'light' } } })
 }
 
 const answeredSingle = (extra: Partial<ItemQuestion> = {}) =>
