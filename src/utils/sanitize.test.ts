@@ -1,4 +1,3 @@
-import './sanitize.happy-dom'
 import { describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
 import { fillAnswerResult, fillKeyWordArea, processContent, processSubContent } from '@/pages_questionbank/utils/questionText'

@@ -1,7 +1,6 @@
 // What the practice screens' tests share: a scripted chapter of questions that answers the page,
 // detail, answer-sheet and submission requests the way the service does, the mounted page with
 // the real store, and readers of what the user sees (toasts, cells, options).
-import '@/utils/sanitize.happy-dom'
 import { createAppStore, SET_CURRENT_MAJOR, SET_USER_INFO, SET_USER_TOKEN, type AppStore } from '@/store'
 import { setupApp } from '@/appSetup'
 import { setLogSink } from '@/platform/log'

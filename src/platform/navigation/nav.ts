@@ -41,9 +41,7 @@ let nextId = 1
 let location: LocationAdapter = { push() {}, replace() {} }
 let chain: Promise<unknown> = Promise.resolve()
 
-function where(): string {
-  return 'platform/navigation/nav'
-}
+const WHERE = 'platform/navigation/nav'
 
 function top(): PageEntry | undefined {
   return state.stack[state.stack.length - 1]
@@ -62,7 +60,7 @@ function enqueue<T>(fn: () => Promise<T>): Promise<T> {
 }
 
 function refuse(message: string): Promise<never> {
-  log(message, where())
+  log(message, WHERE)
   return Promise.reject(new Error(message))
 }
 

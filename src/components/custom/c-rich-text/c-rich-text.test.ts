@@ -1,4 +1,3 @@
-import '@/utils/sanitize.happy-dom'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { processContent, processSubContent } from '@/pages_questionbank/utils/questionText'

@@ -1,4 +1,3 @@
-import '@/utils/sanitize.happy-dom'
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { bus } from '@/platform'
