@@ -4,6 +4,7 @@ import { initialUrlFromLocation, installBrowserLocation } from '@/platform/brows
 import { createMolanApp, launch } from '@/platform/boot'
 import { createAppStore } from '@/store'
 import { setupApp } from '@/appSetup'
+import '@/styles/theme.css'
 import App from './App.vue'
 
 setPlatform(createBrowserPlatform())
