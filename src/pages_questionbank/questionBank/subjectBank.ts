@@ -1,9 +1,10 @@
 // The subject question bank's own rules: the function menu and record entries with the pages they
-// open, where a tree leaf leads, and the stored choice of the past-paper study mode.
+// open, where a tree leaf leads, the study figures, and the stored choice of the past-paper mode.
 import { storage } from '@/platform'
 import type { TerminalModule } from '@/api/types/home'
-import type { QuestionChapter, VideoDirectory } from '@/api/types/questionbank'
-import type { Closed } from './tree'
+import type { QuestionChapter, SubjectQuestionStudyStatistics, VideoDirectory } from '@/api/types/questionbank'
+import type { CountTile, MenuTile, StudyCell } from '@/components/subject-home/types'
+import { buildRoute } from '@/utils/route'
 
 export const QUESTION_DETAIL = '/pages_questionbank/pages/questionDetail/questionDetail'
 export const QUESTION_AUDIO_DETAIL = '/pages_questionbank/pages/questionAudioDetail/questionAudioDetail'
@@ -17,22 +18,9 @@ export const MODULE_QA = '1003'
 /** Tabs: 1 chapters, 2 past papers (both sent as `question_chapter_type`), 3 video explanations. */
 export type BankTab = 1 | 2 | 3
 
-/** Child levels arrive typed as plain chapters; their `current` is set once they are received. */
-export type ChapterNode = QuestionChapter
-
-/** A video directory node; the first level gets its fetched children in `sub_list`. */
-export type VideoNode = Closed<VideoDirectory> & {
-  sub_list?: VideoNode[]
-  sub_chapter_list?: VideoNode[] | null
-  is_red?: number | string
-}
-
 // ---- function menu ----
 
-export interface MenuEntry {
-  id: number
-  title: string
-  icon: string
+export interface MenuEntry extends MenuTile {
   path: string
 }
 
@@ -43,8 +31,6 @@ const MENU: ReadonlyArray<MenuEntry & { qaOnly?: boolean }> = [
   { id: 4, title: '修订动态', icon: '/static/common/ic_menu_revise.png', path: '/pages_questionbank/pages/questionRevision/questionRevisionMain/questionRevisionMain' },
   { id: 5, title: '真题回忆', icon: '/static/common/ic_menu_question_recall.png', path: '/pages_questionbank/pages/questionMemoir/questionMemoirMain/questionMemoirMain' },
 ]
-
-export const MENU_PAGE_SIZE = 4
 
 export interface ModuleSwitches {
   questionVideoShow: boolean
@@ -61,39 +47,22 @@ export function buildMenus(oosUrl: string, withQA: boolean): MenuEntry[] {
   return MENU.filter((m) => withQA || !m.qaOnly).map(({ id, title, icon, path }) => ({ id, title, icon: `${oosUrl}${icon}`, path }))
 }
 
-/** The pager's pages of four slots; the last page is padded with empty slots. */
-export function menuPages(menus: readonly MenuEntry[]): Array<Array<MenuEntry | null>> {
-  const pages: Array<Array<MenuEntry | null>> = []
-  for (let start = 0; start < menus.length; start += MENU_PAGE_SIZE) {
-    const page: Array<MenuEntry | null> = menus.slice(start, start + MENU_PAGE_SIZE)
-    while (page.length < MENU_PAGE_SIZE) page.push(null)
-    pages.push(page)
-  }
-  return pages
-}
-
 /** Each target page reads its query in its own order; the entry's id decides which. */
 export function menuUrl(entry: MenuEntry, subjectUuid: string, pageTitle: string): string {
-  const uuid = `uuid=${subjectUuid}`
-  const title = `title=${encodeURIComponent(pageTitle)}`
   switch (entry.id) {
     case 1:
-      return `${entry.path}?${uuid}`
+      return buildRoute(entry.path, { uuid: subjectUuid })
     case 3:
-      return `${entry.path}?${uuid}&${title}`
+      return buildRoute(entry.path, { uuid: subjectUuid, title: pageTitle })
     default:
-      return `${entry.path}?${title}&${uuid}`
+      return buildRoute(entry.path, { title: pageTitle, uuid: subjectUuid })
   }
 }
 
 // ---- record entries ----
 
-export interface StatMenu {
-  id: number
-  title: string
-  icon: string
+export interface StatMenu extends CountTile {
   path: string
-  count: number
 }
 
 /** Pictures shipped with the app, not on the CDN. */
@@ -107,12 +76,17 @@ export function statMenus(): StatMenu[] {
 }
 
 export function statMenuUrl(entry: StatMenu, subjectUuid: string, pageTitle: string): string {
-  return `${entry.path}?title=${encodeURIComponent(pageTitle)}&uuid=${subjectUuid}`
+  return buildRoute(entry.path, { title: pageTitle, uuid: subjectUuid })
 }
 
 // ---- leaves ----
 
-export type PracticeLeaf = { kind: 'empty' } | { kind: 'dialog'; url: string } | { kind: 'open'; url: string }
+/** Chapter practice of one chapter; `examType` only when the past-paper dialog chose a mode. */
+export function practiceRoute(chapterUuid: string, subjectUuid: string, examType?: 0 | 1): string {
+  return buildRoute(QUESTION_DETAIL, { questionChapterUuid: chapterUuid, subjectId: subjectUuid, examType })
+}
+
+export type PracticeLeaf = { kind: 'empty' } | { kind: 'dialog' } | { kind: 'open'; url: string }
 
 export interface LeafContext {
   typeId: BankTab
@@ -122,21 +96,20 @@ export interface LeafContext {
 }
 
 /**
- * Where a chapter or past-paper leaf leads. No sortNum: practice resumes at the first question not
+ * What a chapter or past-paper leaf does. No sortNum: practice resumes at the first question not
  * done; no examType: it runs in the stored mode, except that the first past paper asks for one.
  */
 export function practiceLeaf(node: Pick<QuestionChapter, 'uuid' | 'question_number'>, ctx: LeafContext): PracticeLeaf {
   if (!Number(node.question_number ?? 0)) return { kind: 'empty' }
-  const url = `${QUESTION_DETAIL}?questionChapterUuid=${node.uuid}&subjectId=${ctx.subjectUuid}`
-  if (ctx.typeId === 2 && ctx.pastExamPaperHistory) return { kind: 'dialog', url }
-  return { kind: 'open', url }
+  if (ctx.typeId === 2 && ctx.pastExamPaperHistory) return { kind: 'dialog' }
+  return { kind: 'open', url: practiceRoute(node.uuid, ctx.subjectUuid) }
 }
 
 /** The video page of a directory leaf's first video, or null when the leaf has none. */
 export function videoLeafUrl(node: Pick<VideoDirectory, 'video_list'>, subjectUuid: string): string | null {
   const first = node.video_list?.[0]
   if (!first) return null
-  return `${QUESTION_AUDIO_DETAIL}?videoUuid=${first.uuid}&subjectId=${subjectUuid}&type=1`
+  return buildRoute(QUESTION_AUDIO_DETAIL, { videoUuid: first.uuid, subjectId: subjectUuid, type: 1 })
 }
 
 // ---- the past-paper study mode ----
@@ -151,14 +124,22 @@ export function rememberPastPaperMode(): void {
   storage.set(PAST_EXAM_PAPER_KEY, true)
 }
 
-// ---- titles and figures ----
+// ---- study figures ----
 
-/** The query title decoded; a malformed escape leaves it as it came rather than failing the load. */
-export function decodeTitle(raw: string): string {
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
+export type Statistics = SubjectQuestionStudyStatistics & { today_right_count?: number; first_right_count?: number; total_count?: number }
+
+export function emptyStatistics(): Statistics {
+  return {
+    answer_count: 0,
+    today_right_count: 0,
+    first_right_count: 0,
+    total_count: 0,
+    history_right_rate: 0,
+    question_count: 0,
+    video_count: 0,
+    right_rate_rank: 0,
+    study_days: 0,
+    study_day_rank: 0,
   }
 }
 
@@ -167,4 +148,33 @@ export function todayRightRate(rightCount: unknown, answerCount: unknown): numbe
   const answered = Number(answerCount) || 0
   if (answered <= 0) return 0
   return Math.round(((Number(rightCount) || 0) * 100) / answered)
+}
+
+export interface StudyFigures {
+  cells: StudyCell[]
+  strips: StudyCell[][]
+}
+
+/** The study-data card: four figures in a row, then two strips; all "-" while signed out. */
+export function studyFigures(s: Statistics, signedIn: boolean): StudyFigures {
+  const figure = (value: string | number | null | undefined): string | number => (signedIn ? (value ?? 0) : '-')
+  const percent = (value: number | string): string => (signedIn ? `${value}%` : '-')
+  return {
+    cells: [
+      { label: '今日答题', value: figure(s.answer_count) },
+      { label: '今日正确率', value: percent(todayRightRate(s.today_right_count, s.answer_count)) },
+      { label: '历史正确率', value: percent(s.history_right_rate ?? 0) },
+      { label: '正确率排名', value: figure(s.right_rate_rank) },
+    ],
+    strips: [
+      [
+        { label: '学习天数', value: figure(s.study_days), highlight: true },
+        { label: '天数排名', value: figure(s.study_day_rank), highlight: true },
+      ],
+      [
+        { label: '科目总题数', value: figure(s.question_count) },
+        { label: '科目视频数', value: figure(s.video_count) },
+      ],
+    ],
+  }
 }

@@ -240,11 +240,11 @@ describe('reload on show', () => {
 
   it('keeps what it shows when the loads fail', async () => {
     const a = await openLoaded()
-    expect(a.wrapper.find('.qbm-stats').text()).toContain('7')
+    expect(a.wrapper.find('.f-subject-counts').text()).toContain('7')
     for (const path of [P.count, P.chapters, P.stats, P.subject]) a.platform.http.reply('POST', path, fail(500, '服务异常'))
     show()
     await advance(500)
-    expect(a.wrapper.find('.qbm-stats').text()).toContain('7')
+    expect(a.wrapper.find('.f-subject-counts').text()).toContain('7')
     expect(a.text()).toContain('第一章 建筑构造')
     expect(a.text()).toContain('320')
     expect(toast(a)).toBeNull()
@@ -298,7 +298,7 @@ describe('chapter tree', () => {
     expect(a.text()).toContain('楼梯构造')
     expect(navs(a)).toEqual([])
     // A second level without children shows a blank where the others have their expand icon.
-    expect(a.wrapper.findAll('.qbm-sub')[1].find('img.qbm-expand').exists()).toBe(false)
+    expect(a.wrapper.findAll('.chapter-tree-row')[1].find('img.chapter-tree-expand').exists()).toBe(false)
     expect(sent(a, P.subList)).toHaveLength(1)
   })
 
@@ -322,12 +322,12 @@ describe('chapter tree', () => {
 
   it('greys a finished first level only while it is closed', async () => {
     const a = await openLoaded()
-    const finished = () => a.wrapper.findAll('.qbm-node-title')[2]
-    expect(finished().classes()).toContain('qbm-greyed')
+    const finished = () => a.wrapper.findAll('.chapter-tree-title')[2]
+    expect(finished().classes()).toContain('chapter-tree-greyed')
     expect(finished().text()).toContain('已完成')
     a.platform.http.reply('POST', P.subList, ok([{ uuid: 'c-3-1', sort: 1, question_chapter_name: '进度', question_number: 5, sub_list: [] }]))
     await a.tap('第三章 施工管理')
-    expect(finished().classes()).not.toContain('qbm-greyed')
+    expect(finished().classes()).not.toContain('chapter-tree-greyed')
   })
 
   it('drops a tree reply that arrives after the user switched to another tab', async () => {
@@ -433,7 +433,7 @@ describe('past-paper study mode', () => {
 
     await a.tap('2022年真题')
     expect(dialogShown()).toBe(true)
-    expect(a.wrapper.find('.qbm-mode-btn--active').text()).toBe('考试模式')
+    expect(a.wrapper.find('.f-mode-btn--active').text()).toBe('考试模式')
     expect(navs(a)).toEqual([])
   })
 
@@ -458,23 +458,23 @@ describe('function menu and record entries', () => {
     ['"1002" (videos), given as a number', [1002], ['模拟考', '筛选', '修订动态', '真题回忆'], [MOCK, FILTER, REVISION, MEMOIR], true],
   ])('with %s builds its menu pages and entries', async (_case, modules, titles, urls, videoTab) => {
     const a = await openLoaded({ modules })
-    const slots = a.wrapper.findAll('.qbm-menu-slot')
+    const slots = a.wrapper.findAll('.f-subject-menu-slot')
     expect(slots).toHaveLength(Math.ceil(titles.length / 4) * 4)
     expect(slots.map((s) => s.text()).filter(Boolean)).toEqual(titles)
     expect(a.text().includes('视频讲解')).toBe(videoTab)
-    for (let i = 0; i < slots.length; i++) await tapSlot(a, '.qbm-menu-slot', i)
+    for (let i = 0; i < slots.length; i++) await tapSlot(a, '.f-subject-menu-slot', i)
     expect(navs(a)).toEqual(urls.map((u) => `navigateTo ${u}`))
   })
 
   it('shows the menu pages only once the modules arrived', async () => {
     const a = await openLoaded({ prepare: (p) => p.http.reply('GET', P.modules, fail(500, '服务异常')) })
-    expect(a.wrapper.find('.qbm-menu').exists()).toBe(false)
+    expect(a.wrapper.find('.f-subject-menu').exists()).toBe(false)
   })
 
   it('shows the four counts and opens each record page with the title and the subject', async () => {
     const a = await openLoaded()
-    expect(a.wrapper.findAll('.qbm-stat-count').map((c) => c.text())).toEqual(['7', '2', '4', '1'])
-    for (let i = 0; i < 4; i++) await tapSlot(a, '.qbm-stat', i)
+    expect(a.wrapper.findAll('.f-subject-count-value').map((c) => c.text())).toEqual(['7', '2', '4', '1'])
+    for (let i = 0; i < 4; i++) await tapSlot(a, '.f-subject-count', i)
     expect(navs(a)).toEqual(
       ['questionPracticeMain', 'questionMistakesMain', 'questionCollectMain', 'questionNoteMain'].map(
         (page) => `navigateTo /pages_questionbank/pages/${page}/${page}?title=${ENCODED}&uuid=s-1`,
@@ -486,17 +486,17 @@ describe('function menu and record entries', () => {
 describe('signed out', () => {
   it('shows "-" for every count and statistic', async () => {
     const a = await openLoaded({ token: false })
-    expect(a.wrapper.findAll('.qbm-stat-count').map((c) => c.text())).toEqual(['-', '-', '-', '-'])
+    expect(a.wrapper.findAll('.f-subject-count-value').map((c) => c.text())).toEqual(['-', '-', '-', '-'])
     const study = a.wrapper.find('.qbm-study')
-    expect(study.findAll('.qbm-study-value, .qbm-study-figure').map((v) => v.text())).toEqual(Array(8).fill('-'))
+    expect(study.findAll('.f-study-card-value, .f-study-card-figure').map((v) => v.text())).toEqual(Array(8).fill('-'))
     expect(a.text()).toContain('历年真题')
   })
 
   it.each([
     ['a tab', (a: BankApp) => a.tap('历年真题')],
     ['a first-level chapter', (a: BankApp) => a.tap('第一章 建筑构造')],
-    ['a menu slot', (a: BankApp) => tapSlot(a, '.qbm-menu-slot', 0)],
-    ['a record entry', (a: BankApp) => tapSlot(a, '.qbm-stat', 1)],
+    ['a menu slot', (a: BankApp) => tapSlot(a, '.f-subject-menu-slot', 0)],
+    ['a record entry', (a: BankApp) => tapSlot(a, '.f-subject-count', 1)],
   ])('opens the login page from %s and changes nothing', async (_case, tap) => {
     const a = await openLoaded({ token: false })
     await tap(a)
