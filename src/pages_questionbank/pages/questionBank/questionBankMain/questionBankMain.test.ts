@@ -14,6 +14,8 @@ import { mountRoute, type MountedApp } from '~tests/support/mount'
 import { installTestPlatform, type RecordedRequest, type TestPlatform } from '~tests/support/platform'
 import { fail, ok, paged } from '~tests/support/replies'
 import { PAST_EXAM_PAPER_KEY } from '@/pages_questionbank/questionBank/subjectBank'
+import { parseUrl } from '@/platform/navigation/url'
+import { decodeQueryValue } from '@/utils/route'
 
 const ROUTE = '/pages_questionbank/pages/questionBank/questionBankMain/questionBankMain'
 const LOGIN = '/pages_auth/pages/login/login'
@@ -348,6 +350,34 @@ describe('chapter tree', () => {
     await a.settle()
     expect(a.text()).toContain('2023年真题')
     expect(a.text()).not.toContain('第一章 建筑构造')
+  })
+})
+
+describe('a chapter uuid from the service', () => {
+  // Written into the address as it stands, it would open practice at question 3 in exam mode.
+  const HOSTILE = 'c-9&examType=1&sortNum=3'
+  const NODE: QuestionChapter = { uuid: HOSTILE, question_chapter_name: '第九章 地基基础', question_number: 4 }
+
+  it.each([
+    ['in the chapter tree', '章节模式', false, [], {}],
+    ['in the past papers, the mode chosen before', '历年真题', true, [], {}],
+    ['in the past papers, through the mode dialog', '历年真题', false, ['练习模式', '.van-dialog__confirm'], { examType: '0' }],
+  ])('stays one value of the practice address %s', async (_case, tab, modeChosen, dialogTaps, extra) => {
+    const a = await openLoaded({
+      prepare: (p) => {
+        p.http.reply('POST', P.chapters, paged([NODE]))
+        if (modeChosen) p.storage.set(PAST_EXAM_PAPER_KEY, true)
+      },
+    })
+    if (tab !== '章节模式') await a.tap(tab)
+    await a.tap(NODE.question_chapter_name)
+    for (const label of dialogTaps) await a.tap(label)
+    const opened = a.navigation.filter((n) => n.url.startsWith(DETAIL))
+    expect(opened).toHaveLength(1)
+    const { route, query } = parseUrl(opened[0].url)
+    expect(route).toBe(DETAIL)
+    expect(query).toEqual({ questionChapterUuid: encodeURIComponent(HOSTILE), subjectId: 's-1', ...extra })
+    expect(decodeQueryValue(query.questionChapterUuid)).toBe(HOSTILE)
   })
 })
 
