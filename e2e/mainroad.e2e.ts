@@ -79,17 +79,17 @@ describe('main road', () => {
     await home.locator('.f-subject-cell', { hasText: SUBJECT }).click()
     await waitForRoute(page, BANK)
     const bank = onPage(BANK)
-    await bank.locator('.qbm-node-name', { hasText: CHAPTER[0] }).waitFor()
+    await bank.locator('.chapter-tree-name', { hasText: CHAPTER[0] }).waitFor()
     await expect(bank.locator('.tui-navigation-bar').innerText()).resolves.toContain(SUBJECT)
-    await expect(bank.locator('.qbm-stat-count').allInnerTexts()).resolves.toEqual(['0', '0', '0', '0'])
-    await bank.locator('.qbm-node-name', { hasText: CHAPTER[0] }).click()
-    await bank.locator('.qbm-sub-name', { hasText: CHAPTER[1] }).click()
-    await bank.locator('.qbm-leaf', { hasText: CHAPTER[2] }).waitFor()
+    await expect(bank.locator('.f-subject-count-value').allInnerTexts()).resolves.toEqual(['0', '0', '0', '0'])
+    await bank.locator('.chapter-tree-name', { hasText: CHAPTER[0] }).click()
+    await bank.locator('.chapter-tree-row-name', { hasText: CHAPTER[1] }).click()
+    await bank.locator('.chapter-tree-leaf', { hasText: CHAPTER[2] }).waitFor()
     // Past the panels' opening slide.
     await page.waitForTimeout(400)
     await phone.screenshot('mainroad-questionbank')
 
-    await bank.locator('.qbm-leaf', { hasText: CHAPTER[2] }).click()
+    await bank.locator('.chapter-tree-leaf', { hasText: CHAPTER[2] }).click()
     await waitForRoute(page, PRACTICE)
     const practice = onPage(PRACTICE)
     const position = practice.locator('.practice-position')
@@ -141,7 +141,7 @@ describe('main road', () => {
     await report.locator('.qdr-back').click()
     await waitForRoute(page, BANK)
     await page.waitForFunction(
-      (r) => [...document.querySelectorAll(`[data-route="${r}"]`)].pop()?.querySelector('.qbm-stat-count')?.textContent?.trim() === '3',
+      (r) => [...document.querySelectorAll(`[data-route="${r}"]`)].pop()?.querySelector('.f-subject-count-value')?.textContent?.trim() === '3',
       BANK,
     )
   })

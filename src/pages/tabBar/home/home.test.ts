@@ -202,13 +202,13 @@ describe('load', () => {
     const a = await openHome('', {
       prepare: (p) => p.http.reply('POST', P.learn, ok({ exam_point: 0, sys_exam_title: '考点精讲', sys_exam_sub_title: '挖空记忆' })),
     })
-    expect(a.wrapper.find('.home-emphasis').exists()).toBe(false)
+    expect(a.wrapper.find('.f-last-study').exists()).toBe(false)
 
     a.platform.http.reply('GET', P.modules, ok([{ module_code: '2001' }]))
     a.store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, { ...MAJOR })
     await a.settle()
-    expect(a.wrapper.find('.home-emphasis').text()).toContain('考点精讲')
-    expect(a.wrapper.find('.home-emphasis').text()).toContain('去背考点')
+    expect(a.wrapper.find('.f-last-study').text()).toContain('考点精讲')
+    expect(a.wrapper.find('.f-last-study').text()).toContain('去背考点')
   })
 
   it('ignores failed section loads', async () => {
@@ -428,6 +428,26 @@ describe('the current-major watch and the show hook', () => {
     expect(sentPaths(a).sort()).toEqual([...WATCHED, P.banners].sort())
   })
 
+  it('shows a section from the reply to its latest request, not from an earlier one that came late', async () => {
+    const answers: Array<() => void> = []
+    const news = (title: string) => paged([{ uuid: title, title, type_name: '考试动态', published_time: '2024-06-18 09:30:00', cover_url: '' }])
+    const a = await openHome('', {
+      prepare: (p) =>
+        p.http.reply('POST', P.news, () => {
+          const title = `资讯${answers.length + 1}`
+          return new Promise((resolve) => answers.push(() => resolve(news(title))))
+        }),
+    })
+    a.store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, { ...MAJOR })
+    await a.settle()
+    const last = answers.length - 1
+    answers[last]()
+    await a.settle()
+    for (const answer of answers.slice(0, last)) answer()
+    await a.settle()
+    expect(a.wrapper.find('.f-news-title').text()).toBe(`资讯${last + 1}`)
+  })
+
   it('refreshes the chosen majors on every show with a token', async () => {
     const a = await openHome()
     const asked = a.platform.http.to(P.countdown).length
@@ -544,7 +564,7 @@ describe('taps', () => {
     })
     await a.tap('.f-subject-cell')
     await nav.navigateBack(1)
-    await a.tap('.home-district-item')
+    await a.tap('.f-district-item')
     expect(navs(a).filter((n) => n.startsWith('navigateTo'))).toEqual([
       `navigateTo /pages_questionbank/pages/questionBank/questionBankMain/questionBankMain?title=${encodeURIComponent('建设工程经济')}&uuid=s-1`,
       'navigateTo /pages_home/pages/diamondPlate/diamondPlate?uuid=d-1',
