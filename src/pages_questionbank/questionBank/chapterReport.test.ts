@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { EMPTY_CLIP, cellChapter, cellTone, computeClipPath, examTimeText, scorePercent } from './chapterReport'
+import { parseUrl } from '@/platform/navigation/url'
+import { EMPTY_CLIP, cellChapter, cellTone, cellUrl, computeClipPath, examTimeText, scorePercent } from './chapterReport'
 
 describe('examTimeText', () => {
   it.each([
@@ -54,5 +55,11 @@ describe('answer sheet cells', () => {
     expect(cellChapter({ ...cell, question_chapter_first_uuid: 'a', question_chapter_second_uuid: 'b', question_chapter_third_uuid: '' })).toBe('b')
     expect(cellChapter({ ...cell, question_chapter_first_uuid: 'a' })).toBe('a')
     expect(cellChapter(cell)).toBe('')
+  })
+
+  it('opens its question in exam mode, a chapter uuid from the service staying one value', () => {
+    const chapter = 'c-9&examType=0&sortNum=1'
+    const url = cellUrl({ uuid: 'q', answer_status: 0, index_num: 3, question_subject_uuid: 's-1', question_chapter_first_uuid: chapter })
+    expect(parseUrl(url ?? '').query).toEqual({ questionChapterUuid: encodeURIComponent(chapter), subjectId: 's-1', sortNum: '3', examType: '1' })
   })
 })

@@ -1,7 +1,7 @@
 // Figures of the chapter practice report: the time text, the score ring's clip polygon and the
 // answer sheet's cells.
 import type { ChapterReport, QuestionCardItem } from '@/api/types/questionbank'
-import { QUESTION_DETAIL } from './subjectBank'
+import { practiceRoute } from './subjectBank'
 
 /** A cell of the report's sheet: where its question stands in its chapter and subject. */
 export interface ReportCell extends QuestionCardItem {
@@ -85,7 +85,7 @@ export function cellChapter(cell: ReportCell): string {
 /** The practice page at the cell's question, in exam mode; null when the cell names no subject. */
 export function cellUrl(cell: ReportCell): string | null {
   if (!cell.question_subject_uuid) return null
-  return `${QUESTION_DETAIL}?questionChapterUuid=${cellChapter(cell)}&subjectId=${cell.question_subject_uuid}&sortNum=${cell.index_num ?? ''}&examType=1`
+  return practiceRoute(cellChapter(cell), cell.question_subject_uuid, { sortNum: cell.index_num ?? '', examType: 1 })
 }
 
 /** A figure as shown: absent or 0 reads "0". */

@@ -81,9 +81,16 @@ export function statMenuUrl(entry: StatMenu, subjectUuid: string, pageTitle: str
 
 // ---- leaves ----
 
-/** Chapter practice of one chapter; `examType` only when the past-paper dialog chose a mode. */
-export function practiceRoute(chapterUuid: string, subjectUuid: string, examType?: 0 | 1): string {
-  return buildRoute(QUESTION_DETAIL, { questionChapterUuid: chapterUuid, subjectId: subjectUuid, examType })
+export interface PracticeStart {
+  /** The position to open at; without it practice resumes at the first question not done. */
+  sortNum?: number | ''
+  /** The mode to run in (and store); without it the stored mode holds. */
+  examType?: 0 | 1
+}
+
+/** Chapter practice of one chapter. */
+export function practiceRoute(chapterUuid: string, subjectUuid: string, start: PracticeStart = {}): string {
+  return buildRoute(QUESTION_DETAIL, { questionChapterUuid: chapterUuid, subjectId: subjectUuid, sortNum: start.sortNum, examType: start.examType })
 }
 
 export type PracticeLeaf = { kind: 'empty' } | { kind: 'dialog' } | { kind: 'open'; url: string }
