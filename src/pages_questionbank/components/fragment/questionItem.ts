@@ -1,7 +1,7 @@
 // What the question items share beyond their templates: the record shapes as the practice screens
 // hand them over, option marks, answer strings, routes and small readers of the service's codes.
 import type { AnswerVideo, Code, QA, QuestionTopic, QuestionTopicAnswer, SubQuestion } from '@/api/types/questionbank'
-import type { AppStore } from '@/store'
+import type { AppGetters, AppStore, GetterName } from '@/store'
 import { nav } from '@/platform'
 
 /** An option, blank or reference-answer entry after the screen has merged the user's stored answer into it. */
@@ -234,9 +234,8 @@ export function errorReason(error: unknown): string {
 }
 
 /** A store getter, or null where no store is installed (components mounted on their own). */
-export function storeGetter<T>(vm: { $store?: AppStore }, name: string): T | null {
-  const value = (vm.$store as AppStore | undefined)?.getters?.[name] as T | undefined
-  return value ?? null
+export function storeGetter<K extends GetterName>(vm: { $store?: AppStore }, name: K): AppGetters[K] | null {
+  return vm.$store?.getters[name] ?? null
 }
 
 /** "追问" when the thread's last follow-up still waits for its answer. */
