@@ -3,7 +3,6 @@
 import { storage } from '@/platform'
 import type { TerminalModule } from '@/api/types/home'
 import type { QuestionChapter, VideoDirectory } from '@/api/types/questionbank'
-import type { Closed } from './tree'
 
 export const QUESTION_DETAIL = '/pages_questionbank/pages/questionDetail/questionDetail'
 export const QUESTION_AUDIO_DETAIL = '/pages_questionbank/pages/questionAudioDetail/questionAudioDetail'
@@ -21,11 +20,7 @@ export type BankTab = 1 | 2 | 3
 export type ChapterNode = QuestionChapter
 
 /** A video directory node; the first level gets its fetched children in `sub_list`. */
-export type VideoNode = Closed<VideoDirectory> & {
-  sub_list?: VideoNode[]
-  sub_chapter_list?: VideoNode[] | null
-  is_red?: number | string
-}
+export type VideoNode = VideoDirectory
 
 // ---- function menu ----
 

@@ -25,11 +25,9 @@ export interface ItemSubQuestion extends Partial<Omit<SubQuestion, 'question_top
   question_topic_answer_list?: ItemEntry[]
   question_topic_content_processed?: string
   question_topic_right_anw?: string[]
-  question_topic_analysis?: string
   is_answer?: Code
   has_answer?: Code
   is_draft?: Code
-  wrong_count?: number
   tag_list?: ItemTag[]
 }
 
@@ -46,10 +44,6 @@ export interface ItemQuestion extends Partial<Omit<QuestionTopic, 'question_topi
   tag_list?: ItemTag[]
   /** Mock review: 1 while a subjective answer is saved as a draft. */
   is_draft?: Code
-  /** How often the question came up in real exams of the last 1, 5 and 10 years. */
-  year1_frequency?: number
-  year5_frequency?: number
-  year10_frequency?: number
 }
 
 /**
