@@ -7,3 +7,11 @@ export function registerGlobalComponents(app: App): void {
   app.component('Privacy', PrivacyPop)
   app.component('kTouchListen', kTouchListen)
 }
+
+// So that templates type-check the props and events of these two like those of imported ones.
+declare module 'vue' {
+  interface GlobalComponents {
+    Privacy: typeof PrivacyPop
+    kTouchListen: typeof kTouchListen
+  }
+}

@@ -41,6 +41,8 @@ export interface QuestionSubject {
   question_subject_logo?: string
   /** A short badge text, shown when set. */
   question_subject_remark?: string
+  /** Home list: 1 marks a newly added subject. */
+  is_new?: Code
   /** Detail form only; when set the subject home shows its exam-time tip. */
   question_subject_exam_start_time?: string
   /** Detail form only: the exam time shown. */
@@ -67,6 +69,10 @@ export interface SubjectQuestionStudyStatistics {
   study_day_rank: number | string
   question_count: number
   video_count: number
+  /** Today's right answers, of `answer_count`. */
+  today_right_count: number
+  first_right_count: number
+  total_count: number
 }
 
 // ---- chapters ----
@@ -129,11 +135,16 @@ export interface MemberQuestionAnswer {
 
 export interface SubQuestion {
   uuid: string
-  question_topic_type: Code
+  question_topic_type: QuestionTopicType
   question_topic_content: string
   /** A sub-question's options come under this name, not `question_topic_answer`. */
   question_topic_answer_list: QuestionTopicAnswer[]
   member_question_answer?: MemberQuestionAnswer[]
+  /** HTML; a material question shows the analysis of the selected sub-question. */
+  question_topic_analysis?: string
+  /** How often the user got the sub-question wrong. */
+  wrong_count?: number
+  tag_list?: Array<{ tag_name: string }>
 }
 
 export interface VideoDetails {
@@ -155,7 +166,7 @@ export interface VideoDetails {
 
 export interface QuestionTopic {
   uuid: string
-  question_topic_type: Code
+  question_topic_type: QuestionTopicType
   sub_type_name?: string
   /** HTML; a fill-in stem marks each blank by its answer between "[[" and "]]". */
   question_topic_content: string
@@ -173,10 +184,16 @@ export interface QuestionTopic {
   question_subject_uuid?: string
   question_subject_name?: string
   question_chapter_first_uuid?: string
+  /** Shown in the practice header. */
+  question_chapter_first_name?: string
   question_chapter_second_uuid?: string
   question_chapter_third_uuid?: string
   tag_list?: Array<{ tag_name: string }>
   question_topic_keyword?: Array<{ keyword_name: string }>
+  /** How often the question came up in real exams of the last 1, 5 and 10 years; absent counts as 0. */
+  year1_frequency?: number
+  year5_frequency?: number
+  year10_frequency?: number
   /** 0 to 1. */
   error_rate?: number
   error_prone_options?: string
@@ -232,6 +249,12 @@ export interface QuestionCardItem {
   answer_status: AnswerStatus | Code
   /** Mock-exam sheets: 1 answered. */
   is_answer?: Code
+  /** Chapter reports: the question's 1-based position in its chapter, its subject and its chapter at three levels. */
+  index_num?: number
+  question_subject_uuid?: string
+  question_chapter_first_uuid?: string
+  question_chapter_second_uuid?: string
+  question_chapter_third_uuid?: string
 }
 
 export interface QuestionCard {
@@ -266,6 +289,8 @@ export type NoteType = 1 | 2 | 3
 export interface NoteItem {
   uuid: string
   content: string
+  /** 0 to 5. */
+  score?: number
 }
 
 export interface LinkedNote {
@@ -419,9 +444,15 @@ export interface VideoDirectory {
   sort?: Code
   is_new?: Code
   is_finish?: Code
+  /** Second level: 1 marks the entry. */
+  is_red?: Code
   video_list?: Array<{ uuid: string; key_word?: string }>
+  /** A first-level entry's children, once fetched; missing means none yet. */
+  sub_list?: VideoDirectory[]
   /** Missing or null means no children. */
   sub_chapter_list?: VideoDirectory[] | null
+  /** Added by the client: the node's uuid while expanded, -1 while collapsed. */
+  current?: string | -1
 }
 
 /** "" everything, "1" wrong only, "2" favourites only, "3" not yet watched. */

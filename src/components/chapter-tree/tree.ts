@@ -4,7 +4,7 @@
 // which fields it names itself and its children by) and `current` (its own uuid while open, -1 while
 // closed, so any number of nodes can be open at once and the collapse panels keep no state of their
 // own). Children that arrive inside a record become nodes with it.
-import type { Code, QuestionChapter, VideoDirectory } from '@/api/types/questionbank'
+import type { QuestionChapter, VideoDirectory } from '@/api/types/questionbank'
 import { isOne } from '@/utils/values'
 
 export const CLOSED = -1
@@ -23,12 +23,11 @@ export interface ChapterNode extends Omit<QuestionChapter, 'sub_list' | 'current
  * A video directory entry. A first-level entry gets its fetched children in `sub_list`; a
  * second-level entry keeps its children in `sub_chapter_list`, as sent and then as fetched.
  */
-export interface VideoNode extends Omit<VideoDirectory, 'sub_chapter_list'> {
+export interface VideoNode extends Omit<VideoDirectory, 'sub_list' | 'sub_chapter_list' | 'current'> {
   kind: 'video'
   current: string | typeof CLOSED
   sub_list?: VideoNode[]
   sub_chapter_list?: VideoNode[] | null
-  is_red?: Code
 }
 
 export type TreeNode = ChapterNode | VideoNode
@@ -44,11 +43,12 @@ export function chapterNodes(list: readonly QuestionChapter[] | null | undefined
 }
 
 /** The received directory entries, every level closed; a missing list counts as empty. */
-export function videoNodes(list: readonly (VideoDirectory & { is_red?: Code })[] | null | undefined): VideoNode[] {
+export function videoNodes(list: readonly VideoDirectory[] | null | undefined): VideoNode[] {
   return (list ?? []).map((record) => ({
     ...record,
     kind: 'video',
     current: CLOSED,
+    sub_list: Array.isArray(record.sub_list) ? videoNodes(record.sub_list) : undefined,
     sub_chapter_list: Array.isArray(record.sub_chapter_list) ? videoNodes(record.sub_chapter_list) : null,
   }))
 }

@@ -2,8 +2,7 @@
 // and, optionally, a page to open there. Page share hooks and the invite card build it here.
 import { log, share } from '@/platform'
 import { CDN_URL, SHARE_APP_ID } from '@/config/settings'
-import type { AppStore, CurrentMajor } from '@/store'
-import type { UserInfo } from '@/api/types/major'
+import type { AppStore } from '@/store'
 import { queryValue } from './queryValue'
 
 const WHERE = 'pages_home/utils/inviteLink'
@@ -39,8 +38,8 @@ export type InviteKeys<T extends InviteTarget> = {
 const WITHOUT_MAJOR: ReadonlySet<InviteTarget> = new Set<InviteTarget>(['standardDetail'])
 
 function sharer(store: AppStore): { userUuid: string; majorUuid: string } {
-  const user = store.getters['UserInfoStore/UserInfoGetters'] as UserInfo | null
-  const major = store.getters['UserInfoStore/CurrentMajorGetter'] as CurrentMajor | null
+  const user = store.getters['UserInfoStore/UserInfoGetters']
+  const major = store.getters['UserInfoStore/CurrentMajorGetter']
   // Signed out or without a major the link still opens the app; it just names nobody.
   return { userUuid: user?.uuid ?? '', majorUuid: major?.major_uuid ?? '' }
 }

@@ -88,7 +88,7 @@ export function createScreenAnswering(calls: PracticeCalls) {
         }
       },
       token(): string {
-        return (this.$store.getters['UserInfoStore/TokenGetter'] as string | null) ?? ''
+        return this.$store.getters['UserInfoStore/TokenGetter'] ?? ''
       },
 
       // ---- choice questions ----

@@ -27,10 +27,10 @@ export function createScreenSheets(calls: PracticeCalls) {
     },
     methods: {
       currentMajor(): CurrentMajor | null {
-        return (this.$store.getters['UserInfoStore/CurrentMajorGetter'] as CurrentMajor | null) ?? null
+        return this.$store.getters['UserInfoStore/CurrentMajorGetter']
       },
       userInfo(): UserInfo | null {
-        return (this.$store.getters['UserInfoStore/UserInfoGetters'] as UserInfo | null) ?? null
+        return this.$store.getters['UserInfoStore/UserInfoGetters']
       },
       async showAnswerSheet(): Promise<void> {
         let card

@@ -26,8 +26,6 @@ export interface PracticeQuestion extends Omit<QuestionTopic, 'question_topic_an
   question_topic_content_processed?: string
   question_topic_right_anw?: string[]
   is_draft?: number
-  /** Shown in the header; the service sends it with every question. */
-  question_chapter_first_name?: string
 }
 
 export type StoredAnswer = MemberQuestionAnswer

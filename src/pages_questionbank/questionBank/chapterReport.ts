@@ -4,13 +4,7 @@ import type { ChapterReport, QuestionCardItem } from '@/api/types/questionbank'
 import { practiceRoute } from './subjectBank'
 
 /** A cell of the report's sheet: where its question stands in its chapter and subject. */
-export interface ReportCell extends QuestionCardItem {
-  index_num?: number
-  question_subject_uuid?: string
-  question_chapter_first_uuid?: string
-  question_chapter_second_uuid?: string
-  question_chapter_third_uuid?: string
-}
+export type ReportCell = QuestionCardItem
 
 export type ReportDetails = Partial<Omit<ChapterReport, 'question_card'>> & {
   question_card?: { question_count?: number; question_list?: ReportCell[] }

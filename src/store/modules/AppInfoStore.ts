@@ -3,7 +3,7 @@ import type { Module } from 'vuex'
 import { SET_PRIVACY_STATE } from '../mutationTypes'
 import type { AppInfoState, RootState } from '../types'
 
-const AppInfoStore: Module<AppInfoState, RootState> = {
+const AppInfoStore = {
   namespaced: true,
   state: (): AppInfoState => ({
     privacyState: false,
@@ -23,6 +23,6 @@ const AppInfoStore: Module<AppInfoState, RootState> = {
       commit(SET_PRIVACY_STATE, value)
     },
   },
-}
+} satisfies Module<AppInfoState, RootState>
 
 export default AppInfoStore

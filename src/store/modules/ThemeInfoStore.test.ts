@@ -5,7 +5,7 @@ describe('ThemeInfoStore', () => {
   it.each([
     ['UpdateTopicThemeType', 'TopicThemeTypeGetters', 'ExamPointThemeTypeGetters'],
     ['UpdateExamPointThemeType', 'ExamPointThemeTypeGetters', 'TopicThemeTypeGetters'],
-  ])('%s sets its own theme only', (action, changed, untouched) => {
+  ] as const)('%s sets its own theme only', (action, changed, untouched) => {
     const store = createAppStore()
     expect(store.getters[`ThemeInfoStore/${changed}`]).toBe('light')
 

@@ -4,7 +4,7 @@ import type { Module } from 'vuex'
 import { SET_CUR_EXAM_POINT_THEME_TYPE, SET_CUR_TOPIC_THEME_TYPE } from '../mutationTypes'
 import type { RootState, ThemeInfoState, ThemeType } from '../types'
 
-const ThemeInfoStore: Module<ThemeInfoState, RootState> = {
+const ThemeInfoStore = {
   namespaced: true,
   state: (): ThemeInfoState => ({
     curTopicThemeType: 'light',
@@ -30,6 +30,6 @@ const ThemeInfoStore: Module<ThemeInfoState, RootState> = {
       commit(SET_CUR_EXAM_POINT_THEME_TYPE, value)
     },
   },
-}
+} satisfies Module<ThemeInfoState, RootState>
 
 export default ThemeInfoStore

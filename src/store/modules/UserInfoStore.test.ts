@@ -2,7 +2,8 @@
 // and the plain setters.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createAppStore, type AppStore } from '@/store'
+import { createAppStore, type AppGetters, type AppStore } from '@/store'
+import UserInfoStore from './UserInfoStore'
 import { setLogSink } from '@/platform/log'
 import { installTestPlatform, type ReplySpec, type TestPlatform } from '~tests/support/platform'
 import { fail, ok } from '~tests/support/replies'
@@ -18,11 +19,16 @@ const majors = [
 ]
 const earlierMajor = { major_uuid: 'm-0', major_name: '监理工程师' }
 
+/** What a sign-out clears. */
+const SESSION_GETTERS = ['TokenGetter', 'UserInfoGetters', 'CurrentMajorGetter', 'CurrentMajorExamTimeGetter'] as const
+
 let platform: TestPlatform
 let store: AppStore
 
-function getter<T = unknown>(name: string): T {
-  return store.getters[`UserInfoStore/${name}`] as T
+type UserGetter = keyof typeof UserInfoStore.getters
+
+function getter<N extends UserGetter>(name: N): AppGetters[`UserInfoStore/${N}`] {
+  return store.getters[`UserInfoStore/${name}`]
 }
 
 /** A reply the test releases when it wants, to see what waits for it. */
@@ -208,7 +214,7 @@ describe('UserInfoStore/Logout', () => {
 
     await store.dispatch('UserInfoStore/Logout')
 
-    for (const name of ['TokenGetter', 'UserInfoGetters', 'CurrentMajorGetter', 'CurrentMajorExamTimeGetter']) {
+    for (const name of SESSION_GETTERS) {
       expect(getter(name), name).toBeNull()
     }
     expect(platform.storage.keys()).not.toContain('token')
@@ -221,7 +227,7 @@ describe('UserInfoStore/Logout', () => {
 
 describe('UserInfoStore setters', () => {
   it('starts signed out with every getter null and the card collapsed', () => {
-    for (const name of ['TokenGetter', 'UserInfoGetters', 'CurrentMajorGetter', 'CurrentMajorExamTimeGetter']) {
+    for (const name of SESSION_GETTERS) {
       expect(getter(name), name).toBeNull()
     }
     expect(getter('ExampointGradientGetter')).toBe(false)
@@ -246,6 +252,6 @@ describe('UserInfoStore setters', () => {
 
     store.dispatch('UserInfoStore/UpdateUserInfo', { ...user })
     store.dispatch('UserInfoStore/UpdateUserStatus', '已通过')
-    expect(getter<{ mem_account_status: string }>('UserInfoGetters').mem_account_status).toBe('已通过')
+    expect(getter('UserInfoGetters')?.mem_account_status).toBe('已通过')
   })
 })

@@ -52,7 +52,7 @@ async function refreshCurrentMajor({ commit, state }: Context): Promise<void> {
   }
 }
 
-const UserInfoStore: Module<UserInfoState, RootState> = {
+const UserInfoStore = {
   namespaced: true,
   state: (): UserInfoState => ({
     token: null,
@@ -139,6 +139,6 @@ const UserInfoStore: Module<UserInfoState, RootState> = {
       commit(SET_EXAMPOINT_GRADIENT_TYPE, value)
     },
   },
-}
+} satisfies Module<UserInfoState, RootState>
 
 export default UserInfoStore

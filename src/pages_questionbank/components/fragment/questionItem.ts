@@ -1,7 +1,7 @@
 // What the question items share beyond their templates: the record shapes as the practice screens
 // hand them over, option marks, answer strings, routes and small readers of the service's codes.
 import type { AnswerVideo, Code, QA, QuestionTopic, QuestionTopicAnswer, SubQuestion } from '@/api/types/questionbank'
-import type { AppStore } from '@/store'
+import type { AppGetters, AppStore, GetterName } from '@/store'
 import { nav } from '@/platform'
 
 /** An option, blank or reference-answer entry after the screen has merged the user's stored answer into it. */
@@ -25,11 +25,9 @@ export interface ItemSubQuestion extends Partial<Omit<SubQuestion, 'question_top
   question_topic_answer_list?: ItemEntry[]
   question_topic_content_processed?: string
   question_topic_right_anw?: string[]
-  question_topic_analysis?: string
   is_answer?: Code
   has_answer?: Code
   is_draft?: Code
-  wrong_count?: number
   tag_list?: ItemTag[]
 }
 
@@ -46,10 +44,6 @@ export interface ItemQuestion extends Partial<Omit<QuestionTopic, 'question_topi
   tag_list?: ItemTag[]
   /** Mock review: 1 while a subjective answer is saved as a draft. */
   is_draft?: Code
-  /** How often the question came up in real exams of the last 1, 5 and 10 years. */
-  year1_frequency?: number
-  year5_frequency?: number
-  year10_frequency?: number
 }
 
 /**
@@ -234,9 +228,8 @@ export function errorReason(error: unknown): string {
 }
 
 /** A store getter, or null where no store is installed (components mounted on their own). */
-export function storeGetter<T>(vm: { $store?: AppStore }, name: string): T | null {
-  const value = (vm.$store as AppStore | undefined)?.getters?.[name] as T | undefined
-  return value ?? null
+export function storeGetter<K extends GetterName>(vm: { $store?: AppStore }, name: K): AppGetters[K] | null {
+  return vm.$store?.getters[name] ?? null
 }
 
 /** "追问" when the thread's last follow-up still waits for its answer. */

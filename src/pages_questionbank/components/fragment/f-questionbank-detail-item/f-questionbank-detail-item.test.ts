@@ -7,7 +7,8 @@ import { bus } from '@/platform'
 import { CDN_URL } from '@/config/settings'
 import { TIPS_ICON_FAIL } from '@/components/tui-tips/tui-tips.vue'
 import { processContent, processSubContent } from '@/pages_questionbank/utils/questionText'
-import type { ItemEntry, ItemQuestion, ItemSetting } from '../questionItem'
+import type { QuestionTopicType } from '@/api/types/questionbank'
+import type { ItemEntry, ItemQuestion, ItemSetting, ItemSubQuestion } from '../questionItem'
 import { itemTestHooks, mountOnPage, opt, optionStates as itemOptionStates, platform, unmountItem } from '../questionItem.testkit'
 import Item from './f-questionbank-detail-item.vue'
 
@@ -32,7 +33,8 @@ itemTestHooks()
 function question(type: string, entries: ItemEntry[], extra: Partial<ItemQuestion> = {}): ItemQuestion {
   return {
     uuid: 'q1',
-    question_topic_type: type,
+    // Any text: the service may send a code the app does not know.
+    question_topic_type: type as QuestionTopicType,
     sub_type_name: '单选题',
     question_topic_content: '<p>题干</p>',
     question_topic_answer: entries,
@@ -335,7 +337,7 @@ describe('fQuestionBankDetailItem material question', () => {
     { uuid: 's2', question_topic_type: '3', question_topic_content: '<p>x</p>', question_topic_analysis: '<p>解析二</p>',
       question_topic_content_processed: processSubContent('<p>填[[钢]]</p>', 2, 1), question_topic_answer_list: [opt('钢', '1')] },
     { uuid: 's3', question_topic_type: '7', question_topic_content: '<p>子题三</p>', question_topic_analysis: '<p>解析三</p>', question_topic_answer_list: [opt('参考', '1')] },
-  ]
+  ] satisfies ItemSubQuestion[]
   const material = (extra: Partial<ItemQuestion> = {}) =>
     question('6', [], { uuid: 'q6', question_topic_content: '<p>材料</p>', subs, ...extra })
 

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { fail, ok } from '~tests/support/replies'
 import { CDN_URL } from '@/config/settings'
 import { processSubContent } from '@/pages_questionbank/utils/questionText'
+import type { QuestionTopicType } from '@/api/types/questionbank'
 import type { ItemEntry, ItemSetting, ItemSubQuestion } from '../questionItem'
 import { itemTestHooks, mountOnPage, optionStates, opt as option, platform } from '../questionItem.testkit'
 import Card from './f-questionbank-detail-material-item.vue'
@@ -14,7 +15,8 @@ const opt = (answer_content: string, right: boolean, extra: Partial<ItemEntry> =
   option(answer_content, right ? '1' : '0', { isCorrect: right ? '1' : '0', ...extra })
 
 function sub(type: string, entries: ItemEntry[], extra: Partial<ItemSubQuestion> = {}): ItemSubQuestion {
-  return { uuid: 's1', question_topic_type: type, question_topic_content: '<p>子题</p>', question_topic_answer_list: entries, ...extra }
+  // Any text: the service may send a code the app does not know.
+  return { uuid: 's1', question_topic_type: type as QuestionTopicType, question_topic_content: '<p>子题</p>', question_topic_answer_list: entries, ...extra }
 }
 
 async function mountCard(data: ItemSubQuestion, props: { index?: number; cIndex?: number; setting?: ItemSetting } = {}) {

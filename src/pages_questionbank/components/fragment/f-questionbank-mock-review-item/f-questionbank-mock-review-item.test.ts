@@ -3,14 +3,16 @@ import { flushPromises } from '@vue/test-utils'
 import { bus } from '@/platform'
 import { CDN_URL } from '@/config/settings'
 import { processContent } from '@/pages_questionbank/utils/questionText'
-import type { ItemEntry, ItemQuestion, ItemSetting } from '../questionItem'
+import type { QuestionTopicType } from '@/api/types/questionbank'
+import type { ItemEntry, ItemQuestion, ItemSetting, ItemSubQuestion } from '../questionItem'
 import { itemTestHooks, mountOnPage, opt, platform } from '../questionItem.testkit'
 import Review, { REVIEW_FOOT_PICTURE } from './f-questionbank-mock-review-item.vue'
 
 itemTestHooks()
 
 function question(type: string, entries: ItemEntry[], extra: Partial<ItemQuestion> = {}): ItemQuestion {
-  return { uuid: 'q1', question_topic_type: type, question_topic_content: '<p>题干</p>', question_topic_answer: entries, ...extra }
+  // Any text: the service may send a code the app does not know.
+  return { uuid: 'q1', question_topic_type: type as QuestionTopicType, question_topic_content: '<p>题干</p>', question_topic_answer: entries, ...extra }
 }
 
 async function mountReview(data: ItemQuestion, o: { setting?: ItemSetting; index?: number } = {}) {
@@ -152,7 +154,7 @@ describe('fQuestionBankDetailItem of the mock review: material', () => {
   const subs = [
     { uuid: 's1', question_topic_type: '1', question_topic_content: '<p>子题一</p>', question_topic_answer_list: [opt('a', '1', { isCorrect: '1' })] },
     { uuid: 's2', question_topic_type: '7', question_topic_content: '<p>子题二</p>', question_topic_answer_list: [opt('参考', '1')] },
-  ]
+  ] satisfies ItemSubQuestion[]
   const material = (extra: Partial<ItemQuestion> = {}) =>
     question('6', [], { question_topic_content: '<p>很长的材料</p>', subs, tag_list: [{ tag_name: 't' }], ...extra })
 
