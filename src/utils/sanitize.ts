@@ -178,6 +178,8 @@ function browserEngine(): SanitizerEngine | null {
   return probed({
     name: 'browser',
     sanitize(html) {
+      // Without a "<" no element can start; DOMPurify hands such text back as it is, too.
+      if (!html.includes('<')) return html
       // An inert document: nothing in it loads or runs, and script-like markup never survives
       // its sanitizer, whatever the allow-list says.
       const body = parseHtml.call(Document, html, { sanitizer: browserConfig(html) }).body

@@ -93,15 +93,29 @@ const HOSTILE = [
   '"', "'", '>', '<', '=', ' ', '/', 'on', 'click', '[[', ']]', '甲',
   // Covers and borrowed looks.
   '<div style="position:fixed;inset:0;z-index:2147483647">', '<p style="position:absolute;top:0;left:0">', '</div>',
-  '<span class="van-overlay">', '<div class="van-popup practice-swipe">', ' class=q-option ', ' style="z-index:9" ',
-  ' style="POSITION:FIXED" ', ' style="p\\osition:sticky" ', ' style="/*;*/position:fixed" ', ' style="inset:0;color:red" ',
-  ' style="--p:fixed;position:var(--p)" ', ' style="all:unset" ', ' style="font-family:\'a;b\';position:fixed" ',
-  'position:fixed', 'z-index:1', ';', 'style=', 'class=', '\\',
+  '<span class="van-overlay">', '<div class="van-popup practice-swipe">', 'position:fixed', 'z-index:1', ';', '\\',
 ]
 
-/** Random concatenations of hostile fragments and short random strings. */
+// Attributes for the elements below; the style values also reach the browser's style parser whole.
+const HOSTILE_ATTRIBUTES = [
+  ' onclick=x', ' href="javascript:x"', ' src="data:image/png;base64,AA"', ' href="https://a.cn"', ' class=q-option',
+  ' class="van-overlay van-popup"', ' style="z-index:9"', ' style="POSITION:FIXED"', ' style="p\\osition:sticky"',
+  ' style="/*;*/position:fixed"', ' style="inset:0;color:red"', ' style="--p:fixed;position:var(--p)"', ' style="all:unset"',
+  ' style="font-family:\'a;b\';position:fixed"', ' style="color:red;position:absolute;margin:4rpx"', ' style="top:0;left:0"',
+  ' style="position:relative;top:-9px"', ' style="inset-inline-start:0;position:fixed!important"', ' style="\\7a-index:3"',
+  ' style=position:fixed', " style='position:absolute'", ' style="color:red"', ' contentindex=0',
+]
+
+const hostileElement = fc
+  .tuple(
+    fc.constantFrom('p', 'div', 'span', 'a', 'img', 'b', 'td', 'key-0-1', 'my-x', 'svg', 'font'),
+    fc.array(fc.constantFrom(...HOSTILE_ATTRIBUTES), { maxLength: 3 }),
+  )
+  .map(([tag, attributes]) => `<${tag}${attributes.join('')}>`)
+
+/** Random concatenations of hostile fragments, hostile elements and short random strings. */
 export const hostileHtml = fc
-  .array(fc.oneof(fc.constantFrom(...HOSTILE), fc.string({ maxLength: 4 })), { maxLength: 30 })
+  .array(fc.oneof(fc.constantFrom(...HOSTILE), hostileElement, fc.string({ maxLength: 4 })), { maxLength: 30 })
   .map((parts) => parts.join(''))
 
 /** Whatever the input, nothing unsafe comes out. */
