@@ -211,7 +211,7 @@ const PURIFY_CONFIG: Config = {
   ALLOW_ARIA_ATTR: false,
 }
 
-function purifyEngine(createPurifier: (root: Window) => Purifier): SanitizerEngine | null {
+function purifyEngine(createPurifier: Purifier): SanitizerEngine | null {
   const purifier = createPurifier(window)
   if (!purifier.isSupported) return null
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
@@ -235,10 +235,12 @@ async function loadPurifyEngine(): Promise<SanitizerEngine | null> {
 
 // undefined: not settled yet; null: no engine works here, so only plain text is shown.
 let engine: SanitizerEngine | null | undefined
+let browserLooked = false
 let loading: Promise<void> | null = null
 
 function settleSync(): void {
-  if (engine !== undefined) return
+  if (engine !== undefined || browserLooked) return
+  browserLooked = true
   if (typeof window === 'undefined' || typeof document === 'undefined') engine = null
   else engine = browserEngine() ?? undefined
 }
@@ -327,15 +329,12 @@ function plainText(html: string): string {
 
 /**
  * Sanitised HTML, safe for `v-html`; anything but a string gives "". Until the sanitiser is
- * ready (see `loadSanitizer`), and where no engine works (no DOM, or one that fails the probe),
- * the text is given without any markup instead.
+ * ready (`loadSanitizer` makes it so), and where no engine works (no DOM, or one that fails the
+ * probe), the text is given without any markup instead.
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  if (!sanitizerReady()) {
-    void loadSanitizer()
-    return plainText(html)
-  }
+  settleSync()
   if (!engine) return plainText(html)
   const hit = cache.get(html)
   if (hit !== undefined) return hit
