@@ -53,7 +53,7 @@ try {
   const open = await page.evaluate(() => window.molanBench.openToReady('/pages_auth/pages/login/login', 25))
   row(open.name, open.medianMs, 'ms', OPEN_TARGET_MS)
   const results = await page.evaluate(() => window.molanBench.runAll())
-  for (const r of results) row(r.name, r.medianMs, 'ms', r.targetMs)
+  for (const r of results) row(r.name, r.medianMs, r.unit ?? 'ms', r.targetMs)
 } finally {
   await browser.close()
   await server.close()

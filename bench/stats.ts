@@ -3,6 +3,8 @@ export interface BenchResult {
   medianMs: number
   runs: number
   targetMs?: number
+  /** What `medianMs` counts when it is not milliseconds (a ratio: "×"). */
+  unit?: string
 }
 
 export function median(values: number[]): number {

@@ -87,3 +87,6 @@ export function installHappyDomSanitizeFixes(): void {
 }
 
 installHappyDomSanitizeFixes()
+
+// DOMPurify loads with the first rich text in the app; tests mount pages without waiting for it.
+await import('./sanitize').then((sanitize) => sanitize.loadSanitizer())

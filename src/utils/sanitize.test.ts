@@ -1,47 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
-import { fillAnswerResult, fillKeyWordArea, processContent, processSubContent } from '@/pages_questionbank/utils/questionText'
-import { fillAnswerResult as keywordResult } from './examPointRichText'
-import { sanitizeHtml } from './sanitize'
-
-/** What would make rendered HTML unsafe: script-bearing elements, handlers, non-web addresses. */
-function unsafeParts(html: string): string[] {
-  const found: string[] = []
-  if (/<script/i.test(html)) found.push('<script')
-  const template = document.createElement('template')
-  template.innerHTML = html
-  for (const el of Array.from(template.content.querySelectorAll('*'))) {
-    if (['script', 'iframe', 'form', 'input', 'svg', 'math', 'style', 'object', 'embed', 'base'].includes(el.localName)) {
-      found.push(el.localName)
-    }
-    for (const { name, value } of Array.from(el.attributes)) {
-      // Browsers ignore blanks and control characters inside a scheme.
-      const compact = Array.from(value).filter((ch) => ch > ' ').join('')
-      if (/^on/i.test(name)) found.push(name)
-      if (/javascript:/i.test(compact)) found.push(`${name}=${value}`)
-      if (name === 'src' && !/^https?:\/\//i.test(value)) found.push(`src=${value}`)
-      if (name === 'href' && !/^https?:\/\//i.test(value) && value !== 'navigate:clickMe') found.push(`href=${value}`)
-    }
-  }
-  return found
-}
+import { fillAnswerResult, format, processContent, processSubContent } from '@/pages_questionbank/utils/questionText'
+import { CONTENT_TAIL, DARK_TEXT_COLOR, OPTION_TAIL, TEXT_TAIL, restyleParagraphs } from '@/api/filter'
+import { TAG_STYLE_ROWS, fillAnswerResult as keywordResult } from './examPointRichText'
+import { sanitizeHtml, sanitizerReady } from './sanitize'
+import { CASES, markupStaysSafe, neverUnsafe } from './sanitize.vectors'
 
 describe('sanitizeHtml', () => {
-  it.each([
-    ['keeps formatting', '<p style="color:red" class="c"><b>甲</b><sub>2</sub><font color="red">乙</font></p>', '<p style="color:red" class="c"><b>甲</b><sub>2</sub><font color="red">乙</font></p>'],
-    ['keeps tables', '<table border="1"><tr><td colspan="2">t</td></tr></table>', '<table border="1"><tbody><tr><td colspan="2">t</td></tr></tbody></table>'],
-    ['drops scripts with their text', '甲<script>alert(1)</script>乙', '甲乙'],
-    ['drops handlers', '<p onclick="x" ONMOUSEOVER="y">甲</p>', '<p>甲</p>'],
-    ['drops javascript: links but keeps the text', '<a href=" JavaScript:alert(1)">甲</a>', '<a>甲</a>'],
-    ['keeps web links', '<a href="https://a.cn/x">甲</a>', '<a href="https://a.cn/x">甲</a>'],
-    ['keeps the blank link', '<a href="navigate:clickMe" contentindex="1" keyindex="2" subindex="0">_</a>', '<a href="navigate:clickMe" contentindex="1" keyindex="2" subindex="0">_</a>'],
-    ['drops other schemes', '<a href="navigate:elsewhere">甲</a><a href="tel:1">乙</a>', '<a>甲</a><a>乙</a>'],
-    ['keeps web pictures only', '<img src="http://a.cn/1.png"><img src="data:image/png;base64,AA"><img src="//a.cn/2.png"><img src="x.png">', '<img src="http://a.cn/1.png"><img><img><img>'],
-    ['drops frames and forms', '<iframe></iframe><form><input value="v">甲</form>', '甲'],
-    ['drops style sheets', '<style>p{color:red}</style>甲', '甲'],
-    ['keeps the blank elements, without handlers', '<key-0-1 onclick="x">甲</key-0-1><key-0-1-2>乙</key-0-1-2>', '<key-0-1>甲</key-0-1><key-0-1-2>乙</key-0-1-2>'],
-    ['unwraps other custom elements', '<my-widget>甲</my-widget>', '甲'],
-  ])('%s', (_name, html, expected) => {
+  it.each(CASES)('%s', (_name, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected)
   })
 
@@ -63,55 +29,94 @@ describe('sanitizeHtml', () => {
     expect(out).toMatch(/<img style="[^"]+" src="https?:\/\/[^"]+icon_exam_point_test_unmaster\.png">/)
   })
 
-  const HOSTILE = [
-    '<script>', '</script>', 'alert(1)', '<img src=x onerror=alert(1)>', '<a href="javascript:alert(1)">',
-    '<a href="JaVaScRiPt:x">', '<a href="java\tscript:x">', '<a href="&#106;avascript:x">', '<p onclick="x">',
-    '<div ONMOUSEOVER=y>', '<svg onload=x>', '<math><mi>', '<iframe>', '</iframe>', '<form>', '<input onfocus=x autofocus>',
-    '<img src="data:image/svg+xml,<svg onload=x>">', "<span style=\"x\" onblur='y'>", '<key-0-1 onclick=x>',
-    '<a href="navigate:clickMe" onclick=x>', '<style>', '<template>', '<noscript>', '<textarea>', '<title>',
-    '<!--', '-->', '<![CDATA[', ']]>', '<img src="https://a.cn/b.png">', '<a href="https://a.cn">', '</a>', '<b>', '</p>',
-    '"', "'", '>', '<', '=', ' ', '/', 'on', 'click', '[[', ']]', '甲',
-  ]
-  const hostileHtml = fc
-    .array(fc.oneof(fc.constantFrom(...HOSTILE), fc.string({ maxLength: 4 })), { maxLength: 30 })
-    .map((parts) => parts.join(''))
+  it('keeps every style that the normaliser and the reading themes write', () => {
+    // Attribute values come out trimmed and "<br />" as "<br>"; nothing else may change.
+    const trimmed = (html: string) => html.replace(/style="\s*([^"]*?)\s*"/g, 'style="$1"').replaceAll('<br />', '<br>')
+    // Each tag of the normaliser's table where the parser keeps it: list items and cells in their parents.
+    const inContext: Record<string, (inner: string) => string> = {
+      li: (inner) => `<ul>${inner}</ul>`,
+      th: (inner) => `<table><tbody><tr>${inner}</tr></tbody></table>`,
+      td: (inner) => `<table><tbody><tr>${inner}</tr></tbody></table>`,
+    }
+    for (const [tag] of TAG_STYLE_ROWS) {
+      const element = tag === 'img' ? '<img src="https://a.cn/1.png">' : `<${tag}>甲</${tag}>`
+      const html = format((inContext[tag] ?? ((inner: string) => inner))(element))
+      expect(sanitizeHtml(html), tag).toBe(trimmed(html))
+    }
+    const pre = format('<pre>甲\n    乙</pre>')
+    expect(sanitizeHtml(pre)).toBe(trimmed(pre))
+    for (const tail of [TEXT_TAIL, OPTION_TAIL, CONTENT_TAIL]) {
+      const themed = restyleParagraphs('<p class="x">甲</p><p align="center">乙</p>', DARK_TEXT_COLOR, tail)
+      expect(sanitizeHtml(themed)).toBe(trimmed(themed))
+    }
+  })
 
-  it('never lets a script, a handler or a non-web address through', () => {
-    fc.assert(
-      fc.property(hostileHtml, (html) => {
-        expect(unsafeParts(sanitizeHtml(html))).toEqual([])
-      }),
-      { numRuns: 300 },
-    )
+  it('never lets a script, a handler, a non-web address, a class or positioning through', () => {
+    fc.assert(neverUnsafe(sanitizeHtml), { numRuns: 300 })
   })
 
   it('keeps markup output safe whatever the stem and the typed answers', () => {
-    fc.assert(
-      fc.property(hostileHtml, fc.array(hostileHtml, { maxLength: 4 }), (stem, typed) => {
-        const marked = processContent(`${stem}[[钢筋]]`, 0)
-        const question = { question_topic_answer: typed.map((member_answer) => ({ answer_content: stem, member_answer })) }
-        for (const html of [marked, fillKeyWordArea(0, marked, question), fillAnswerResult(0, marked, question)]) {
-          expect(unsafeParts(sanitizeHtml(html))).toEqual([])
-        }
-      }),
-      { numRuns: 150 },
-    )
+    fc.assert(markupStaysSafe(sanitizeHtml), { numRuns: 150 })
   })
 })
 
-describe('sanitizeHtml in a DOM that skips nodes', () => {
-  it('shows plain text rather than markup that was not checked', async () => {
+describe('sanitizeHtml before DOMPurify has loaded', () => {
+  type CreatePurifier = (root: Window) => unknown
+
+  /** The sanitiser module as the app first loads it, with DOMPurify's factory wrapped by `wrap`. */
+  async function freshSanitizer(wrap?: (actual: CreatePurifier) => CreatePurifier) {
     vi.resetModules()
-    // A purifier that hands its input back, as DOMPurify does in a DOM it cannot walk.
-    vi.doMock('dompurify', () => ({
-      default: () => ({ isSupported: true, addHook: () => undefined, sanitize: (html: string) => html }),
-    }))
-    try {
-      const fresh = await import('./sanitize')
-      expect(fresh.sanitizeHtml('<p onclick="x">甲 < 乙</p><script>丙</script>')).toBe('甲 丙')
-    } finally {
-      vi.doUnmock('dompurify')
-      vi.resetModules()
+    if (wrap) {
+      vi.doMock('dompurify', async () => {
+        const actual = await vi.importActual<{ default: CreatePurifier }>('dompurify')
+        return { default: wrap(actual.default) }
+      })
     }
+    return import('./sanitize')
+  }
+
+  afterEach(() => {
+    vi.doUnmock('dompurify')
+    vi.resetModules()
+  })
+
+  it('gives plain text until the sanitiser is ready, then sanitised markup', async () => {
+    const fresh = await freshSanitizer()
+    expect(fresh.sanitizerReady()).toBe(false)
+    expect(fresh.sanitizeHtml('<p onclick="x">甲</p><b>乙</b>')).toBe('甲乙')
+    await fresh.loadSanitizer()
+    expect(fresh.sanitizerReady()).toBe(true)
+    expect(fresh.sanitizeHtml('<p onclick="x">甲</p><b>乙</b>')).toBe('<p>甲</p><b>乙</b>')
+  })
+
+  it('shows plain text in a DOM that skips nodes rather than markup that was not checked', async () => {
+    // A purifier that hands its input back, as DOMPurify does in a DOM it cannot walk.
+    const fresh = await freshSanitizer(() => () => ({
+      isSupported: true,
+      addHook: () => undefined,
+      setConfig: () => undefined,
+      sanitize: (html: string) => html,
+    }))
+    await fresh.loadSanitizer()
+    expect(fresh.sanitizerReady()).toBe(true)
+    expect(fresh.sanitizeHtml('<p onclick="x">甲 < 乙</p><script>丙</script>')).toBe('甲 丙')
+  })
+
+  it('tries again after a failed load and shows plain text meanwhile', async () => {
+    let calls = 0
+    const fresh = await freshSanitizer((actual) => (root) => {
+      calls++
+      if (calls === 1) throw new Error('chunk failed')
+      return actual(root)
+    })
+    await fresh.loadSanitizer()
+    expect(fresh.sanitizeHtml('<b onclick="x">甲</b>')).toBe('甲')
+    await fresh.loadSanitizer()
+    expect(fresh.sanitizeHtml('<b onclick="x">甲</b>')).toBe('<b>甲</b>')
+    expect(calls).toBe(2)
+  })
+
+  it('is ready in the tests from the start', () => {
+    expect(sanitizerReady()).toBe(true)
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { processContent, processSubContent } from '@/pages_questionbank/utils/questionText'
 import CRichText from './c-rich-text.vue'
@@ -17,6 +17,21 @@ describe('CRichText', () => {
     })
     expect(wrapper.html()).toContain('<p>甲<a>乙</a></p>')
     expect(wrapper.find('script').exists()).toBe(false)
+  })
+
+  it('shows nothing until the sanitiser has loaded, then the sanitised markup', async () => {
+    // As on a first start in a browser without its own sanitizer: DOMPurify is not loaded yet.
+    vi.resetModules()
+    try {
+      const { mount: freshMount } = await import('@vue/test-utils')
+      const { default: FreshRichText } = await import('./c-rich-text.vue')
+      const wrapper = freshMount(FreshRichText, { props: { nodes: '<p onclick="steal()">甲</p>' } })
+      const body = () => wrapper.find('.c-rich-text-body').element.innerHTML
+      expect(body()).toBe('')
+      await vi.waitFor(() => expect(body()).toBe('<p>甲</p>'))
+    } finally {
+      vi.resetModules()
+    }
   })
 
   it.each([[null], [12], [{ name: 'p' }], [['<p>甲</p>']]])('shows nothing for %o', (nodes) => {
