@@ -6,13 +6,12 @@ import { createScreenActions } from './screenActions'
 export { createScreenActions as practiceScreen }
 export type { AnswerSheetCalls, PageAt, PracticeConfig, SubjectAndChapter } from './config'
 export { PRACTICE_SCREEN, type PracticeView, type ShowReason } from './screenCore'
-export type { UploadedImages } from './screenAnswering'
 export * from './questionSetting'
 export * from './position'
 export * from './invite'
 export { shuffleInPlace } from './shuffle'
 export { formatRateStr } from './noteLevels'
-export type { PracticeEntry, PracticeQuestion, PracticeSub } from './types'
+export type { PracticeEntry, PracticeQuestion, PracticeSub, UploadedImages } from './types'
 
 /** A practice screen as its view and its tests see it, whatever its set. */
 export type PracticeScreen = InstanceType<ReturnType<typeof createScreenActions<any>>>

@@ -30,15 +30,10 @@ import {
 } from './answers'
 import { rightRate } from './position'
 import { MODE_EXAM, MODE_NONE, MODE_PRACTICE } from './questionSetting'
-import type { PracticeQuestion, PracticeSub, SubjectiveDraft } from './types'
+import type { PracticeQuestion, PracticeSub, SubjectiveDraft, UploadedImages } from './types'
 
 export interface ScoreWithRate extends QuestionCardScore {
   rightRate: number
-}
-
-/** What the upload grid reports: every uploaded picture, in order. */
-export interface UploadedImages {
-  imgArr: string[]
 }
 
 type SendOutcome = { ok: true; hit: unknown } | { ok: false; error: unknown }
