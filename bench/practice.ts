@@ -71,7 +71,7 @@ async function until(check: () => boolean): Promise<void> {
 interface PracticeVm {
   $el: Element
   curQuestion: Record<string, unknown> | null
-  normalize(record: unknown, index: number, fetched: boolean): Record<string, unknown>
+  normalizeRecord(record: unknown, index: number, fetched: boolean): Record<string, unknown>
 }
 
 export async function practiceBench(): Promise<BenchResult[]> {
@@ -98,7 +98,7 @@ async function measure(): Promise<{ medianMs: number; runs: number }> {
     for (let run = 0; run < RUNS + 3; run++) {
       // The same question, unanswered again, outside the timed part.
       state.answered = false
-      vm.curQuestion = vm.normalize(structuredClone(QUESTIONS[0]), 0, true)
+      vm.curQuestion = vm.normalizeRecord(structuredClone(QUESTIONS[0]), 0, true)
       await until(() => !root().querySelector('.q-option.is-right'))
       const option = root().querySelector('.f-question-item .q-option') as HTMLElement
       const start = performance.now()

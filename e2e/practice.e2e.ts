@@ -102,10 +102,20 @@ describe('chapter practice', () => {
     await expect(cells.nth(0).getAttribute('class')).resolves.toContain('is-done')
     await expect(cells.nth(1).getAttribute('class')).resolves.toContain('is-wrong')
     if (questions.length > 2) await expect(cells.nth(2).getAttribute('class')).resolves.toContain('is-todo')
-    const done = await cells.nth(0).evaluate((el) => getComputedStyle(el).backgroundColor)
-    const missed = await cells.nth(1).evaluate((el) => getComputedStyle(el).backgroundColor)
-    expect(done).toBe('rgb(60, 124, 252)')
-    expect(missed).toBe('rgb(255, 107, 107)')
+    // Done cells in the theme's accent, wrong ones in its danger colour.
+    const drawn = (i: number) => cells.nth(i).evaluate((el) => getComputedStyle(el).backgroundColor)
+    const themeColour = (name: string) =>
+      page.evaluate((n) => {
+        const probe = document.createElement('div')
+        probe.style.backgroundColor = `var(${n})`
+        document.body.appendChild(probe)
+        const colour = getComputedStyle(probe).backgroundColor
+        probe.remove()
+        return colour
+      }, name)
+    expect(await drawn(0)).toBe(await themeColour('--ml-accent'))
+    expect(await drawn(1)).toBe(await themeColour('--ml-danger'))
+    expect(await drawn(0)).not.toBe(await drawn(1))
     await phone.screenshot('practice-answer-sheet')
   })
 })

@@ -1,10 +1,7 @@
 // What goes over the wire for an answer of each question type, and the local judging of a choice.
 import type { SubmittedAnswer, SubmitMaterialQuestionBody, SubmitSingleQuestionBody } from '@/api/types/questionbank'
+import { isOne } from '@/utils/values'
 import type { PracticeEntry, PracticeQuestion, PracticeSub } from './types'
-
-function isOne(v: unknown): boolean {
-  return v != null && String(v) === '1'
-}
 
 export function isChoiceType(type: unknown): boolean {
   return ['1', '2', '4', '5'].includes(String(type))
@@ -63,8 +60,4 @@ export function materialBody(q: PracticeQuestion): SubmitMaterialQuestionBody {
 /** Position (from 0) of the first sub-question the user has not answered, or -1. */
 export function firstUnansweredSub(q: PracticeQuestion): number {
   return (q.subs ?? []).findIndex((s) => !s.has_answer)
-}
-
-export function splitImages(image: string | undefined): string[] {
-  return image ? image.split(',').filter((s) => s !== '') : []
 }

@@ -1,9 +1,17 @@
-// The practice screen shared by chapter practice and the other question-set screens: a page mixes
-// in `practiceScreen(calls)` with its own requests and adds only what its configuration changes.
-export { createScreenActions as practiceScreen } from './screenActions'
-export type { PracticeCalls, PracticeContext } from './calls'
+// The practice screen shared by chapter practice and the other question-set screens. A host mixes
+// in `practiceScreen(config)` with its configuration, draws itself with the `practice-screen`
+// view, and adds only what its set truly does differently.
+import { createScreenActions } from './screenActions'
+
+export { createScreenActions as practiceScreen }
+export type { AnswerSheetCalls, PageAt, PracticeConfig, SubjectAndChapter } from './config'
+export { PRACTICE_SCREEN, type PracticeView, type ShowReason } from './screenCore'
 export * from './questionSetting'
 export * from './position'
 export * from './invite'
+export { shuffleInPlace } from './shuffle'
 export { formatRateStr } from './noteLevels'
-export type { PracticeEntry, PracticeQuestion, PracticeSub } from './types'
+export type { PracticeEntry, PracticeQuestion, PracticeSub, UploadedImages } from './types'
+
+/** A practice screen as its view and its tests see it, whatever its set. */
+export type PracticeScreen = InstanceType<ReturnType<typeof createScreenActions<any>>>

@@ -8,6 +8,7 @@ import {
   processContent,
   processSubContent,
 } from '@/pages_questionbank/utils/questionText'
+import { isOne } from '@/utils/values'
 import { MODE_EXAM, MODE_RECITE } from './questionSetting'
 import type { PracticeEntry, PracticeQuestion, PracticeSub, StoredAnswer } from './types'
 
@@ -28,10 +29,6 @@ const REVIEW_FIELDS = [
   'answer_video_list',
   'member_answer_uuid',
 ] as const
-
-function isOne(v: unknown): boolean {
-  return v != null && String(v) === '1'
-}
 
 /**
  * Marks each option chosen or not from the stored answers. Without any stored answer the marks

@@ -6,10 +6,13 @@ import { bus, ui } from '@/platform'
 import { AddNote, DelNote, EditNote, NegateCollection, QAAdd, QAUpdate, ReportQuestionError } from '@/api/questionbank'
 import { GetDictDatas } from '@/api/common'
 import type { DictData } from '@/api/types/common'
-import type { Note, QA } from '@/api/types/questionbank'
-import { errorReason } from '@/pages_questionbank/components/fragment/questionItem'
-import type { PracticeCalls } from './calls'
+import type { QA } from '@/api/types/questionbank'
+import type { ItemNote } from '@/pages_questionbank/components/fragment/questionItem'
+import type { ErrorReportEvent } from '@/pages_questionbank/components/fragment/itemEvents'
+import { errorReason, isOne } from '@/utils/values'
+import type { PracticeConfig, SubjectAndChapter } from './config'
 import { createScreenSheets } from './screenSheets'
+import type { PracticeQuestion } from './types'
 
 export interface ErrorType extends DictData {
   text: string
@@ -19,13 +22,9 @@ export interface ErrorType extends DictData {
 /** The analysis panel's two links preselect the fourth and fifth report type. */
 const PRESELECTED_REPORT_TYPE: Record<string, number> = { 没看懂: 3, 我有更好的解析: 4 }
 
-function isOne(v: unknown): boolean {
-  return v != null && String(v) === '1'
-}
-
-export function createScreenActions(calls: PracticeCalls) {
+export function createScreenActions<C extends object>(config: PracticeConfig<C>) {
   return defineComponent({
-    mixins: [createScreenSheets(calls)],
+    mixins: [createScreenSheets(config)],
     data() {
       return {
         remarkAddShow: false,
@@ -34,7 +33,7 @@ export function createScreenActions(calls: PracticeCalls) {
         remarkEditShow: false,
         remarkEdit: '',
         editIndex: 0,
-        editNoteItem: null as Note | null,
+        editNoteItem: null as ItemNote | null,
         qaDialogShow: false,
         qaAdd: '',
         qaUpdateUuid: '',
@@ -46,6 +45,10 @@ export function createScreenActions(calls: PracticeCalls) {
       }
     },
     methods: {
+      subjectAndChapter(q: PracticeQuestion): SubjectAndChapter {
+        return config.subjectAndChapter(this.requestContext(), q)
+      },
+
       // ---- notes ----
 
       showAddRemark(): void {
@@ -74,7 +77,7 @@ export function createScreenActions(calls: PracticeCalls) {
           await AddNote({
             content,
             mem_uuid: this.userInfo()?.uuid ?? '',
-            subject_uuid: this.subjectId ?? '',
+            subject_uuid: this.subjectAndChapter(q).subjectUuid ?? '',
             chapter_uuid: q.question_chapter_first_uuid ?? '',
             grade,
             uuid: q.uuid,
@@ -105,7 +108,7 @@ export function createScreenActions(calls: PracticeCalls) {
       closeMarkAdd(): void {
         this.remarkAddShow = false
       },
-      editNote(note: Note): void {
+      editNote(note: ItemNote): void {
         this.remarkEdit = note.content ?? ''
         this.editNoteItem = note
         this.editIndex = Number(note.score) || 0
@@ -131,12 +134,12 @@ export function createScreenActions(calls: PracticeCalls) {
           return
         }
         ui.hideLoading()
-        this.$nextTick(() => this.initItem())
+        this.$nextTick(() => this.initShownItem())
       },
       closeMarkEdit(): void {
         this.remarkEditShow = false
       },
-      async delNote(note: Note): Promise<void> {
+      async delNote(note: ItemNote): Promise<void> {
         ui.showLoading({ title: '删除中', mask: true })
         try {
           await DelNote({ type: 1, uuid: note.uuid })
@@ -146,13 +149,13 @@ export function createScreenActions(calls: PracticeCalls) {
           return
         }
         ui.hideLoading()
-        this.$nextTick(() => this.initItem())
+        this.$nextTick(() => this.initShownItem())
       },
 
       // ---- questions to the teachers ----
 
       startAnswersShow(record?: QA): void {
-        this.uploadHeader = { 'X-Access-Token': this.token() }
+        this.uploadHeader = { 'X-Access-Token': this.accessToken() }
         const given = record && typeof record === 'object' && record.uuid ? record : null
         this.probeAnswerUuid = given && isOne(given.is_answer) ? given.uuid : ''
         this.qaAdd = ''
@@ -170,16 +173,17 @@ export function createScreenActions(calls: PracticeCalls) {
       async submitQa(): Promise<void> {
         const q = this.curQuestion
         if (!q) return
+        const about = this.subjectAndChapter(q)
         try {
           if (this.qaUpdateUuid) {
             await QAUpdate({ description: this.qaAdd, image_list: [...this.imageData], uuid: this.qaUpdateUuid })
           } else {
             await QAAdd({
-              chapter_uuid: this.questionChapterUuid ?? '',
+              chapter_uuid: about.chapterUuid ?? '',
               description: this.qaAdd,
               image_list: [...this.imageData],
               question_uuid: q.uuid,
-              subject_uuid: this.subjectId ?? '',
+              subject_uuid: about.subjectUuid ?? '',
               probe_answer_uuid: this.probeAnswerUuid,
             })
           }
@@ -208,7 +212,7 @@ export function createScreenActions(calls: PracticeCalls) {
           this.errorTypes = []
         }
       },
-      showReportError(e?: { text?: string }): void {
+      showReportError(e?: ErrorReportEvent): void {
         const preset = PRESELECTED_REPORT_TYPE[e?.text ?? '']
         this.errorTypeSelectIndex = preset !== undefined && preset < this.errorTypes.length ? preset : -1
         this.errorReport = ''
@@ -229,11 +233,12 @@ export function createScreenActions(calls: PracticeCalls) {
           return
         }
         if (!q) return
+        const about = this.subjectAndChapter(q)
         ui.showLoading({ title: '提交中', mask: true })
         try {
           await ReportQuestionError({
-            chapter_uuid: this.questionChapterUuid ?? '',
-            subject_uuid: this.subjectId ?? '',
+            chapter_uuid: about.chapterUuid ?? '',
+            subject_uuid: about.subjectUuid ?? '',
             question_uuid: q.uuid,
             terminal_uuid: this.device,
             type: 1,

@@ -6,9 +6,17 @@ import { ui } from '@/platform'
 import { SubmitQuestion } from '@/api/questionbank'
 import type { QuestionCardScore, SubmitQuestionBody } from '@/api/types/questionbank'
 import { BASE_URL } from '@/utils/request'
-import { errorReason } from '@/pages_questionbank/components/fragment/questionItem'
+import { errorReason, isOne } from '@/utils/values'
+import type {
+  BlankTapEvent,
+  OptionSelectEvent,
+  SubAnswerEvent,
+  SubBlankTapEvent,
+  SubOptionSelectEvent,
+} from '@/pages_questionbank/components/fragment/itemEvents'
+import { splitImages } from '@/pages_questionbank/components/fragment/questionItem'
 import { fillKeyWordArea, fillKeyWordSubArea } from '@/pages_questionbank/utils/questionText'
-import type { PracticeCalls } from './calls'
+import type { PracticeConfig } from './config'
 import { createScreenCore } from './screenCore'
 import {
   chosenAnswers,
@@ -18,38 +26,21 @@ import {
   judgeAnswer,
   materialBody,
   singleBody,
-  splitImages,
   subjectiveAnswers,
 } from './answers'
 import { rightRate } from './position'
 import { MODE_EXAM, MODE_NONE, MODE_PRACTICE } from './questionSetting'
-import type { PracticeQuestion, PracticeSub, SubjectiveDraft } from './types'
+import type { PracticeQuestion, PracticeSub, SubjectiveDraft, UploadedImages } from './types'
 
 export interface ScoreWithRate extends QuestionCardScore {
   rightRate: number
 }
 
-interface OptionEvent {
-  index: number
-}
+type SendOutcome = { ok: true; hit: unknown } | { ok: false; error: unknown }
 
-interface SubOptionEvent {
-  index: number
-  parentIndex: number
-}
-
-interface BlankEvent {
-  keyindex: number
-  subIndex?: number
-}
-
-function isOne(v: unknown): boolean {
-  return v != null && String(v) === '1'
-}
-
-export function createScreenAnswering(calls: PracticeCalls) {
+export function createScreenAnswering<C extends object>(config: PracticeConfig<C>) {
   return defineComponent({
-    mixins: [createScreenCore(calls)],
+    mixins: [createScreenCore(config)],
     data() {
       return {
         curKeyIndex: null as number | null,
@@ -73,13 +64,13 @@ export function createScreenAnswering(calls: PracticeCalls) {
     },
     methods: {
       /** Still the question on screen, at the place where it was answered. */
-      isShown(q: PracticeQuestion, at: number): boolean {
+      isStillShown(q: PracticeQuestion, at: number): boolean {
         return this.curQuestion?.uuid === q.uuid && this.curQuestionIndex === at
       },
       submitChapter(q: PracticeQuestion): string {
-        return calls.submitChapter(this, q)
+        return config.submitChapter(this.requestContext(), q)
       },
-      async send(body: SubmitQuestionBody): Promise<{ ok: true; hit: unknown } | { ok: false; error: unknown }> {
+      async sendAnswer(body: SubmitQuestionBody): Promise<SendOutcome> {
         try {
           const reply = await SubmitQuestion(body)
           return { ok: true, hit: reply?.result?.answser_hit }
@@ -87,13 +78,13 @@ export function createScreenAnswering(calls: PracticeCalls) {
           return { ok: false, error }
         }
       },
-      token(): string {
+      accessToken(): string {
         return this.$store.getters['UserInfoStore/TokenGetter'] ?? ''
       },
 
       // ---- choice questions ----
 
-      selectOption(e: OptionEvent): void {
+      selectOption(e: OptionSelectEvent): void {
         const q = this.curQuestion
         if (!q || isOne(q.is_answer)) return
         const option = q.question_topic_answer[e.index]
@@ -120,16 +111,16 @@ export function createScreenAnswering(calls: PracticeCalls) {
         const before = q.is_answer
         // The result shows at once; it is taken back if the service refuses the answer.
         if (mode !== MODE_EXAM) q.is_answer = 1
-        const sent = await this.send(singleBody(this.submitChapter(q), q.uuid, chosen))
+        const sent = await this.sendAnswer(singleBody(this.submitChapter(q), q.uuid, chosen))
         if (!sent.ok) {
           q.is_answer = before
           this.showTips(errorReason(sent.error), false)
           return
         }
-        if (!this.isShown(q, at)) return
+        if (!this.isStillShown(q, at)) return
         if (Number(sent.hit) === 0 && mode === MODE_PRACTICE) this.showTips('已加入错题库')
         if (mode === MODE_EXAM) {
-          this.advance()
+          this.moveOnAfterAnswer()
           return
         }
         if (this.effectSetting.autoNext === 1) {
@@ -151,7 +142,7 @@ export function createScreenAnswering(calls: PracticeCalls) {
 
       // ---- material questions ----
 
-      childrenSelectOption(e: SubOptionEvent): void {
+      childrenSelectOption(e: SubOptionSelectEvent): void {
         const sub = this.curQuestion?.subs?.[e.parentIndex]
         if (!sub || isOne(sub.is_answer)) return
         const option = sub.question_topic_answer_list[e.index]
@@ -175,20 +166,20 @@ export function createScreenAnswering(calls: PracticeCalls) {
         }
         const at = this.curQuestionIndex
         ui.showLoading({ title: '提交中', mask: true })
-        const sent = await this.send(materialBody(q))
+        const sent = await this.sendAnswer(materialBody(q))
         ui.hideLoading()
         if (!sent.ok) {
           this.showTips(errorReason(sent.error), false)
           return
         }
-        if (!this.isShown(q, at)) return
+        if (!this.isStillShown(q, at)) return
         this.showTips('提交成功')
         const mode = this.examMode
         if (mode !== MODE_EXAM) {
           q.is_answer = 1
           for (const s of q.subs ?? []) s.is_answer = 1
         }
-        if (this.effectSetting.autoNext === 1 || mode === MODE_EXAM) this.advance()
+        if (this.effectSetting.autoNext === 1 || mode === MODE_EXAM) this.moveOnAfterAnswer()
       },
 
       // ---- fill-in questions ----
@@ -206,7 +197,7 @@ export function createScreenAnswering(calls: PracticeCalls) {
           sub,
         )
       },
-      showKeyWordDialog(e: BlankEvent): void {
+      showKeyWordDialog(e: BlankTapEvent): void {
         const q = this.curQuestion
         if (!q) return
         this.curKeyIndex = e.keyindex
@@ -232,18 +223,18 @@ export function createScreenAnswering(calls: PracticeCalls) {
         const before = q.is_answer
         if (mode !== MODE_EXAM) q.is_answer = 1
         ui.showLoading({ title: '提交中', mask: true })
-        const sent = await this.send(singleBody(this.submitChapter(q), q.uuid, filledAnswers(q.question_topic_answer)))
+        const sent = await this.sendAnswer(singleBody(this.submitChapter(q), q.uuid, filledAnswers(q.question_topic_answer)))
         ui.hideLoading()
         if (!sent.ok) {
           q.is_answer = before
           this.showTips(errorReason(sent.error), false)
           return
         }
-        if (!this.isShown(q, at)) return
+        if (!this.isStillShown(q, at)) return
         this.showTips('提交成功')
-        if (this.effectSetting.autoNext === 1 || mode === MODE_EXAM) this.advance()
+        if (this.effectSetting.autoNext === 1 || mode === MODE_EXAM) this.moveOnAfterAnswer()
       },
-      subKeyWordDialogShow(e: BlankEvent): void {
+      subKeyWordDialogShow(e: SubBlankTapEvent): void {
         const subIndex = Number(e.subIndex)
         this.curKeyIndex = e.keyindex
         this.curSubIndex = subIndex
@@ -278,7 +269,7 @@ export function createScreenAnswering(calls: PracticeCalls) {
       clickShowReference(): void {
         const q = this.curQuestion
         if (!q) return
-        this.uploadHeader = { 'X-Access-Token': this.token() }
+        this.uploadHeader = { 'X-Access-Token': this.accessToken() }
         const draft = this.storageArr[q.uuid]
         this.referenceAdd = draft ? draft.member_answer : ''
         this.value = draft ? splitImages(draft.image) : []
@@ -303,7 +294,7 @@ export function createScreenAnswering(calls: PracticeCalls) {
           q.is_draft = 0
         }
         ui.showLoading({ title: '提交中', mask: true })
-        const sent = await this.send(singleBody(this.submitChapter(q), q.uuid, subjectiveAnswers(q.question_topic_answer, text, images)))
+        const sent = await this.sendAnswer(singleBody(this.submitChapter(q), q.uuid, subjectiveAnswers(q.question_topic_answer, text, images)))
         ui.hideLoading()
         if (!sent.ok) {
           q.is_answer = before.is_answer
@@ -311,7 +302,7 @@ export function createScreenAnswering(calls: PracticeCalls) {
           this.showTips(errorReason(sent.error), false)
           return
         }
-        if (!this.isShown(q, at)) return
+        if (!this.isStillShown(q, at)) return
         this.showTips('提交成功')
         this.referenceAnswerDialogShow = false
         const first = q.question_topic_answer[0]
@@ -319,15 +310,15 @@ export function createScreenAnswering(calls: PracticeCalls) {
           first.member_answer = text
           first.image = images.join(',')
         }
-        if (this.effectSetting.autoNext === 1 || mode === MODE_EXAM) this.advance()
+        if (this.effectSetting.autoNext === 1 || mode === MODE_EXAM) this.moveOnAfterAnswer()
       },
       closeReferenceAnswer(): void {
         this.referenceAnswerDialogShow = false
       },
-      subQuestionClickShowReference(e: { subIndex: number }): void {
+      subQuestionClickShowReference(e: SubAnswerEvent): void {
         const sub = this.curQuestion?.subs?.[e.subIndex]
         if (!sub) return
-        this.uploadHeader = { 'X-Access-Token': this.token() }
+        this.uploadHeader = { 'X-Access-Token': this.accessToken() }
         this.curSubIndex = e.subIndex
         const first = sub.question_topic_answer_list[0]
         this.subReferenceAdd = first?.member_answer ?? ''
@@ -358,21 +349,20 @@ export function createScreenAnswering(calls: PracticeCalls) {
       closeSubReferenceAnswer(): void {
         this.subReferenceAnswerDialogShow = false
       },
-      /** The upload grid reports every uploaded picture, in order. */
-      result(e: { imgArr: string[] }): void {
+      /** The pictures of the open dialog, as the upload grid holds them. */
+      takeUploadedImages(e: UploadedImages): void {
         this.imageData = [...e.imgArr]
-      },
-      remove(): void {
-        // the grid reports the remaining pictures through `result`
       },
 
       // ---- the mastery score ----
 
       async submitQuestionScore(): Promise<void> {
+        const scoreCall = config.answerSheet?.score
+        if (!scoreCall) return
         ui.showLoading({ title: '计算中', mask: true })
         let score
         try {
-          score = (await calls.score(this)).result
+          score = (await scoreCall(this.requestContext())).result
         } catch {
           ui.hideLoading()
           return

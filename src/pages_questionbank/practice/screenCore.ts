@@ -1,11 +1,12 @@
 // The practice screen's state, its reading settings, page loading and moving. One question is on
-// screen at a time, always fetched again in full; the set is read in pages around it.
-import { defineComponent } from 'vue'
+// screen at a time; the set is read in pages around it. With a detail request the question on
+// screen is always fetched again in full; without one it is the loaded page's own record.
+import { defineComponent, markRaw } from 'vue'
 import { ui } from '@/platform'
 import pageBase from '@/utils/pageBase'
 import type { QuestionTopic } from '@/api/types/questionbank'
 import type { ItemQuestion } from '@/pages_questionbank/components/fragment/questionItem'
-import type { PracticeCalls } from './calls'
+import type { PracticeConfig } from './config'
 import { normalizeQuestion } from './normalize'
 import { indexInPage, pageOf, progressPercent } from './position'
 import {
@@ -19,6 +20,7 @@ import {
   type QuestionSetting,
   type SettingRow,
 } from './questionSetting'
+import { shuffleInPlace } from './shuffle'
 import type { PracticeQuestion } from './types'
 
 const SETTING_SAVE_DELAY = 1000
@@ -28,19 +30,31 @@ export const STATE_LOADING = 0
 export const STATE_FAILED = 1
 export const STATE_EMPTY = 3
 
-interface ItemRef {
-  init?: () => void
+/** The key under which a practice screen hands itself to its view (`practice-screen`). */
+export const PRACTICE_SCREEN = Symbol('practiceScreen')
+
+/** What the screen needs of the view that draws it: its toast and the question item on screen. */
+export interface PracticeView {
+  showTips(msg: string, isSuccess?: boolean): void
+  /** The question item reachable under "page" + `position`, when it is there. */
+  itemAt(position: number): { init?: () => void } | undefined
 }
 
-export function createScreenCore(calls: PracticeCalls) {
+/** How the question about to be shown was reached. */
+export type ShowReason = 'load' | 'move' | 'jump'
+
+export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
   return defineComponent({
     mixins: [pageBase],
+    provide() {
+      return { [PRACTICE_SCREEN]: this }
+    },
     data() {
       return {
-        subjectId: null as string | null,
-        questionChapterUuid: null as string | null,
+        /** The question set the screen stands on, in the configuration's own shape. */
+        context: config.context() as C,
         pageIndex: 1,
-        pageSize: calls.pageSize,
+        pageSize: config.pageSize,
         curQuestionIndex: 0,
         totalQuestions: 0,
         questions: [] as PracticeQuestion[],
@@ -59,6 +73,7 @@ export function createScreenCore(calls: PracticeCalls) {
         pageSeq: 0,
         detailSeq: 0,
         settingTimer: null as ReturnType<typeof setTimeout> | null,
+        practiceView: null as PracticeView | null,
       }
     },
     computed: {
@@ -82,7 +97,7 @@ export function createScreenCore(calls: PracticeCalls) {
         return this.curQuestionIndex >= this.totalQuestions - 1
       },
     },
-    onUnload() {
+    beforeUnmount() {
       if (this.settingTimer !== null) {
         clearTimeout(this.settingTimer)
         this.settingTimer = null
@@ -90,6 +105,17 @@ export function createScreenCore(calls: PracticeCalls) {
       }
     },
     methods: {
+      /** The context as the configuration's requests take it (the screen keeps it reactive). */
+      requestContext(): C {
+        return this.context as C
+      },
+      /** The view announces itself once it is there, and leaves with null. */
+      attachPracticeView(view: PracticeView | null): void {
+        this.practiceView = view ? markRaw(view) : null
+      },
+      showTips(msg: string, isSuccess = true): void {
+        this.practiceView?.showTips(msg, isSuccess)
+      },
       reloadData(): void {
         void this.fetchData()
       },
@@ -108,7 +134,7 @@ export function createScreenCore(calls: PracticeCalls) {
         const pageIndex = this.pageIndex
         let result
         try {
-          result = (await calls.page(this)).result
+          result = (await config.page(this.requestContext(), { pageIndex, pageSize: this.pageSize })).result
         } catch {
           if (seq === this.pageSeq) this.showLoadFailure()
           return
@@ -133,23 +159,42 @@ export function createScreenCore(calls: PracticeCalls) {
           this.showLoadFailure()
           return
         }
+        // The title is the subject at the position in the service's order.
         this.pageTitle = list[p].question_subject_name ?? ''
-        this.questions = list.map((entry, n) => this.normalize(entry, n, false))
-        void this.fetchCurrentQuestionExtraInfo(this.questions[p].uuid)
+        if (config.shuffle) shuffleInPlace(list, config.shuffle)
+        // Each entry is numbered by its position in the whole set, where it would be shown.
+        const first = (pageIndex - 1) * this.pageSize
+        this.questions = list.map((entry, n) => this.normalizeRecord(entry, first + n, false))
+        this.showQuestion(this.questions[p], 'load')
       },
-      normalize(record: QuestionTopic, contentIndex: number, fetched: boolean): PracticeQuestion {
+      /** A record of the service in the form the screen keeps; `fetched` for a full record. */
+      normalizeRecord(record: QuestionTopic, contentIndex: number, fetched: boolean): PracticeQuestion {
         return normalizeQuestion(record, contentIndex, {
           examType: this.effectSetting.examType,
           isShowAnswer: this.isShowAnswer,
           fetched,
         })
       },
+      /** Puts a question of the loaded page on screen: fetched in full, or as the page has it. */
+      showQuestion(entry: PracticeQuestion, _reason: ShowReason): void {
+        if (config.detail) void this.fetchCurrentQuestionExtraInfo(entry.uuid)
+        else this.showPageRecord(entry)
+      },
+      showPageRecord(entry: PracticeQuestion): void {
+        // A full record still on its way is about the question left behind.
+        this.detailSeq++
+        this.curQuestion = entry
+        this.pageStateShow = false
+        this.isGetDetail = false
+        this.$nextTick(() => this.initShownItem())
+      },
       async fetchCurrentQuestionExtraInfo(uuid: string): Promise<void> {
+        if (!config.detail) return
         const seq = ++this.detailSeq
         const at = this.curQuestionIndex
         let record
         try {
-          record = (await calls.detail(this, uuid)).result
+          record = (await config.detail(this.requestContext(), uuid)).result
         } catch {
           record = null
         }
@@ -161,14 +206,13 @@ export function createScreenCore(calls: PracticeCalls) {
           if (this.curQuestion?.uuid !== uuid) this.showLoadFailure()
           return
         }
-        const q = this.normalize(record, this.curQuestionIndex, true)
+        const q = this.normalizeRecord(record, this.curQuestionIndex, true)
         this.curQuestion = JSON.parse(JSON.stringify(q)) as PracticeQuestion
         this.pageStateShow = false
-        this.$nextTick(() => this.initItem())
+        this.$nextTick(() => this.initShownItem())
       },
-      initItem(): void {
-        const item = this.$refs[`page${this.curQuestionIndex}`] as ItemRef | undefined
-        item?.init?.()
+      initShownItem(): void {
+        this.practiceView?.itemAt(this.curQuestionIndex)?.init?.()
       },
       initDetail(): void {
         if (this.curQuestion) void this.fetchCurrentQuestionExtraInfo(this.curQuestion.uuid)
@@ -182,16 +226,20 @@ export function createScreenCore(calls: PracticeCalls) {
       questionRight(): void {
         this.preciousQuestion()
       },
+      /** Forward past the last question. */
+      passLastQuestion(): void {
+        this.studyOverDialogShow = true
+      },
       nextQuestion(): void {
         if (this.isGetDetail) return
         this.isGetDetail = true
         if (this.isLastQuestion) {
-          this.studyOverDialogShow = true
+          this.passLastQuestion()
           this.isGetDetail = false
           return
         }
         this.curQuestionIndex += 1
-        this.goToTargetPage()
+        this.goToTargetPage('move')
       },
       preciousQuestion(): void {
         if (this.isGetDetail) return
@@ -202,25 +250,25 @@ export function createScreenCore(calls: PracticeCalls) {
           return
         }
         this.curQuestionIndex -= 1
-        this.goToTargetPage()
+        this.goToTargetPage('move')
       },
       switchQuestion(position: number): void {
         this.curQuestionIndex = position
-        this.goToTargetPage()
+        this.goToTargetPage('jump')
         this.answerSheetShow = false
       },
-      goToTargetPage(): void {
+      goToTargetPage(reason: ShowReason): void {
         const target = pageOf(this.curQuestionIndex, this.pageSize)
         const entry = this.questions[this.curIndex]
         if (target === this.pageIndex && entry?.uuid && !this.pageStateShow) {
-          void this.fetchCurrentQuestionExtraInfo(entry.uuid)
+          this.showQuestion(entry, reason)
           return
         }
         this.pageIndex = target
         void this.fetchData()
       },
       /** After an answer: on to the next question, or the end-of-study sheet after the last. */
-      advance(): void {
+      moveOnAfterAnswer(): void {
         if (this.curQuestionIndex < this.totalQuestions - 1) this.nextQuestion()
         else this.studyOverDialogShow = true
       },
@@ -228,26 +276,26 @@ export function createScreenCore(calls: PracticeCalls) {
         this.dialogSetting = copySetting(this.effectSetting)
         this.questionSettingShow = !this.questionSettingShow
       },
-      changeSetting(row: SettingRow, on: boolean): void {
+      changeSettingRow(row: SettingRow, on: boolean): void {
         applySettingRow(this.dialogSetting, row, on)
       },
       changeExamType(on: boolean): void {
-        this.changeSetting('practice', on)
+        this.changeSettingRow('practice', on)
       },
       changeExamType1(on: boolean): void {
-        this.changeSetting('exam', on)
+        this.changeSettingRow('exam', on)
       },
       changeExamType2(on: boolean): void {
-        this.changeSetting('recite', on)
+        this.changeSettingRow('recite', on)
       },
       changeExamAutoNext(on: boolean): void {
-        this.changeSetting('autoNext', on)
+        this.changeSettingRow('autoNext', on)
       },
       changeThemeType(on: boolean): void {
-        this.changeSetting('dark', on)
+        this.changeSettingRow('dark', on)
       },
       changeMasterState(on: boolean): void {
-        this.changeSetting('masterState', on)
+        this.changeSettingRow('masterState', on)
       },
       submitQuestionSetting(): void {
         if (this.settingTimer !== null) return

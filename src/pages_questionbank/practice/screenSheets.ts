@@ -1,20 +1,23 @@
-// Around the question: the answer sheet and its reset, the end of the set, and leaving with the
-// service's encouragement and the invite card.
+// Around the question: the answer sheet, where a set resumes, the reset of the sheet, the end of
+// the set, and leaving with the service's encouragement and the invite card.
 import { defineComponent } from 'vue'
 import { nav, ui } from '@/platform'
 import { GetMajorQuestionEndMessage } from '@/api/questionbank'
 import type { ExitHint, QuestionCard, QuestionCardItem } from '@/api/types/questionbank'
 import type { CurrentMajor } from '@/store'
 import type { UserInfo } from '@/api/types/major'
-import type { PracticeCalls } from './calls'
+import type { PracticeConfig } from './config'
+import { MODE_EXAM, MODE_PRACTICE } from './questionSetting'
+import { pageOf, resumeIndex } from './position'
 import { createScreenAnswering } from './screenAnswering'
 import { shareInviteCard } from './invite'
 
 const HOME_TAB = '/pages/tabBar/home/home'
 
-export function createScreenSheets(calls: PracticeCalls) {
+export function createScreenSheets<C extends object>(config: PracticeConfig<C>) {
+  const sheet = config.answerSheet
   return defineComponent({
-    mixins: [createScreenAnswering(calls)],
+    mixins: [createScreenAnswering(config)],
     data() {
       return {
         questionCard: null as QuestionCard | null,
@@ -25,6 +28,18 @@ export function createScreenSheets(calls: PracticeCalls) {
         exitHint: null as ExitHint | null,
       }
     },
+    computed: {
+      hasAnswerSheet(): boolean {
+        return !!sheet
+      },
+      canResetAnswerSheet(): boolean {
+        return !!sheet?.reset
+      },
+      /** "交卷算分" is offered while practising or in exam mode. */
+      canScoreAnswerSheet(): boolean {
+        return !!sheet?.score && (this.examMode === MODE_PRACTICE || this.examMode === MODE_EXAM)
+      },
+    },
     methods: {
       currentMajor(): CurrentMajor | null {
         return this.$store.getters['UserInfoStore/CurrentMajorGetter']
@@ -32,10 +47,28 @@ export function createScreenSheets(calls: PracticeCalls) {
       userInfo(): UserInfo | null {
         return this.$store.getters['UserInfoStore/UserInfoGetters']
       },
+      /**
+       * Loads the set where it resumes: the requested question (from 1), else the first not done,
+       * else where the screen already stands. Without a card the set loads from there all the same.
+       */
+      async getAnswerSheet(requested: number | null): Promise<void> {
+        let cells
+        try {
+          cells = sheet ? (await sheet.card(this.requestContext())).result?.question_list : undefined
+        } catch {
+          cells = undefined
+        }
+        if (Array.isArray(cells)) {
+          this.curQuestionIndex = resumeIndex(cells, requested, this.curQuestionIndex)
+          this.pageIndex = pageOf(this.curQuestionIndex, this.pageSize)
+        }
+        void this.fetchData()
+      },
       async showAnswerSheet(): Promise<void> {
+        if (!sheet) return
         let card
         try {
-          card = (await calls.card(this)).result
+          card = (await sheet.card(this.requestContext())).result
         } catch {
           ui.hideLoading()
           this.showTips('加载失败,请联系管理员', false)
@@ -55,13 +88,14 @@ export function createScreenSheets(calls: PracticeCalls) {
       resetQuestionTipClick(): void {
         this.resetQuestionTipShow = true
       },
-      close(): void {
+      closeResetQuestionTip(): void {
         this.resetQuestionTipShow = false
       },
       async resetQuestion(): Promise<void> {
+        if (!sheet?.reset) return
         ui.showLoading({ title: '提交中', mask: true })
         try {
-          await calls.reset(this)
+          await sheet.reset(this.requestContext())
         } catch {
           ui.hideLoading()
           return

@@ -30,6 +30,11 @@ export interface PracticeQuestion extends Omit<QuestionTopic, 'question_topic_an
 
 export type StoredAnswer = MemberQuestionAnswer
 
+/** What the upload grid reports: every uploaded picture, in order. */
+export interface UploadedImages {
+  imgArr: string[]
+}
+
 /** A subjective draft kept while the page lives. */
 export interface SubjectiveDraft {
   member_answer: string

@@ -1,8 +1,10 @@
 // What the question items share beyond their templates: the record shapes as the practice screens
 // hand them over, option marks, answer strings, routes and small readers of the service's codes.
-import type { AnswerVideo, Code, QA, QuestionTopic, QuestionTopicAnswer, SubQuestion } from '@/api/types/questionbank'
+import type { AnswerVideo, Code, NoteItem, QA, QuestionTopic, QuestionTopicAnswer, SubQuestion } from '@/api/types/questionbank'
 import type { AppGetters, AppStore, GetterName } from '@/store'
 import { nav } from '@/platform'
+import { buildRoute } from '@/utils/route'
+import { isOne } from '@/utils/values'
 
 /** An option, blank or reference-answer entry after the screen has merged the user's stored answer into it. */
 export interface ItemEntry extends QuestionTopicAnswer {
@@ -29,6 +31,12 @@ export interface ItemSubQuestion extends Partial<Omit<SubQuestion, 'question_top
   has_answer?: Code
   is_draft?: Code
   tag_list?: ItemTag[]
+}
+
+/** A note of the question as the item keeps it: unfolded or not. */
+export interface ItemNote extends NoteItem {
+  score?: number
+  isOpen?: boolean
 }
 
 export interface ItemTag {
@@ -115,11 +123,6 @@ export function markPicture(mark: OptionMarkKind): string {
   return mark ? ITEM_PICTURES + MARK_PICTURES[mark] : ''
 }
 
-/** The service sends its flags as 1 or "1". */
-export function isOne(value: unknown): boolean {
-  return value != null && String(value) === '1'
-}
-
 export function isRecite(setting: ItemSetting | undefined): boolean {
   return setting?.examType != null && Number(setting.examType) === 2
 }
@@ -174,13 +177,20 @@ export function questionChapter(q: ItemQuestion): string {
   return q.question_chapter_third_uuid || q.question_chapter_second_uuid || q.question_chapter_first_uuid || ''
 }
 
-/** The video page; values go in as they are, the page reads them the same way. */
+const VIDEO_PAGE = '/pages_questionbank/pages/audioDetail/audioDetail'
+const STANDARD_PAGE = '/pages_standard/standardDetail/standardDetail'
+
+/** The video page of a question's videos (`vdeoType` 1) or of a thread's answer video (2). */
 export function videoPageUrl(q: ItemQuestion, vdeoType: 1 | 2, sortNum: number, sustainNum?: number): string {
-  let url =
-    `/pages_questionbank/pages/audioDetail/audioDetail?type=1&vdeoType=${vdeoType}&uuid=${q.uuid ?? ''}` +
-    `&subject_uuid=${q.question_subject_uuid ?? ''}&chapter_uuid=${questionChapter(q)}&sortNum=${sortNum}`
-  if (sustainNum !== undefined) url += `&sustainNum=${sustainNum}`
-  return url
+  return buildRoute(VIDEO_PAGE, {
+    type: 1,
+    vdeoType,
+    uuid: q.uuid ?? '',
+    subject_uuid: q.question_subject_uuid ?? '',
+    chapter_uuid: questionChapter(q),
+    sortNum,
+    sustainNum,
+  })
 }
 
 /** Opens a page on top; the navigation layer logs a refused one, the item has nothing to add. */
@@ -189,7 +199,7 @@ export function openPage(url: string): void {
 }
 
 export function standardPageUrl(specificationUuid: string): string {
-  return `/pages_standard/standardDetail/standardDetail?uuid=${specificationUuid}`
+  return buildRoute(STANDARD_PAGE, { uuid: specificationUuid })
 }
 
 /** The address of a review video; the service sends an entry as a record or as its JSON text. */
@@ -219,12 +229,6 @@ export function errorRateText(type: string, rate: number | undefined): string {
   // Round away float noise first (0.29 * 100 is 28.999…), then cut to the whole percent.
   const percent = Math.trunc(Number(((Number(rate) || 0) * 100).toFixed(6)))
   return `${percent}%`
-}
-
-/** The text a rejected service call carries. */
-export function errorReason(error: unknown): string {
-  const reason = (error as { error?: { reason?: unknown } } | null)?.error?.reason
-  return typeof reason === 'string' ? reason : ''
 }
 
 /** A store getter, or null where no store is installed (components mounted on their own). */

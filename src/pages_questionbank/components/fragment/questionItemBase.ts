@@ -7,12 +7,20 @@ import { defineComponent, type PropType } from 'vue'
 import { fillAnswerResult } from '@/pages_questionbank/utils/questionText'
 import type { OptionView } from './parts/f-question-options.vue'
 import type { ResultLine } from './parts/f-question-result.vue'
+import { isOne } from '@/utils/values'
+import {
+  QUESTION_CARD_EMITS,
+  QUESTION_ITEM_EMITS,
+  type SubAnswerEvent,
+  type SubBlankTapEvent,
+  type SubOptionSelectEvent,
+  type TagTapEvent,
+} from './itemEvents'
 import {
   OPTION_PREFIXS,
   SUBJECTIVE_TABS,
   answerString,
   isChosenEntry,
-  isOne,
   isRecite,
   isRightEntry,
   markPicture,
@@ -28,28 +36,6 @@ import {
 /** The attributes of a tapped "navigate:clickMe" link, as the rich-text component reports them. */
 export type LinkAttrs = Record<string, unknown>
 
-export interface SubSelectPayload {
-  index: number
-  option: ItemEntry
-  parentIndex: number
-  isSub: true
-}
-
-export const QUESTION_ITEM_EVENTS = [
-  'selectOption',
-  'childrenSelectOption',
-  'submitAns',
-  'submitKeyWordAns',
-  'keyWordDialogShow',
-  'subKeyWordDialogShow',
-  'submitSubQuestionAns',
-  'clickShowReference',
-  'subQuestionClickShowReference',
-  'clickCollect',
-  'clickErrorReport',
-  'clickTagItem',
-] as const
-
 export function linkIndex(attrs: LinkAttrs | undefined, name: string): number {
   return Number(attrs?.[name])
 }
@@ -61,7 +47,7 @@ export const questionCardBase = defineComponent({
     data: { type: Object as PropType<ItemCard>, default: () => ({}) },
     setting: { type: Object as PropType<ItemSetting>, default: () => ({ curTopicThemeType: 'light' }) },
   },
-  emits: ['clickErrorReport', 'clickTagItem'],
+  emits: QUESTION_CARD_EMITS,
   data() {
     return {
       optionPrefixs: [...OPTION_PREFIXS],
@@ -151,7 +137,7 @@ export const questionCardBase = defineComponent({
     optionMark(entry: ItemEntry): OptionMark {
       return questionOptionMark(entry, this.isAnswered, this.reciteMode)
     },
-    clickTagItem(flag: unknown): void {
+    clickTagItem(flag: ItemTag | TagTapEvent): void {
       this.$emit('clickTagItem', { flag })
     },
     clickErrorReport(): void {
@@ -162,7 +148,7 @@ export const questionCardBase = defineComponent({
 
 export const questionItemBase = defineComponent({
   mixins: [questionCardBase],
-  emits: [...QUESTION_ITEM_EVENTS],
+  emits: QUESTION_ITEM_EMITS,
   data() {
     return {
       showFlag: false,
@@ -237,13 +223,13 @@ export const questionItemBase = defineComponent({
     chooseSubTab(i: number): void {
       this.currentTab = i
     },
-    onSubSelectOption(payload: SubSelectPayload): void {
+    onSubSelectOption(payload: SubOptionSelectEvent): void {
       this.$emit('childrenSelectOption', payload)
     },
-    onSubKeyWordDialogShow(payload: unknown): void {
+    onSubKeyWordDialogShow(payload: SubBlankTapEvent): void {
       this.$emit('subKeyWordDialogShow', payload)
     },
-    onSubQuestionClickShowReference(payload: unknown): void {
+    onSubQuestionClickShowReference(payload: SubAnswerEvent): void {
       this.$emit('subQuestionClickShowReference', payload)
     },
   },

@@ -1,0 +1,48 @@
+// What a practice screen is configured with: the question set it stands on (a context object of
+// the configuration's own shape), the requests that read and clear that set, and the switches for
+// the parts some sets lack. Everything else the screens share.
+import type { ApiResponse, PagedList } from '@/api/types/common'
+import type { QuestionCard, QuestionCardScore, QuestionTopic } from '@/api/types/questionbank'
+import type { PracticeQuestion } from './types'
+
+/** Which page of the set a page request asks for. */
+export interface PageAt {
+  pageIndex: number
+  pageSize: number
+}
+
+/** The subject and chapter that the requests about one question carry. */
+export interface SubjectAndChapter {
+  subjectUuid: string | null
+  chapterUuid: string | null
+}
+
+/** The answer sheet of a set; a part left out is not offered. */
+export interface AnswerSheetCalls<C> {
+  card(ctx: C): Promise<ApiResponse<QuestionCard>>
+  /** "清空答题卡". */
+  reset?(ctx: C): Promise<ApiResponse<unknown>>
+  /** "交卷算分". */
+  score?(ctx: C): Promise<ApiResponse<QuestionCardScore>>
+}
+
+export interface PracticeConfig<C extends object> {
+  /** Questions per page request. */
+  pageSize: number
+  /** The set a fresh screen stands on; the host fills it in (from its route, or when it starts). */
+  context(): C
+  page(ctx: C, at: PageAt): Promise<ApiResponse<PagedList<QuestionTopic>>>
+  /**
+   * The full record of one question, fetched before it is shown. Left out, the loaded page's own
+   * records are shown as they came, and moving within a page needs no request.
+   */
+  detail?(ctx: C, uuid: string): Promise<ApiResponse<QuestionTopic>>
+  /** Given, every loaded page is shown in a new order drawn from this source of numbers in [0, 1). */
+  shuffle?: () => number
+  /** Left out, the set has no answer sheet. */
+  answerSheet?: AnswerSheetCalls<C>
+  /** The chapter a one-question answer is sent with. */
+  submitChapter(ctx: C, question: PracticeQuestion): string
+  /** What notes, questions to the teachers and error reports name as the question's subject and chapter. */
+  subjectAndChapter(ctx: C, question: PracticeQuestion): SubjectAndChapter
+}
