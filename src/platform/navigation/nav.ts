@@ -141,9 +141,18 @@ function show(entry: PageEntry | undefined): void {
   callHook(entry.instance, 'onShow')
 }
 
+type PageClosedListener = (pageId: number) => void
+const closedListeners: PageClosedListener[] = []
+
+/** Parts of the container that hold something for a page (its loading indicator) let go of it here. */
+export function onPageClosed(fn: PageClosedListener): void {
+  closedListeners.push(fn)
+}
+
 function unload(entry: PageEntry): void {
   entry.shown = false
   callHook(entry.instance, 'onUnload')
+  for (const fn of closedListeners) fn(entry.id)
 }
 
 function removeTab(entry: PageEntry): void {
