@@ -31,7 +31,5 @@ async function findComponent(route: string): Promise<Component | undefined> {
 }
 
 export async function loadPage(route: string): Promise<Component> {
-  const page = (await findComponent(route)) ?? missingPage()
-  if (!page) throw new Error(`页面暂未开放: ${route}`)
-  return markRaw(page)
+  return markRaw((await findComponent(route)) ?? missingPage())
 }
