@@ -33,4 +33,23 @@ export default tseslint.config(
       'vue/require-default-prop': 'off',
     },
   },
+  {
+    // The container layer stands below the app: pages, widgets, the store, the API and the app's
+    // helpers use it, never the other way round. Its tests may mount whatever they need.
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['src/platform/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)(components|utils|pages[^/]*|store|api)(/|$)',
+              message: 'src/platform imports nothing above it; let the app hand it what it needs (see setMissingPage).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

@@ -1,9 +1,10 @@
 // Everything the app entry puts in place before the root mounts: the store, the global properties
 // that pages read and the app-wide components. main.ts and the tests share it.
 import type { App } from 'vue'
-import { system, ui } from '@/platform'
+import { setMissingPage, system, ui } from '@/platform'
 import { CDN_URL, SHARE_APP_ID } from '@/config/settings'
 import { registerGlobalComponents } from '@/components/globals'
+import NotAvailablePage from '@/components/not-available-page/not-available-page.vue'
 import type { AppStore } from '@/store'
 
 /** The control kit's small utility: a loading indicator and a plain text toast. */
@@ -38,6 +39,8 @@ export function terminalCode(): '1000' | '3000' {
 export function setupApp(app: App, store: AppStore): void {
   app.use(store)
   registerGlobalComponents(app)
+  // Routes whose page is not built yet open this one instead of failing.
+  setMissingPage(NotAvailablePage)
   const globals = app.config.globalProperties
   globals.$store = store
   globals.tui = createTui()

@@ -1,10 +1,10 @@
 // Runs a module's table of API calls against the container double: each row says what goes over
 // the wire and what the call resolves with, and every call must pass a failed reply on untouched.
-import { beforeEach, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { HttpMethod } from '@/platform'
 import { SERVICE_URL } from '@/config/settings'
 import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
-import { fail, ok } from '~tests/support/replies'
+import { ENVELOPE_TEXT, NO_ENVELOPE_FAILURE, NOT_THE_ENVELOPE, fail, ok, raw } from '~tests/support/replies'
 
 // The double reports an iOS device, so the request layer adds this terminal code.
 export const TERMINAL = '3000'
@@ -79,5 +79,32 @@ export function runFailingCalls(calls: Array<[string, () => Promise<unknown>]>, 
     for (const method of ['POST', 'GET', 'DELETE'] as const) platform().http.reply(method, /.*/, fail(500, '服务异常', message))
 
     await expect(call()).rejects.toEqual({ error: { reason: '服务异常', message }, code: 500 })
+  })
+}
+
+/**
+ * One call per API family, answered with a 200 whose body is not the service's envelope: it
+ * rejects with the service failure, whatever the function then reads of the body. The envelope
+ * itself goes through.
+ */
+export function runReplyBodies(families: Array<[family: string, call: () => Promise<unknown>]>): void {
+  let double: TestPlatform
+  beforeEach(() => {
+    double = installTestPlatform()
+  })
+  const answer = (text: string) => {
+    for (const method of ['POST', 'GET', 'DELETE'] as const) double.http.reply(method, /.*/, raw(text))
+  }
+
+  describe.each(families)('%s', (_family, call) => {
+    it.each(NOT_THE_ENVELOPE)('a 200 with $what rejects with the service failure', async ({ text }) => {
+      answer(text)
+      await expect(call()).rejects.toEqual(NO_ENVELOPE_FAILURE)
+    })
+
+    it('the envelope resolves', async () => {
+      answer(ENVELOPE_TEXT)
+      await call()
+    })
   })
 }

@@ -39,4 +39,6 @@ export const files = forward('files')
 export const media = forward('media')
 
 export { nav } from './navigation/nav'
+export { setMissingPage } from './navigation/missingPage'
+export { TITLE_BAR_HEIGHT } from './ui/layout'
 export { log } from './log'

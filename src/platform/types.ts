@@ -31,6 +31,7 @@ export interface HttpRequest {
 export interface HttpResponse<T = unknown> {
   status: number
   headers: Record<string, string>
+  /** The body decoded as JSON; undefined when the reply is empty or not JSON. */
   body: T
 }
 

@@ -51,6 +51,8 @@ describe('players and their page', () => {
     app = await mountRoute(HOST)
     const element = app.platform.media.created[0] as FakeAudio
     const manager = app.platform.media.background as FakeAudio
+    // The exam-point player pauses the manager 50 ms after it mounts; that pause is not the page's.
+    await new Promise((r) => setTimeout(r, 60))
     element.log.length = 0
     manager.log.length = 0
     await nav.navigateTo(NEXT)

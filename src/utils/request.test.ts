@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { setPlatform, type HttpRequest, type Platform, type SystemInfo, type UploadRequest } from '@/platform'
 import { createBrowserHttp } from '@/platform/browser/http'
 import { setLogSink } from '@/platform/log'
+import { NO_ENVELOPE_FAILURE, NOT_THE_ENVELOPE } from '~tests/support/replies'
 
 const state = vi.hoisted(() => ({ base: '' }))
 const reLaunch = vi.hoisted(() => vi.fn(async (_url: string) => {}))
@@ -290,6 +291,17 @@ const cases: Case[] = [
     rejects: { error: { reason: NET, message: NET }, code: 0 },
   },
 ]
+
+// A 200 without the service's envelope has nothing to hand on: it fails like a reply that never
+// came (no status), so the page shows the message instead of a silent success.
+for (const { what, text } of NOT_THE_ENVELOPE) {
+  cases.push({
+    name: `a 200 with ${what} rejects with the service failure and no status`,
+    reply: { body: text, headers: { 'Content-Type': text.startsWith('<') ? 'text/html' : 'application/json' } },
+    call: (r) => r.post('questionbank/submitQuestion', { question_uuid: 'q-1', answer: 'A' }),
+    rejects: NO_ENVELOPE_FAILURE,
+  })
+}
 
 describe('request', () => {
   it.each(cases)('$name', async (c) => {

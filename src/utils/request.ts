@@ -1,5 +1,6 @@
 // The one client through which API functions reach the service: token header, terminal code,
-// JSON defaults, and one failure shape (ApiError) for every reply that is not a 200.
+// JSON defaults, and one failure shape (ApiError) for every reply that is not a 200 with the
+// service's envelope.
 import { storage, http, system, nav, log } from '@/platform'
 import type { HttpMethod, HttpResponse, LocalFile, TransportError } from '@/platform'
 import { SERVICE_URL } from '@/config/settings'
@@ -131,7 +132,13 @@ async function send<T>(method: HttpMethod, path: string, body: Body | undefined,
   }
 
   log(`响应数据: ${shown}`, WHERE)
-  if (reply.status === 200) return reply as HttpResponse<ApiResponse<T>>
+  if (reply.status === 200) {
+    // Only the service's envelope is an answer. An empty body, a proxy's HTML page or cut-off JSON
+    // fails like a reply that never came, so the page says so and keeps what the user entered.
+    if (isRecord(reply.body)) return reply as HttpResponse<ApiResponse<T>>
+    log(`响应无效 ${shown}`, WHERE)
+    throw failure(SERVICE_FAILED, 0)
+  }
   if (reply.status === 401) {
     nav.reLaunch(HOME_AFTER_401).catch(() => {
       log('reLaunch after 401 failed', WHERE)
@@ -141,7 +148,7 @@ async function send<T>(method: HttpMethod, path: string, body: Body | undefined,
 }
 
 const request = {
-  /** Resolves with the whole reply on HTTP 200; rejects with ApiError otherwise. */
+  /** Resolves with the whole reply on HTTP 200 with a JSON object body; rejects with ApiError otherwise. */
   post<T = unknown>(path: string, body?: Body, options: PostOptions = {}): Promise<HttpResponse<ApiResponse<T>>> {
     return send<T>('POST', path, body, { headers: options.headers })
   },
@@ -173,14 +180,8 @@ export async function uploadFile(file: LocalFile, token: string): Promise<string
     log('上传失败 file/add', WHERE)
     return undefined
   }
-  let body = reply.body
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body)
-    } catch {
-      return undefined
-    }
-  }
+  // The container has decoded the text; a reply that is not JSON has no body.
+  const body = reply.body
   const url = isRecord(body) ? body.url : undefined
   return typeof url === 'string' && url !== '' ? url : undefined
 }

@@ -3,7 +3,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { callHook, observeHooks } from '@/platform/navigation/hooks'
-import { nav, navState, observeNavigation, resetNavigation, type NavRecord } from '@/platform/navigation/nav'
+import { nav, navState, observeNavigation, resetNavigation, setTransitionGuard, type NavRecord } from '@/platform/navigation/nav'
 import PageHost from '@/platform/navigation/PageHost.vue'
 import { installPageHooks } from '@/platform/navigation/hooks'
 import { installTestPlatform, type TestPlatform } from './platform'
@@ -43,6 +43,8 @@ export interface MountOptions {
   setup?: (app: App) => void
   /** A root component around the page host; its launch hook runs before the first page opens. */
   root?: Component
+  /** Ms for which taps are ignored after a page change; off unless a test is about it. */
+  transitionGuard?: number
 }
 
 let current: MountedApp | null = null
@@ -56,6 +58,7 @@ function topElement(wrapper: VueWrapper): Element | null {
 export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
   current?.unmount()
   resetNavigation()
+  setTransitionGuard(opts.transitionGuard ?? 0)
   const platform = opts.platform ?? installTestPlatform()
   const navigation: NavRecord[] = []
   const hooks: HookRecord[] = []

@@ -29,12 +29,15 @@ import type {
 import { createBus } from '@/platform/bus'
 import { createStorage, memoryStore } from '@/platform/storage'
 import { createUi } from '@/platform/ui/state'
+import { decodeReplyText } from '@/platform/browser/http'
 import { SERVICE_URL } from '@/config/settings'
 import { createFakeMedia, type FakeMedia } from './media'
 
 export interface ReplySpec {
   status?: number
   body?: unknown
+  /** The reply as text on the wire, in place of `body`: decoded as the browser decodes it. */
+  text?: string
   headers?: Record<string, string>
 }
 
@@ -103,7 +106,8 @@ function createTestHttp(): TestHttp {
 
   async function answer(responder: Responder, req: RecordedRequest): Promise<HttpResponse> {
     const spec = typeof responder === 'function' ? await responder(req) : responder
-    return { status: spec.status ?? 200, headers: spec.headers ?? {}, body: clone(spec.body) }
+    const body = spec.text === undefined ? clone(spec.body) : decodeReplyText(spec.text)
+    return { status: spec.status ?? 200, headers: spec.headers ?? {}, body }
   }
 
   const http: TestHttp = {

@@ -1,8 +1,28 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { setPlatform, type Platform, type SystemInfo } from '@/platform'
+import { defineComponent, h, markRaw } from 'vue'
+import { nav, setPlatform, ui, type Platform, type SystemInfo } from '@/platform'
+import { uiState } from '@/platform/ui/state'
+import { mountRoute, unmountCurrent } from '~tests/support/mount'
 import TuiNavigationBar from './tui-navigation-bar.vue'
+
+// Pages opened by route are a bar with a back arrow that goes back, as the app's pages use it.
+const barHeights = vi.hoisted(() => [] as number[])
+vi.mock('@/platform/navigation/pages', () => ({
+  loadPage: async () =>
+    markRaw(
+      defineComponent({
+        render: () =>
+          h(TuiNavigationBar, {
+            title: '登录',
+            showBack: true,
+            onInit: (e: { height: number }) => barHeights.push(e.height),
+            onBack: () => void nav.navigateBack(1),
+          }),
+      }),
+    ),
+}))
 
 // Only the system information is read by the bar.
 function installSystem(info: Partial<SystemInfo>) {
@@ -47,5 +67,37 @@ describe('tuiNavigationBar fading', () => {
     await wrapper.setProps({ scrollTop: 50 })
     expect(wrapper.emitted('change')).toBeUndefined()
     expect((wrapper.element as HTMLElement).style.opacity).toBe('1')
+  })
+})
+
+describe('tuiNavigationBar under a modal indicator', () => {
+  const HOME = '/pages/tabBar/home/home'
+  const LOGIN = '/pages_auth/pages/login/login'
+
+  afterEach(() => {
+    unmountCurrent()
+    ui.hideToast()
+    ui.hideLoading()
+  })
+
+  it.each([
+    ['the loading indicator', () => ui.showLoading({ title: '登录中...', mask: true }), false],
+    ['a toast with a mask', () => ui.showToast({ title: '程序已启动自动更新。', icon: 'none', duration: 5000, mask: true }), true],
+  ])('%s leaves the bar free, and its back arrow leaves the page', async (_name, show, stays) => {
+    const app = await mountRoute(LOGIN, { below: [HOME] })
+    show()
+    await app.settle()
+
+    // The mask begins where the bar ends (status bar of the double: 20 px).
+    const mask = app.wrapper.find('.ui-layer__mask')
+    expect(mask.exists()).toBe(true)
+    expect(barHeights.at(-1)).toBe(64)
+    expect((mask.element as HTMLElement).style.top).toBe('64px')
+
+    await app.tap('.van-nav-bar__left')
+    expect(app.stack()).toEqual([HOME])
+    // The page's own indicator goes with it; a toast runs out by itself.
+    expect(app.wrapper.find('.ui-layer__mask').exists()).toBe(stays)
+    expect(uiState.loading).toBeNull()
   })
 })

@@ -3,7 +3,11 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { ENVELOPE_TEXT, NOT_THE_ENVELOPE } from '~tests/support/replies'
 import { createBrowserHttp } from './http'
+
+// What a service, a proxy or a broken connection may send, blank text beside the empty body.
+const REPLIES = [...NOT_THE_ENVELOPE, { what: 'blank text', text: ' \n', decoded: undefined }, { what: 'the envelope', text: ENVELOPE_TEXT, decoded: JSON.parse(ENVELOPE_TEXT) }]
 
 let server: Server
 let base = ''
@@ -19,6 +23,12 @@ beforeAll(async () => {
         // Headers go out, the body never ends.
         res.writeHead(200, { 'Content-Type': 'application/json' })
         res.write('{"result":')
+        return
+      }
+      const scripted = req.url?.match(/^\/reply\/(\d+)\/(\d+)/)
+      if (scripted) {
+        res.writeHead(Number(scripted[1]), { 'Content-Type': 'application/json' })
+        res.end(REPLIES[Number(scripted[2])].text)
         return
       }
       if (req.url?.startsWith('/missing')) {
@@ -45,7 +55,15 @@ describe('browser http', () => {
   it('leaves undefined query values out and sends null as empty', async () => {
     const reply = await http.request({ method: 'GET', url: `${base}/q?a=1`, query: { b: 'x y', c: undefined, d: null } })
     expect(last.url).toBe('/q?a=1&b=x%20y&d=')
-    expect(reply).toMatchObject({ status: 200, body: 'plain text' })
+    expect(reply.status).toBe(200)
+  })
+
+  it.each(REPLIES.map((r, i) => ({ ...r, i })))('hands back $what decoded as JSON, never as raw text', async ({ i, decoded }) => {
+    for (const status of [200, 502]) {
+      const reply = await http.request({ method: 'POST', url: `${base}/reply/${status}/${i}`, body: {} })
+      expect(reply.status).toBe(status)
+      expect(reply.body).toEqual(decoded)
+    }
   })
 
   it('times out a reply whose body stalls after the headers', async () => {

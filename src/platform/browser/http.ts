@@ -1,5 +1,5 @@
 // HTTP over the browser's fetch. Every HTTP status resolves; only a missing reply (time-out,
-// network failure) rejects, with a TransportError.
+// network failure) rejects, with a TransportError. Reply bodies are read as JSON.
 import type { DownloadResult, HttpApi, HttpRequest, HttpResponse, TransportError, UploadRequest } from '../types'
 
 const DEFAULT_TIMEOUT = 60000
@@ -38,12 +38,16 @@ function headerRecord(headers: Headers): Record<string, string> {
   return out
 }
 
-function parseBody(text: string): unknown {
-  if (text === '') return text
+/**
+ * The reply text decoded as JSON; undefined when it is empty or not JSON (an HTML error page, a
+ * cut-off body). Never the raw text: a caller could not tell it from a JSON string.
+ */
+export function decodeReplyText(text: string): unknown {
+  if (text.trim() === '') return undefined
   try {
     return JSON.parse(text)
   } catch {
-    return text
+    return undefined
   }
 }
 
@@ -79,7 +83,7 @@ async function withTimeout<T>(
 
 async function readReply<T>(res: Response): Promise<HttpResponse<T>> {
   const text = await res.text()
-  return { status: res.status, headers: headerRecord(res.headers), body: parseBody(text) as T }
+  return { status: res.status, headers: headerRecord(res.headers), body: decodeReplyText(text) as T }
 }
 
 async function fileBlob(req: UploadRequest, signal: AbortSignal): Promise<Blob> {

@@ -35,11 +35,22 @@ const state = reactive({
   stack: [] as PageEntry[],
   tabs: [] as PageEntry[],
   tabBarHidden: false,
+  /** A page is opening or closing: taps are ignored (see tapGuard.ts). */
+  transitioning: false,
 })
 
 let nextId = 1
 let location: LocationAdapter = { push() {}, replace() {} }
 let chain: Promise<unknown> = Promise.resolve()
+
+/** How long taps stay ignored once the top page has changed, in ms: a phone's page slide. */
+const TRANSITION_GUARD = 300
+let transitionGuard = TRANSITION_GUARD
+let pendingNavigations = 0
+let guardUntil = 0
+let guardTimer: ReturnType<typeof setTimeout> | null = null
+/** Bumped by a reset, so that a navigation from before it does not end today's transition. */
+let generation = 0
 
 const WHERE = 'platform/navigation/nav'
 
@@ -50,6 +61,35 @@ function top(): PageEntry | undefined {
 function urlOf(entry: PageEntry): string {
   const search = searchWithout(entry.search, HIDDEN_QUERY_KEYS)
   return search ? `${entry.route}?${search}` : entry.route
+}
+
+function clearGuardTimer(): void {
+  if (guardTimer) clearTimeout(guardTimer)
+  guardTimer = null
+}
+
+/** From the moment a navigation is asked for: the page on top is about to go. */
+function beginTransition(): void {
+  pendingNavigations++
+  clearGuardTimer()
+  state.transitioning = true
+}
+
+/** Once the navigation is done; a changed top page keeps taps away for the guard's time. */
+function endTransition(changed: boolean): void {
+  pendingNavigations = Math.max(0, pendingNavigations - 1)
+  if (changed) guardUntil = Date.now() + transitionGuard
+  if (pendingNavigations > 0) return
+  clearGuardTimer()
+  const left = guardUntil - Date.now()
+  if (left <= 0) {
+    state.transitioning = false
+    return
+  }
+  guardTimer = setTimeout(() => {
+    guardTimer = null
+    if (pendingNavigations === 0) state.transitioning = false
+  }, left)
 }
 
 /** Runs navigations one after another, so that a tap during a page load cannot interleave. */
@@ -101,9 +141,18 @@ function show(entry: PageEntry | undefined): void {
   callHook(entry.instance, 'onShow')
 }
 
+type PageClosedListener = (pageId: number) => void
+const closedListeners: PageClosedListener[] = []
+
+/** Parts of the container that hold something for a page (its loading indicator) let go of it here. */
+export function onPageClosed(fn: PageClosedListener): void {
+  closedListeners.push(fn)
+}
+
 function unload(entry: PageEntry): void {
   entry.shown = false
   callHook(entry.instance, 'onUnload')
+  for (const fn of closedListeners) fn(entry.id)
 }
 
 function removeTab(entry: PageEntry): void {
@@ -133,7 +182,10 @@ export function observeNavigation(fn: NavObserver | null): void {
 
 /** Guarded wrapper: a refused navigation changes nothing and says why. */
 function navigation<T>(kind: NavKind, url: string, fn: () => Promise<T>, delta?: number): Promise<T> {
+  const gen = generation
+  beginTransition()
   return enqueue(async () => {
+    const before = top()
     try {
       const result = await fn()
       navObserver?.({ kind, url, delta, ok: true })
@@ -141,6 +193,8 @@ function navigation<T>(kind: NavKind, url: string, fn: () => Promise<T>, delta?:
     } catch (e) {
       navObserver?.({ kind, url, delta, ok: false })
       return refuse(e instanceof Error ? e.message : String(e))
+    } finally {
+      if (gen === generation) endTransition(top() !== before)
     }
   })
 }
@@ -269,7 +323,20 @@ export type Nav = typeof nav
 
 // ---- used by the page host ----
 
-export const navState = state as { readonly stack: PageEntry[]; readonly tabs: PageEntry[]; readonly tabBarHidden: boolean }
+export const navState = state as {
+  readonly stack: PageEntry[]
+  readonly tabs: PageEntry[]
+  readonly tabBarHidden: boolean
+  readonly transitioning: boolean
+}
+
+/**
+ * How long taps stay ignored after the top page changed, in ms. Page tests that tap right after a
+ * navigation turn it off; the container's own tests and the app keep it.
+ */
+export function setTransitionGuard(ms: number): void {
+  transitionGuard = ms
+}
 
 export function topEntry(): PageEntry | undefined {
   return top()
@@ -301,4 +368,9 @@ export function resetNavigation(): void {
   state.tabs.splice(0, state.tabs.length)
   state.tabBarHidden = false
   chain = Promise.resolve()
+  generation++
+  pendingNavigations = 0
+  guardUntil = 0
+  clearGuardTimer()
+  state.transitioning = false
 }

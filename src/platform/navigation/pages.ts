@@ -1,8 +1,8 @@
 // Finds a route's component: a route is its file (/pages_auth/pages/login/login is
-// src/pages_auth/pages/login/login.vue). Routes whose page is not built yet open the shared
-// "not available" page.
+// src/pages_auth/pages/login/login.vue). Routes whose page is not built yet open the page the app
+// registered for them.
 import { markRaw, type Component } from 'vue'
-import NotAvailable from './NotAvailable.vue'
+import { missingPage } from './missingPage'
 
 type PageMap = Record<string, Component>
 
@@ -31,5 +31,5 @@ async function findComponent(route: string): Promise<Component | undefined> {
 }
 
 export async function loadPage(route: string): Promise<Component> {
-  return markRaw((await findComponent(route)) ?? NotAvailable)
+  return markRaw((await findComponent(route)) ?? missingPage())
 }

@@ -23,7 +23,7 @@ describe('container UI', () => {
     ui.showToast({ title: '三' })
     ui.showLoading({ title: '加载中', mask: true })
     expect(uiState.toast).toBeNull()
-    expect(uiState.loading).toEqual({ title: '加载中', mask: true })
+    expect(uiState.loading).toMatchObject({ title: '加载中', mask: true })
   })
 
   it('answers a dialog with the tapped button, and a second dialog cancels the first', async () => {

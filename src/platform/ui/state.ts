@@ -1,6 +1,7 @@
 // Toast, loading indicator, modal dialog and action sheet drawn by the page host (UiLayer.vue).
 import { reactive } from 'vue'
 import type { ModalOptions, ModalResult, ToastOptions, UiApi } from '../types'
+import { onPageClosed, topEntry } from '../navigation/nav'
 
 interface ModalState extends Required<Pick<ModalOptions, 'title' | 'content' | 'showCancel' | 'cancelText' | 'confirmText'>> {
   cancelColor: string
@@ -17,9 +18,16 @@ interface SheetState {
 
 export const uiState = reactive({
   toast: null as null | { title: string; icon: string; mask: boolean; position: string; seq: number },
-  loading: null as null | { title: string; mask: boolean },
+  /** `page`: the page on top when it was shown; the indicator goes when that page closes. */
+  loading: null as null | { title: string; mask: boolean; page?: number },
   modal: null as null | ModalState,
   sheet: null as null | SheetState,
+})
+
+// A page left while its request hangs (the back arrow stays free under the mask) takes its
+// indicator along, so the page it uncovers is not locked by it.
+onPageClosed((pageId) => {
+  if (uiState.loading?.page === pageId) uiState.loading = null
 })
 
 let toastTimer: ReturnType<typeof setTimeout> | null = null
@@ -55,7 +63,7 @@ export function createUi(): UiApi {
     showLoading(opts) {
       clearToastTimer()
       uiState.toast = null
-      uiState.loading = { title: opts.title ?? '', mask: !!opts.mask }
+      uiState.loading = { title: opts.title ?? '', mask: !!opts.mask, page: topEntry()?.id }
     },
     hideLoading() {
       uiState.loading = null

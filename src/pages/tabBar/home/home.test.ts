@@ -500,6 +500,7 @@ describe('the pop-up advert', () => {
     const a = await openWithAdverts()
     const items = a.wrapper.findAll('.f-ad-pop .van-swipe-item')
     await items[1].trigger('click')
+    await a.settle()
     await items[0].trigger('click')
     await a.settle()
     expect(navs(a)).toEqual([

@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { MountedApp } from '~tests/support/mount'
+import { mountWithStore } from '~tests/support/pages'
+
+// Neither route has a page yet.
+const STANDARD_TAB = '/pages/tabBar/standard/standard'
+const RICH_TEXT = '/pages_setting/pages/richTextPage/richTextPage'
+
+let app: MountedApp | undefined
+
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+})
+
+describe('the page of routes not built yet', () => {
+  it('on a tab: says so, with no way back', async () => {
+    app = await mountWithStore(STANDARD_TAB)
+    expect(app.text()).toContain('该页面暂未开放，敬请期待')
+    expect(app.wrapper.find('.van-nav-bar__arrow').exists()).toBe(false)
+    expect(app.wrapper.find('.not-available__back').exists()).toBe(false)
+  })
+
+  it.each(['.van-nav-bar__left', '.not-available__back'])('on top of another page: %s goes back', async (control) => {
+    app = await mountWithStore(RICH_TEXT, { below: [STANDARD_TAB] })
+    expect(app.text()).toContain('该页面暂未开放，敬请期待')
+    expect(app.wrapper.findAll('.van-nav-bar__arrow').length).toBe(1)
+    await app.tap(control)
+    expect(app.stack()).toEqual([STANDARD_TAB])
+  })
+})
