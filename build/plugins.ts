@@ -1,6 +1,9 @@
 // Build-time helpers shared by the app build and the test runner.
+import { writeFile } from 'node:fs/promises'
+import { join, resolve } from 'node:path'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
+import { compress, ENCODINGS, isCompressible } from '../standin/compress.mjs'
 
 // A number that starts a value token (not the tail of a name such as "a-2rpx.png").
 const RPX = /(?<![\w.-])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
@@ -60,6 +63,32 @@ export function subPackagePlugin(): Plugin {
       if (!(SUB_PACKAGES as readonly string[]).includes(name)) throw new Error(`unknown sub-package ${name}`)
       const pattern = JSON.stringify(subPackagePagesGlob(name))
       return `export default import.meta.glob(${pattern}, { eager: true, import: 'default' })`
+    },
+  }
+}
+
+/**
+ * Writes a brotli and a gzip copy beside every built text file worth compressing ("x.js.br", "x.js.gz"),
+ * so that the server sends them without compressing on each start.
+ */
+export function precompressPlugin(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'molan-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    async writeBundle(_options, bundle) {
+      const jobs: Promise<void>[] = []
+      for (const item of Object.values(bundle)) {
+        const data = item.type === 'chunk' ? Buffer.from(item.code) : Buffer.from(item.source)
+        if (!isCompressible(item.fileName, data.length)) continue
+        for (const { name, suffix } of ENCODINGS) {
+          jobs.push(compress(data, name).then((out) => writeFile(join(outDir, item.fileName + suffix), out)))
+        }
+      }
+      await Promise.all(jobs)
     },
   }
 }
