@@ -136,7 +136,7 @@ if (isMain()) {
   }
   startServer({ port }).then(
     (running) => {
-      console.log(`墨岚题库 is running at ${running.url}`)
+      console.log(`墨岚题库 is running at ${running.url} (Ctrl+C stops it)`)
       const stop = () => running.close().then(() => process.exit(0))
       process.once('SIGINT', stop)
       process.once('SIGTERM', stop)
