@@ -1,23 +1,9 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from './core.mjs'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from './standin.testkit'
 
-let app: Standin
-let server: Server
-let base: string
-
-beforeAll(async () => {
-  app = createStandin({ log: () => undefined })
-  await app.ready
-  server = createServer((req, res) => void app.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+const standin = useStandin()
 
 /** Every CDN picture address anywhere in the demo data. */
 function pictureAddresses(value: unknown, found = new Set<string>()): Set<string> {
@@ -31,6 +17,7 @@ function pictureAddresses(value: unknown, found = new Set<string>()): Set<string
 
 describe('the demo CDN', () => {
   it('draws every picture the demo data names, none of them a placeholder', async () => {
+    const { app, origin: base } = standin()
     const addresses = [...pictureAddresses(app.state)]
     // banners, the advert, news covers, district icons, subject logos, avatars
     expect(addresses.length).toBeGreaterThan(20)
@@ -47,7 +34,7 @@ describe('the demo CDN', () => {
   })
 
   it('marks the placeholders it sends for addresses it has no drawing of', async () => {
-    const res = await fetch(`${base}/cdn/static/nowhere/ic_unknown.png`)
+    const res = await fetch(`${standin().origin}/cdn/static/nowhere/ic_unknown.png`)
     expect(res.status).toBe(200)
     expect(res.headers.get('x-standin-placeholder')).toBe('1')
   })
