@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPlugin, subPackagePlugin, VUE_OPTIONS } from './build/plugins.ts'
+import { precompressPlugin, rpxPlugin, subPackagePlugin, vantIconFontPlugin, VUE_OPTIONS } from './build/plugins.ts'
 import { createStandinMiddleware } from './standin/middleware.mjs'
 
 // `npm run dev` answers the service API and the CDN from the stand-in on the same port.
@@ -15,7 +15,7 @@ const standinDevServer: Plugin = {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(VUE_OPTIONS), subPackagePlugin(), standinDevServer],
+  plugins: [vue(VUE_OPTIONS), subPackagePlugin(), vantIconFontPlugin(), standinDevServer, precompressPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

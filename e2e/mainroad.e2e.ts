@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { HOME, MAJOR_CHOOSE, startPhone, topRoute, waitForRoute, type PhoneSession } from './support/app'
+import { brokenPictures, watchPictures, type PictureWatch } from './support/pictures'
 
 // The road of a new user: the major first, then signing in with the demo account that has not chosen
 // one on the service yet (standin/data/users.mjs), a subject of the home tab, one chapter of it
@@ -18,14 +19,22 @@ const SUBJECT = '建设工程经济'
 const CHAPTER = ['1Z101000 工程经济', '1Z101010 资金时间价值的计算及应用', '1Z101012 资金等值计算及应用']
 
 let phone: PhoneSession
+let pictures: PictureWatch
 
 beforeAll(async () => {
   phone = await startPhone()
+  pictures = watchPictures(phone.page)
 })
 
 afterAll(async () => {
   await phone?.close()
 })
+
+/** A screenshot of the screen, which must show every picture it has. */
+async function look(name: string): Promise<void> {
+  await phone.screenshot(name)
+  expect(await brokenPictures(phone.page), `broken pictures on ${name}`).toEqual([])
+}
 
 function onPage(route: string): Locator {
   return phone.page.locator(`[data-route="${route}"]`)
@@ -74,7 +83,7 @@ describe('main road', () => {
     const skip = home.locator('.f-ad-pop-skip')
     if (await skip.isVisible()) await skip.click()
     await home.locator('.f-subject-cell', { hasText: SUBJECT }).waitFor()
-    await phone.screenshot('mainroad-home')
+    await look('mainroad-home')
 
     await home.locator('.f-subject-cell', { hasText: SUBJECT }).click()
     await waitForRoute(page, BANK)
@@ -87,7 +96,7 @@ describe('main road', () => {
     await bank.locator('.chapter-tree-leaf', { hasText: CHAPTER[2] }).waitFor()
     // Past the panels' opening slide.
     await page.waitForTimeout(400)
-    await phone.screenshot('mainroad-questionbank')
+    await look('mainroad-questionbank')
 
     await bank.locator('.chapter-tree-leaf', { hasText: CHAPTER[2] }).click()
     await waitForRoute(page, PRACTICE)
@@ -99,7 +108,7 @@ describe('main road', () => {
     // 1: single choice, answered by a tap (B is right).
     await options().nth(1).click()
     await practice.locator('.q-option.is-right').first().waitFor()
-    await phone.screenshot('mainroad-question')
+    await look('mainroad-question')
 
     // 2: multiple choice, answered with A and D (A, B, C and E are right) and handed in.
     await practice.locator('.practice-next').click()
@@ -120,7 +129,7 @@ describe('main road', () => {
     await practice.getByText('交卷算分').click()
     await practice.locator('.practice-mastery').getByText('确定').waitFor()
     await page.waitForTimeout(400)
-    await phone.screenshot('mainroad-score')
+    await look('mainroad-score')
     await practice.locator('.practice-mastery').getByText('确定').click()
 
     // Past the last question the end-of-chapter sheet leads to the report.
@@ -135,9 +144,13 @@ describe('main road', () => {
     expect(tones[1]).toContain('qdr-cell--wrong')
     expect(tones[2]).toContain('qdr-cell--right')
     await expect(report.locator('.qdr-ring-score').innerText()).resolves.toBe('67')
-    await phone.screenshot('mainroad-report')
+    await look('mainroad-report')
 
     // Back to the subject: its counts now carry the chapter.
+    // Every picture of the road came from a drawing of the CDN or from the app itself.
+    expect(pictures.failed).toEqual([])
+    expect([...new Set(pictures.placeholders)]).toEqual([])
+
     await report.locator('.qdr-back').click()
     await waitForRoute(page, BANK)
     await page.waitForFunction(

@@ -1,221 +1,22 @@
-// Draws the pictures shipped with the app (tab, toast, list, option and action icons, the login logo) as PNG
-// files under public/static/images/. Shapes are signed-distance functions, so edges come out anti-aliased
-// without supersampling; PNG is encoded with node:zlib alone. Run: node scripts/draw-icons.mjs
+// Draws the pictures shipped with the app (tab, toast, list, option and action icons, the login logo, the
+// favicon) as PNG files under public/static/images/ and public/favicon.ico, with the drawing kit the
+// stand-in's CDN uses too. Run: node scripts/draw-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
+import {
+  arc, box, cut, disc, ellipse, encodeIco, flipY, grow, icon, ink, line, pencilBody, polygon, polyline, ring, roundRect,
+  star, stroke, union,
+} from '../standin/png.mjs'
+import { appLogo } from '../standin/pictures/motifs.mjs'
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'images')
-
-// ---- shapes: each is (x, y) => signed distance, negative inside ----
-
-function segmentDistance(px, py, [ax, ay], [bx, by]) {
-  const dx = bx - ax
-  const dy = by - ay
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)))
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy)
-}
-
-/** A stroked polyline with round caps and joins. */
-function polyline(points, width, closed = false) {
-  const pts = closed ? [...points, points[0]] : points
-  return (x, y) => {
-    let d = Infinity
-    for (let i = 0; i + 1 < pts.length; i++) d = Math.min(d, segmentDistance(x, y, pts[i], pts[i + 1]))
-    return d - width / 2
-  }
-}
-
-const line = (a, b, width) => polyline([a, b], width)
-
-/** A stroked circular arc from angle a0 to a1 (radians, clockwise on screen as y grows down). */
-function arc(cx, cy, r, a0, a1, width) {
-  const p0 = [cx + r * Math.cos(a0), cy + r * Math.sin(a0)]
-  const p1 = [cx + r * Math.cos(a1), cy + r * Math.sin(a1)]
-  const full = a1 - a0 >= 2 * Math.PI
-  return (x, y) => {
-    let a = Math.atan2(y - cy, x - cx)
-    while (a < a0) a += 2 * Math.PI
-    const onArc = full || a <= a1
-    const d = onArc ? Math.abs(Math.hypot(x - cx, y - cy) - r) : Math.min(Math.hypot(x - p0[0], y - p0[1]), Math.hypot(x - p1[0], y - p1[1]))
-    return d - width / 2
-  }
-}
-
-const ring = (cx, cy, r, width) => arc(cx, cy, r, 0, 2 * Math.PI, width)
-
-const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
-
-/** A filled ellipse (distance is a first-order estimate, exact enough for edge coverage). */
-function ellipse(cx, cy, rx, ry) {
-  return (x, y) => {
-    const u = (x - cx) / rx
-    const v = (y - cy) / ry
-    const k = Math.hypot(u, v)
-    const grad = Math.hypot(u / rx, v / ry) / (k || 1)
-    return grad ? (k - 1) / grad : -Math.min(rx, ry)
-  }
-}
-
-/** A filled rectangle with rounded corners. */
-function box(x0, y0, x1, y1, radius) {
-  const cx = (x0 + x1) / 2
-  const cy = (y0 + y1) / 2
-  const hx = (x1 - x0) / 2 - radius
-  const hy = (y1 - y0) / 2 - radius
-  return (x, y) => {
-    const qx = Math.abs(x - cx) - hx
-    const qy = Math.abs(y - cy) - hy
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius
-  }
-}
-
-/** A filled polygon (any simple outline, even-odd inside test). */
-function polygon(points) {
-  return (x, y) => {
-    let d = Infinity
-    let inside = false
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [ax, ay] = points[j]
-      const [bx, by] = points[i]
-      d = Math.min(d, segmentDistance(x, y, points[j], points[i]))
-      if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside
-    }
-    return inside ? -d : d
-  }
-}
-
-// ---- combinators ----
-
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
-/** Grows a shape by r (rounds a polygon's corners when its points were drawn r further in). */
-const grow = (shape, r) => (x, y) => shape(x, y) - r
-/** The outline of a filled shape, centred on its edge. */
-const stroke = (shape, width) => (x, y) => Math.abs(shape(x, y)) - width / 2
-const flipY = (shape, h) => (x, y) => shape(x, h - y)
-
-/** A stroked rectangle with rounded corners (corner radius measured to the stroke's centre line). */
-const roundRect = (x0, y0, x1, y1, radius, width) => stroke(box(x0, y0, x1, y1, radius), width)
-
-/** A pencil lying from its tip to the end of its body, as a filled outline. */
-function pencilBody(tip, back, width, tipLength) {
-  const len = Math.hypot(back[0] - tip[0], back[1] - tip[1])
-  const u = [(back[0] - tip[0]) / len, (back[1] - tip[1]) / len]
-  const n = [-u[1] * (width / 2), u[0] * (width / 2)]
-  const at = (t, side) => [tip[0] + u[0] * t + n[0] * side, tip[1] + u[1] * t + n[1] * side]
-  return {
-    outline: [tip, at(tipLength, 1), at(len, 1), at(len, -1), at(tipLength, -1)],
-    /** The line across the pencil at distance t from the tip. */
-    band: (t, w) => line(at(t, 1.2), at(t, -1.2), w),
-  }
-}
-
-/** A five-pointed star with rounded points, centred on (cx, cy). */
-function star(cx, cy, r, round) {
-  const pts = []
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5
-    const ri = (i % 2 ? r * 0.47 : r) - round
-    pts.push([cx + ri * Math.cos(a), cy + ri * Math.sin(a)])
-  }
-  return grow(polygon(pts), round)
-}
-
-// ---- raster and PNG ----
-
-function hexColor(hex) {
-  const n = parseInt(hex.slice(1), 16)
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => c / 255)
-}
-
-/** A layer painting the union of shapes in one colour. */
-const ink = (hex, ...shapes) => ({ color: hexColor(hex), shape: union(...shapes) })
-/** A layer clearing the union of shapes back to transparent. */
-const cut = (...shapes) => ({ color: null, shape: union(...shapes) })
-
-/**
- * Composites layers, bottom first, over transparency. Shapes are laid out on a grid of `grid` units across the
- * picture (24 for most icons), scaled to `size` pixels.
- */
-function render(size, layers, grid) {
-  const k = grid / size
-  const rgba = Buffer.alloc(size * size * 4)
-  const firstColor = layers.find((l) => l.color)?.color ?? [0, 0, 0]
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      let r = 0
-      let g = 0
-      let b = 0
-      let a = 0 // premultiplied
-      for (const { color, shape } of layers) {
-        const c = Math.max(0, Math.min(1, 0.5 - shape((x + 0.5) * k, (y + 0.5) * k) / k))
-        if (!c) continue
-        r *= 1 - c
-        g *= 1 - c
-        b *= 1 - c
-        a *= 1 - c
-        if (color) {
-          r += color[0] * c
-          g += color[1] * c
-          b += color[2] * c
-          a += c
-        }
-      }
-      const i = (y * size + x) * 4
-      const rgb = a ? [r / a, g / a, b / a] : firstColor
-      for (let ch = 0; ch < 3; ch++) rgba[i + ch] = Math.round(rgb[ch] * 255)
-      rgba[i + 3] = Math.round(a * 255)
-    }
-  }
-  return rgba
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-function encodePng(size, rgba) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(size, 0)
-  ihdr.writeUInt32BE(size, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 6 // RGBA
-  const stride = size * 4
-  const raw = Buffer.alloc((stride + 1) * size)
-  for (let y = 0; y < size; y++) {
-    raw[y * (stride + 1)] = 0 // filter: none
-    rgba.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride)
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
+const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
+const OUT = join(PUBLIC, 'static', 'images')
 
 function write(file, size, layers, grid = 24) {
   const path = join(OUT, file)
   mkdirSync(dirname(path), { recursive: true })
-  writeFileSync(path, encodePng(size, render(size, layers, grid)))
+  writeFileSync(path, icon(size, layers, grid))
   console.log(`wrote ${file}`)
 }
 
@@ -397,13 +198,6 @@ function thumb(filled, hex) {
 
 const thumbDown = (filled, hex) => thumb(filled, hex).map((l) => ({ ...l, shape: flipY(l.shape, 24) }))
 
-/** The app's mark: a white open book on a green tile. */
-function logo() {
-  const page = (s) => grow(polygon([[12 - 7.2 * s, 7.2], [12 - 1 * s, 8.6], [12 - 1 * s, 18.6], [12 - 7.2 * s, 17.2]].map(([x, y]) => [x, y])), 0.45)
-  const lines = (s) => [line([12 - 5.6 * s, 10.3], [12 - 2.6 * s, 10.95], 0.8), line([12 - 5.6 * s, 13], [12 - 2.6 * s, 13.65], 0.8)]
-  return [ink(GREEN, box(0.6, 0.6, 23.4, 23.4, 5.4)), ink(WHITE, page(1), page(-1)), ink(GREEN, ...lines(1), ...lines(-1))]
-}
-
 const PICTURES = {
   'common/ic_aggree_nor.png': [80, agreeOff],
   'common/ic_aggree_sel.png': [80, agreeOn],
@@ -432,7 +226,11 @@ const PICTURES = {
   'questionbank/questiondetail/ic_question_video_like_active.png': [72, () => thumb(true, GREEN)],
   'questionbank/questiondetail/ic_question_video_unlike_nor.png': [72, () => thumbDown(false, GREY)],
   'questionbank/questiondetail/ic_question_video_unlike_active.png': [72, () => thumbDown(true, GREEN)],
-  'univerify/logo@2x.png': [360, logo],
+  'univerify/logo@2x.png': [360, appLogo],
 }
 
 for (const [file, [size, draw]] of Object.entries(PICTURES)) write(file, size, draw())
+
+// The browser asks every site for one; the app's mark at the sizes tabs and bookmarks use.
+writeFileSync(join(PUBLIC, 'favicon.ico'), encodeIco([16, 32, 48].map((size) => ({ size, png: icon(size, appLogo()) }))))
+console.log('wrote favicon.ico')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createApp, defineComponent, type ComponentPublicInstance } from 'vue'
+import { createApp, defineComponent, type App, type ComponentPublicInstance } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { setupApp } from '@/appSetup'
 import { createAppStore } from '@/store'
 import { CDN_URL, SHARE_APP_ID } from '@/config/settings'
@@ -50,9 +51,14 @@ describe('setupApp', () => {
     ])
   })
 
-  it('registers the privacy dialog and the swipe listener app-wide', () => {
-    const { app } = mountWithGlobals()
-    expect(app.component('Privacy')).toBe(PrivacyPop)
-    expect(app.component('kTouchListen')).toBe(kTouchListen)
+  it('registers the privacy dialog (loaded when first shown) and the swipe listener app-wide', async () => {
+    installTestPlatform()
+    const page = mount(defineComponent({ template: '<div><Privacy /><kTouchListen /></div>' }), {
+      global: { plugins: [{ install: (app: App) => setupApp(app, createAppStore()) }] },
+    })
+    await flushPromises()
+    expect(page.findComponent(PrivacyPop).exists()).toBe(true)
+    expect(page.findComponent(kTouchListen).exists()).toBe(true)
+    page.unmount()
   })
 })

@@ -4,7 +4,10 @@
 import { readFile, realpath, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { DRAWN, placeholder, placeholderSize, placeholderSvg } from './pictures.mjs'
+import { drawPicture, placeholder, placeholderSize, placeholderSvg } from './pictures.mjs'
+
+/** Set on replies that carry a placeholder rather than a drawing. */
+export const PLACEHOLDER_HEADER = 'X-Standin-Placeholder'
 
 export const DEFAULT_FILES_DIR = fileURLToPath(new URL('./cdn/', import.meta.url))
 
@@ -93,16 +96,22 @@ export function createCdn({ state, filesDir = DEFAULT_FILES_DIR }) {
   const drawnCache = new Map()
   const placeholderCache = new Map()
 
+  /** The drawing of a path, drawn once; null when the path has none. */
   function drawn(path) {
-    if (!drawnCache.has(path)) drawnCache.set(path, DRAWN[path]().toPng())
-    return drawnCache.get(path)
+    let picture = drawnCache.get(path)
+    if (!picture) {
+      picture = drawPicture(path)
+      // subject logos come from any subject address, so keep the cache bounded
+      if (picture && drawnCache.size < 500) drawnCache.set(path, picture)
+    }
+    return picture
   }
 
-  function placeholderPng(width, height, icon) {
-    const key = `${width}x${height}${icon ? 'i' : ''}`
+  function placeholderPng(width, height, kind) {
+    const key = `${width}x${height}${kind}`
     let png = placeholderCache.get(key)
     if (!png) {
-      png = placeholder(width, height, icon).toPng()
+      png = placeholder(width, height, kind)
       // Sizes come from the query, so keep the cache from growing without end.
       if (placeholderCache.size >= 200) placeholderCache.delete(placeholderCache.keys().next().value)
       placeholderCache.set(key, png)
@@ -137,20 +146,23 @@ export function createCdn({ state, filesDir = DEFAULT_FILES_DIR }) {
       return notFound(req, res)
     }
     const noCache = { 'Cache-Control': 'no-cache' }
-    if (Object.hasOwn(DRAWN, decoded)) return send(req, res, 200, 'image/png', drawn(decoded), noCache)
+    const picture = drawn(decoded)
+    if (picture) return send(req, res, 200, picture.type, picture.data, noCache)
     if (decoded === '/static/common/city.json') {
       return send(req, res, 200, CONTENT_TYPES['.json'], Buffer.from(JSON.stringify(state.cityList)), noCache)
     }
     const ext = extname(decoded).toLowerCase()
+    // Marked, so that the browser flows can tell a page showing a stand-in for a missing drawing.
+    const placeholderHeaders = { ...noCache, [PLACEHOLDER_HEADER]: '1' }
     if (ext === '.svg') {
       const [w, h] = sizeFromQuery(query, [240, 240])
-      return send(req, res, 200, 'image/svg+xml', Buffer.from(placeholderSvg(w, h)), noCache)
+      return send(req, res, 200, 'image/svg+xml', Buffer.from(placeholderSvg(w, h)), placeholderHeaders)
     }
     if (PICTURE_EXT.has(ext)) {
       // Browsers go by the bytes, not the name, so a PNG serves for ".jpg" addresses as well.
-      const [fw, fh, icon = ''] = placeholderSize(decoded)
+      const [fw, fh, kind = ''] = placeholderSize(decoded)
       const [w, h] = sizeFromQuery(query, [fw, fh])
-      return send(req, res, 200, 'image/png', placeholderPng(w, h, icon), noCache)
+      return send(req, res, 200, 'image/png', placeholderPng(w, h, kind), placeholderHeaders)
     }
     return notFound(req, res)
   }

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from './core.mjs'
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { Standin } from './core.mjs'
+import { useStandin } from './standin.testkit'
 
 interface Option {
   uuid: string
@@ -30,21 +29,16 @@ interface Chapter {
 
 const SUBJECT = 'qs-yj-jingji'
 
+const standin = useStandin()
 let app: Standin
-let server: Server
 let base: string
 let token: string
 
-beforeAll(async () => {
-  app = createStandin({ log: () => undefined })
-  await app.ready
-  server = createServer((req, res) => void app.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
+beforeAll(() => {
+  app = standin().app
+  base = `${standin().origin}/api/`
   token = app.issueToken('u-demo-0002')
 })
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
 
 async function post<T = any>(path: string, body: object, auth: string | null = token): Promise<{ status: number; result: T }> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
@@ -173,5 +167,61 @@ describe('chapter practice against the question bank', () => {
     expect((await detail(q, chapter))).toMatchObject({ is_answer: 0, member_question_answer: [] })
     expect((await card(other)).question_list[0].answer_status).toBe(1)
     expect((await post('questionbank/getSubjectQuestionCount', { subject_uuid: SUBJECT })).result.wrong_count).toBeGreaterThan(0)
+  })
+})
+
+describe('the figures of a hand-in', () => {
+  // A member of its own, so that the answers of the other cases do not mix in.
+  let own: string
+  beforeAll(() => {
+    own = app.issueToken('u-demo-0001')
+  })
+
+  it('scores the answer sheet once: the score dialog, the report score and its correct rate agree', async () => {
+    const chapter = await leaf('利息的计算')
+    const questions = await questionsOf(chapter)
+    // 12 questions: 7 right, the subjective one done, 3 wrong, one left out.
+    const fixture = ['right', 'wrong', 'right', 'wrong', 'right', 'wrong', 'right', 'skip', 'right', 'right', 'right', 'right']
+    expect(questions.map((q) => q.question_topic_type)).toEqual(['1', '1', '2', '2', '3', '3', '4', '4', '5', '6', '7', '1'])
+    for (const [i, q] of questions.entries()) {
+      if (fixture[i] === 'skip') continue
+      const body: Record<string, unknown> = { chapter_uuid: chapter, question_uuid: q.uuid }
+      if (q.question_topic_type === '6') {
+        body.subs = q.subs.map((s) => ({ question_uuid: s.uuid, question_topic_answer_list: rightAnswers(s.question_topic_type, s.question_topic_answer_list) }))
+      } else if (fixture[i] === 'wrong') {
+        const first = q.question_topic_answer[0]
+        body.question_topic_answer_list = q.question_topic_type === '3'
+          ? [{ answer_uuid: first.uuid, answer_content: '不对' }]
+          : [{ answer_uuid: q.question_topic_answer.find((o) => o.answer_hit === '0')!.uuid }]
+      } else {
+        body.question_topic_answer_list = rightAnswers(q.question_topic_type, q.question_topic_answer)
+      }
+      expect((await post('questionbank/submitQuestion', body, own)).status).toBe(200)
+    }
+
+    const score = (await post('questionbank/getQuestionCardScore', { chapter_uuid: chapter, filter: {} }, own)).result
+    expect(score).toEqual({ right_num: 8, question_count: 12, question_score: 67 })
+    const res = await fetch(`${base}questionbank/chapterReport?chapterUuid=${chapter}`, { headers: { 'X-Access-Token': own } })
+    const report = (await res.json()).result
+    expect(report).toMatchObject({ score: 67, total_score: 100, correct_rate: 66.67 })
+    // the rate the score dialog derives from the same reply
+    expect(Math.round((score.right_num / score.question_count) * 10000) / 100).toBe(report.correct_rate)
+  })
+
+  it('reports a chapter with nothing answered as zero throughout', async () => {
+    const chapter = await leaf('名义利率与有效利率的计算')
+    const score = (await post('questionbank/getQuestionCardScore', { chapter_uuid: chapter, filter: {} }, own)).result
+    expect(score).toEqual({ right_num: 0, question_count: 2, question_score: 0 })
+    const report = (await (await fetch(`${base}questionbank/chapterReport?chapterUuid=${chapter}`, { headers: { 'X-Access-Token': own } })).json()).result
+    expect(report).toMatchObject({ score: 0, correct_rate: 0, rank_number: 0, beat_rate: 0 })
+  })
+
+  it('counts no question more often in a shorter span of years than in a longer one', async () => {
+    const chapters = (await firstChapterChildren()).flatMap((c) => [c, ...c.sub_list])
+    const seen = new Map<string, Question & Record<string, number>>()
+    for (const c of chapters) for (const q of await questionsOf(c.uuid)) seen.set(q.uuid, q as Question & Record<string, number>)
+    expect(seen.size).toBeGreaterThan(20)
+    const odd = [...seen.values()].filter((q) => !(q.year1_frequency <= q.year5_frequency && q.year5_frequency <= q.year10_frequency))
+    expect(odd.map((q) => [q.year1_frequency, q.year5_frequency, q.year10_frequency])).toEqual([])
   })
 })

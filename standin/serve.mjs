@@ -1,11 +1,12 @@
 // One loopback server for `npm start`, the e2e flows and the bench: the built app from dist/ at "/",
 // the stand-in service under /api/ and its content CDN under /cdn/.
 import { existsSync, realpathSync } from 'node:fs'
-import { readFile } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
 import { createServer } from 'node:http'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { contentTypeOf, resolveInside } from './cdn.mjs'
+import { compress, ENCODINGS, isCompressible, negotiateEncoding } from './compress.mjs'
 import { createStandin } from './core.mjs'
 
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url))
@@ -21,7 +22,31 @@ function sendText(req, res, status, text, headers = {}) {
   res.end(req.method === 'HEAD' ? undefined : data)
 }
 
-async function serveApp(req, res, distDir) {
+/** Encoded copies made on the fly, for files the build wrote none for; keyed by file, encoding and version. */
+function createEncodedCache(limit = 64) {
+  const cache = new Map()
+  return async function encoded(file, info, encoding) {
+    const { suffix } = ENCODINGS.find((e) => e.name === encoding)
+    try {
+      // The build's copy, unless the file changed after it was written.
+      const copy = await stat(file + suffix)
+      if (copy.isFile() && copy.mtimeMs >= info.mtimeMs) return await readFile(file + suffix)
+    } catch {
+      // no copy: compress below
+    }
+    const key = `${file}|${encoding}|${info.size}|${info.mtimeMs}`
+    let pending = cache.get(key)
+    if (!pending) {
+      pending = readFile(file).then((data) => compress(data, encoding))
+      if (cache.size >= limit) cache.delete(cache.keys().next().value)
+      cache.set(key, pending)
+      pending.catch(() => cache.delete(key))
+    }
+    return pending
+  }
+}
+
+async function serveApp(req, res, distDir, encoded) {
   if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(req, res, 405, 'method not allowed', { Allow: 'GET, HEAD' })
   const url = req.url ?? '/'
   const rawPath = url.split(/[?#]/)[0]
@@ -29,13 +54,28 @@ async function serveApp(req, res, distDir) {
   // resolveInside refuses anything (dot segments, encoded or not, and symbolic links) that leaves dist
   const file = await resolveInside(distDir, path)
   if (!file) return sendText(req, res, 404, 'not found')
-  const data = await readFile(file)
-  res.writeHead(200, {
+  const info = await stat(file)
+  const compressible = isCompressible(file, info.size)
+  const encoding = compressible ? negotiateEncoding(req.headers['accept-encoding']) : null
+  const tag = `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`
+  const headers = {
     'Content-Type': contentTypeOf(file),
-    'Content-Length': data.length,
+    // Hashed names change with their content, so they keep for good; everything else (index.html first of
+    // all) is checked again on every load.
     'Cache-Control': HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
-  })
+    ETag: tag,
+    'Last-Modified': info.mtime.toUTCString(),
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+  }
+  const known = req.headers['if-none-match']
+  if (known && known.split(',').some((t) => t.trim().replace(/^W\//, '') === tag)) {
+    res.writeHead(304, headers)
+    return res.end()
+  }
+  const data = encoding ? await encoded(file, info, encoding) : await readFile(file)
+  if (encoding) headers['Content-Encoding'] = encoding
+  res.writeHead(200, { ...headers, 'Content-Length': data.length })
   res.end(req.method === 'HEAD' ? undefined : data)
 }
 
@@ -51,9 +91,10 @@ export async function startServer(options = {}) {
   const standin = options.standin ?? createStandin({ handlersDir: options.handlersDir, filesDir: options.filesDir, log: options.log })
   await standin.ready
 
+  const encoded = createEncodedCache()
   const server = createServer((req, res) => {
     standin.handle(req, res)
-      .then((answered) => (answered ? undefined : serveApp(req, res, distDir)))
+      .then((answered) => (answered ? undefined : serveApp(req, res, distDir, encoded)))
       .catch(() => {
         if (!res.headersSent) sendText(req, res, 500, 'internal error')
         else res.end()
@@ -95,7 +136,7 @@ if (isMain()) {
   }
   startServer({ port }).then(
     (running) => {
-      console.log(`墨岚题库 is running at ${running.url}`)
+      console.log(`墨岚题库 is running at ${running.url} (Ctrl+C stops it)`)
       const stop = () => running.close().then(() => process.exit(0))
       process.once('SIGINT', stop)
       process.once('SIGTERM', stop)

@@ -1,10 +1,13 @@
 // The components every page template may use without declaring them.
-import type { App } from 'vue'
-import PrivacyPop from '@/components/custom/PrivacyPop/PrivacyPop.vue'
+import { defineAsyncComponent, type App } from 'vue'
 import kTouchListen from '@/components/k-touch-listen/k-touch-listen.vue'
+import type PrivacyPop from '@/components/custom/PrivacyPop/PrivacyPop.vue'
+
+// Only the sign-in page shows it; the app's first screen does not load it.
+export const PrivacyPopAsync = defineAsyncComponent(() => import('@/components/custom/PrivacyPop/PrivacyPop.vue'))
 
 export function registerGlobalComponents(app: App): void {
-  app.component('Privacy', PrivacyPop)
+  app.component('Privacy', PrivacyPopAsync)
   app.component('kTouchListen', kTouchListen)
 }
 

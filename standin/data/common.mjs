@@ -98,23 +98,23 @@ const NO_LINK = {
 function seedBanners() {
   return [
     {
-      uuid: 'mp-home-1', type: 1, major_uuids: [], banner_url: '/cdn/static/demo/banner_1.png',
+      uuid: 'mp-home-1', type: 1, major_uuids: [], banner_url: '/cdn/static/demo/banner_plan.svg',
       ...NO_LINK, link_type: 2,
       content_details: '<h3>新学期备考计划</h3><p>每天 30 道章节练习，配合考点速记，三个月完成第一轮复习。</p>',
       link_path: '',
     },
     {
-      uuid: 'mp-home-2', type: 1, major_uuids: [], banner_url: '/cdn/static/demo/banner_2.png',
+      uuid: 'mp-home-2', type: 1, major_uuids: [], banner_url: '/cdn/static/demo/banner_papers.svg',
       ...NO_LINK, link_type: 1, jump_page_type: 3,
       content_details: '', link_path: '',
     },
     {
-      uuid: 'mp-home-mid-1', type: 2, major_uuids: [], banner_url: '/cdn/static/demo/banner_3.png',
+      uuid: 'mp-home-mid-1', type: 2, major_uuids: [], banner_url: '/cdn/static/demo/banner_sprint.svg',
       ...NO_LINK, link_type: 4,
       content_details: '', link_path: 'https://example.com/',
     },
     {
-      uuid: 'mp-bank-1', type: 3, major_uuids: [], banner_url: '/cdn/static/demo/banner_1.png',
+      uuid: 'mp-bank-1', type: 3, major_uuids: [], banner_url: '/cdn/static/demo/banner_video.svg',
       ...NO_LINK, link_type: 2,
       content_details: '<p>真题解析视频已更新，进入题库即可观看。</p>', link_path: '',
     },
@@ -124,7 +124,7 @@ function seedBanners() {
 function seedAdPops() {
   return [
     {
-      uuid: 'ad-pop-1', major_uuids: [], image_url: '/cdn/static/demo/banner_3.png',
+      uuid: 'ad-pop-1', major_uuids: [], image_url: '/cdn/static/demo/ad_sprint.svg',
       ...NO_LINK, link_type: 2,
       name: '考前冲刺活动',
       content: '<p>考前 30 天冲刺：每日一练、模拟考试与考点串讲同步开放。</p>',

@@ -55,6 +55,9 @@ const NEWS = [
   ['建造师继续教育常见问题解答', '考试动态', '2024-05-10 17:00:00'],
 ]
 
+// The cover of each kind of article (standin/pictures/scenes.mjs draws them).
+const COVERS = { 考试动态: 'exam', 备考干货: 'tips', 教材解读: 'textbook', 真题解析: 'paper', 规范速递: 'standard' }
+
 function seedNews() {
   return NEWS.map(([title, type_name, published_time], i) => ({
     uuid: `news-${String(i + 1).padStart(3, '0')}`,
@@ -62,7 +65,7 @@ function seedNews() {
     title,
     type_name,
     published_time,
-    cover_url: `/cdn/static/demo/banner_${(i % 3) + 1}.png`,
+    cover_url: `/cdn/static/demo/cover_${COVERS[type_name]}.png`,
     collection_people_num: 20 + i * 7,
   }))
 }

@@ -100,6 +100,13 @@ const isChapter = (item) => Array.isArray(item.items)
 
 // ---- flattening ----
 
+/** How often a question came up in the last 1, 5 and 10 years: each window holds the shorter ones. */
+export function examFrequencies(n) {
+  const year1 = n % 3
+  const year5 = year1 + ((n >>> 3) % 5)
+  return { year1_frequency: year1, year5_frequency: year5, year10_frequency: year5 + ((n >>> 6) % 6) }
+}
+
 // Deterministic "statistics" so that every run shows the same numbers.
 function figures(seed) {
   const n = [...seed].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7)
@@ -107,9 +114,7 @@ function figures(seed) {
     error_rate: ((n % 55) + 8) / 100,
     average_user_rating: (n % 5) + 1,
     rating_people_count: 40 + (n % 900),
-    year1_frequency: n % 3,
-    year5_frequency: 2 + (n % 6),
-    year10_frequency: 5 + (n % 11),
+    ...examFrequencies(n),
   }
 }
 

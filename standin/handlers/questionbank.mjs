@@ -135,6 +135,18 @@ function cardOf(state, chapterUuid, userUuid) {
   }
 }
 
+/**
+ * The figures of one hand-in, from the answer sheet: every question of the chapter counts, and a question
+ * answered right or done (a subjective answer, which nobody judges, drawn as right on the sheet) scores.
+ * The score dialog, the report's score and its correct rate all come from here, so they always agree.
+ */
+export function chapterFigures(card) {
+  const count = card.question_list.length
+  const right = card.question_list.filter((cell) => cell.answer_status === RIGHT || cell.answer_status === DONE).length
+  const rate = percent(right, count)
+  return { question_count: count, right_num: right, correct_rate: rate, score: Math.round(rate) }
+}
+
 // ---- judging ----
 
 /** The submitted entries that name one of `options`, each once, with their text and pictures. */
@@ -374,9 +386,8 @@ export function register(app) {
 
   app.register('POST', 'questionbank/getQuestionCardScore', (ctx) => {
     const user = requireUser(ctx)
-    const card = cardOf(ctx.state, chapterOf(ctx.state, ctx.body.chapter_uuid).uuid, user.uuid)
-    const right = card.question_list.filter((cell) => cell.answer_status === RIGHT).length
-    return { right_num: right, question_count: card.question_count, question_score: Math.round(percent(right, card.question_count)) }
+    const figures = chapterFigures(cardOf(ctx.state, chapterOf(ctx.state, ctx.body.chapter_uuid).uuid, user.uuid))
+    return { right_num: figures.right_num, question_count: figures.question_count, question_score: figures.score }
   })
 
   app.register('POST', 'questionbank/getMajorQuestionEndMessage', (ctx) => {
@@ -394,16 +405,14 @@ export function register(app) {
     const card = cardOf(ctx.state, chapter.uuid, user.uuid)
     const answers = answersOf(ctx.state, user.uuid)
     const times = card.question_list.map((cell) => answers[cell.uuid]?.time).filter(Boolean)
-    const judged = card.question_list.filter((cell) => cell.answer_status === RIGHT || cell.answer_status === WRONG)
-    const right = judged.filter((cell) => cell.answer_status === RIGHT).length
-    const score = Math.round(percent(right, card.question_count))
+    const { score, correct_rate } = chapterFigures(card)
     const spent = times.length ? Math.min(Math.round((Math.max(...times) - Math.min(...times)) / 1000), DAY_MS / 1000) : 0
     return {
       chapter_name: chapter.question_chapter_name,
       exam_time_second: spent,
       score,
       total_score: 100,
-      correct_rate: percent(right, judged.length),
+      correct_rate,
       // a plausible standing among the demo's imagined members
       rank_number: times.length ? Math.max(1, Math.round((100 - score) * 3.6) + 1) : 0,
       beat_rate: times.length ? Math.min(99, Math.round(score * 0.93)) : 0,

@@ -1,6 +1,10 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+import { log } from '../log'
 import type { FilesApi, LocalFile } from '../types'
+
+// The picture viewer comes with the first preview: no screen shows it when the app starts.
+function loadImagePreview() {
+  return Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m.showImagePreview)
+}
 
 function pickFiles(count: number, capture: boolean): Promise<LocalFile[]> {
   return new Promise((resolve, reject) => {
@@ -24,7 +28,10 @@ export function createBrowserFiles(): FilesApi {
     chooseImage: (opts) => pickFiles(Math.max(1, opts.count), opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'),
     previewImage(opts) {
       const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(String(opts.current ?? '')))
-      showImagePreview({ images: opts.urls, startPosition: start, teleport: '.app-column' })
+      loadImagePreview().then(
+        (show) => void show({ images: opts.urls, startPosition: start, teleport: '.app-column' }),
+        () => log('图片预览未能加载', 'platform/browser/files'),
+      )
     },
     saveFile(path, name) {
       const a = document.createElement('a')
