@@ -148,7 +148,7 @@ export function placeholderSize(path) {
   const name = path.slice(path.lastIndexOf('/') + 1).toLowerCase()
   if (name.includes('avatar')) return [120, 120]
   if (name.includes('banner')) return [690, 280]
-  if (/(^bg[_-])|([_-]bg[_.])/.test(name)) return [750, 400, 'background']
+  if (/(^bg[_.-])|([_-]bg[_.])/.test(name)) return [750, 400, 'background']
   if (/^(ic|icon)[_-]/.test(name)) return [64, 64, 'icon']
   if (name.startsWith('img_')) return [480, 360]
   return [240, 240]
