@@ -1,6 +1,7 @@
 // Pictures of the content CDN, drawn in code: a few friendly illustrations for the state layouts, demo banners,
 // a QR-like demo code, and a neutral placeholder for every other picture address.
 import { Canvas, shape } from './png.mjs'
+import { PAGE_PICTURES } from './pagePictures.mjs'
 
 const GREEN = '#38C49F'
 const PALE_GREEN = '#E6F7F1'
@@ -141,6 +142,7 @@ export const DRAWN = {
   '/static/demo/qrcode.png': demoQrCode,
   '/static/demo/avatar_demo.png': avatar,
   '/static/common/ic_default_avatar.jpg': avatar,
+  ...PAGE_PICTURES,
 }
 
 /** [width, height, icon?] of a placeholder, guessed from the file name so that backgrounds come out wide and icons small. */
