@@ -1,34 +1,12 @@
 // @vitest-environment node
 // The stand-in's search, articles and ranking as the pages use them.
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from './core.mjs'
+import { describe, expect, it } from 'vitest'
+import { useStandinApi } from './api.testkit'
 
 const MAJOR = 'yj-jianzhu'
 
-let app: Standin
-let server: Server
-let base: string
-let token: string
-
-beforeAll(async () => {
-  app = createStandin({ log: () => undefined })
-  await app.ready
-  server = createServer((req, res) => void app.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
-  token = app.issueToken('u-demo-0002')
-})
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-
-async function post<T = any>(path: string, body: object, auth: string | null = token): Promise<{ status: number; result: T }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (auth) headers['X-Access-Token'] = auth
-  const res = await fetch(base + path, { method: 'POST', headers, body: JSON.stringify({ terminal: '3000', ...body }) })
-  return { status: res.status, result: (await res.json()).result }
-}
+const api = useStandinApi()
+const post = api.post
 
 const search = { keyword: '混凝土', major_uuid: MAJOR, page_index: 1, page_size: 999 }
 
@@ -99,14 +77,14 @@ describe('articles', () => {
   })
 
   it('keeps favourites per member and counts them', async () => {
-    const other = app.issueToken('u-demo-0001')
+    const other = api.app.issueToken('u-demo-0001')
     const detail = (auth: string) => post<{ is_collect: number; collection_people_num: number }>('second/article/detail/news-003', {}, auth)
-    const before = (await detail(token)).result
+    const before = (await detail(api.token)).result
     expect((await post('second/article/collect/news-003', {})).status).toBe(200)
-    expect((await detail(token)).result).toMatchObject({ is_collect: 1, collection_people_num: before.collection_people_num + 1 })
+    expect((await detail(api.token)).result).toMatchObject({ is_collect: 1, collection_people_num: before.collection_people_num + 1 })
     expect((await detail(other)).result.is_collect).toBe(0)
     await post('second/article/collect/news-003', {})
-    expect((await detail(token)).result.is_collect).toBe(0)
+    expect((await detail(api.token)).result.is_collect).toBe(0)
     expect((await post('second/article/collect/news-003', {}, null)).status).toBe(401)
   })
 

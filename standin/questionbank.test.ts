@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from './core.mjs'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useStandinApi } from './api.testkit'
 
 interface Option {
   uuid: string
@@ -30,28 +28,8 @@ interface Chapter {
 
 const SUBJECT = 'qs-yj-jingji'
 
-let app: Standin
-let server: Server
-let base: string
-let token: string
-
-beforeAll(async () => {
-  app = createStandin({ log: () => undefined })
-  await app.ready
-  server = createServer((req, res) => void app.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
-  token = app.issueToken('u-demo-0002')
-})
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-
-async function post<T = any>(path: string, body: object, auth: string | null = token): Promise<{ status: number; result: T }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (auth) headers['X-Access-Token'] = auth
-  const res = await fetch(base + path, { method: 'POST', headers, body: JSON.stringify({ terminal: '3000', ...body }) })
-  return { status: res.status, result: (await res.json()).result }
-}
+const api = useStandinApi()
+const post = api.post
 
 /** The level-2 nodes under the subject's first chapter, found the way the subject page walks the tree. */
 async function firstChapterChildren(): Promise<Chapter[]> {

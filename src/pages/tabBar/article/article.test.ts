@@ -6,7 +6,7 @@ import { loadPage } from '@/platform/navigation/pages'
 import type { Article } from '@/api/types/article'
 import { mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
 import type { RecordedRequest, TestPlatform } from '~tests/support/platform'
-import { fail, holdReplies, ok, paged } from '~tests/support/replies'
+import { fail, holdReplies, ok, paged, type HeldReplies } from '~tests/support/replies'
 
 const TAB = '/pages/tabBar/article/article'
 const DETAIL = '/pages_article/pages/articleDetail/articleDetail'
@@ -273,10 +273,8 @@ describe('types and tags', () => {
 })
 
 describe('replies of a choice left behind', () => {
-  it.each([
-    ['the newer first', [1, 0]],
-    ['the older first', [0, 1]],
-  ])('a first page of an earlier tag choice never replaces the latest (%s)', async (_name, order) => {
+  /** The tab with its first page in and "高频考点" applied, whose page is still on its way. */
+  async function openWithTagApplied(): Promise<{ app: StoreApp; held: HeldReplies }> {
     const held = holdReplies()
     const app = await openTab((p) => {
       script(p)
@@ -285,6 +283,14 @@ describe('replies of a choice left behind', () => {
     held.release(0, paged(articles(5, '起始'), 3, 12))
     await app.settle()
     await tapText(app, '.article-tab-tag-strip .article-tab-tag', '高频考点')
+    return { app, held }
+  }
+
+  it.each([
+    ['the newer first', [1, 0]],
+    ['the older first', [0, 1]],
+  ])('a first page of an earlier tag choice never replaces the latest (%s)', async (_name, order) => {
+    const { app, held } = await openWithTagApplied()
     await tapText(app, '.article-tab-tag-strip .article-tab-tag', '新手入门')
     const requests = [...held.waiting]
     const answers = [paged(articles(2, '旧'), 1, 2), paged(articles(3, '新'), 1, 3)]
@@ -297,15 +303,8 @@ describe('replies of a choice left behind', () => {
   })
 
   it('a first page of the type left behind is dropped, even before the new type\'s tags are in', async () => {
-    const held = holdReplies()
+    const { app, held } = await openWithTagApplied()
     const heldTags = holdReplies()
-    const app = await openTab((p) => {
-      script(p)
-      p.http.reply('POST', P.list, held.responder)
-    })
-    held.release(0, paged(articles(5, '起始'), 1, 5))
-    await app.settle()
-    await tapText(app, '.article-tab-tag-strip .article-tab-tag', '高频考点')
     app.platform.http.reply('POST', P.tags, heldTags.responder)
     await tapText(app, '.article-tab-type', '考试动态')
     held.release(0, paged(articles(4, '旧'), 1, 4))
