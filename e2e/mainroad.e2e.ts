@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { HOME, MAJOR_CHOOSE, startPhone, topRoute, waitForRoute, type PhoneSession } from './support/app'
+import { HOME, startPhone, topRoute, waitForRoute, type PhoneSession } from './support/app'
 import { brokenPictures, watchPictures, type PictureWatch } from './support/pictures'
 
 // The road of a new user: the major first, then signing in with the demo account that has not chosen
@@ -9,7 +9,6 @@ import { brokenPictures, watchPictures, type PictureWatch } from './support/pict
 const DEMO_PHONE = '13800000000'
 const DEMO_PASSWORD = 'molan123'
 
-const LOGIN = '/pages_auth/pages/login/login'
 const BANK = '/pages_questionbank/pages/questionBank/questionBankMain/questionBankMain'
 const PRACTICE = '/pages_questionbank/pages/questionDetail/questionDetail'
 const REPORT = '/pages_questionbank/pages/questionDetailReport/questionDetailReport'
@@ -45,20 +44,6 @@ function options(): Locator {
   return onPage(PRACTICE).locator('.f-question-item .q-option')
 }
 
-async function signIn(): Promise<void> {
-  const { page } = phone
-  await page.evaluate((r) => {
-    window.location.hash = `#${r}`
-  }, LOGIN)
-  await waitForRoute(page, LOGIN)
-  const login = onPage(LOGIN)
-  await login.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE)
-  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
-  await login.locator('.auth-agreement .van-checkbox').click()
-  await login.locator('.auth-submit').click()
-  await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') !== null)
-}
-
 describe('main road', () => {
   it('from the first start to the report of a practised chapter', async ({ onTestFailed }) => {
     onTestFailed(async () => {
@@ -66,22 +51,9 @@ describe('main road', () => {
     })
     const { page } = phone
     await phone.startAtHome('建筑工程')
-    await signIn()
-    // Signed in, the login page goes back and switches to the home tab 2000 ms after the personal
-    // data came; a page opened before then would be left at once.
-    await waitForRoute(page, HOME)
-    await page.waitForTimeout(2500)
-    if ((await topRoute(page)) === MAJOR_CHOOSE) {
-      // Asked once more for a major when the account has none on the service yet.
-      const choose = onPage(MAJOR_CHOOSE)
-      await choose.locator('.f-major-group').first().locator('.f-major-row', { hasText: '建筑工程' }).click()
-      await choose.getByText('开启题库').click()
-      await waitForRoute(page, HOME)
-    }
+    await phone.signIn(DEMO_PHONE, DEMO_PASSWORD)
     expect(await topRoute(page)).toBe(HOME)
     const home = onPage(HOME)
-    const skip = home.locator('.f-ad-pop-skip')
-    if (await skip.isVisible()) await skip.click()
     await home.locator('.f-subject-cell', { hasText: SUBJECT }).waitFor()
     await look('mainroad-home')
 

@@ -4,12 +4,16 @@ import { box, disc, everywhere, ink, picture, polyline } from './png.mjs'
 import { ICONS, subjectLogo } from './pictures/icons.mjs'
 import { POSTERS } from './pictures/posters.mjs'
 import { SCENES } from './pictures/scenes.mjs'
+import { PAGE_PICTURES } from './pictures/pages.mjs'
+
+// Each feature's pictures live in a module of their own below pictures/.
+const PNG_DRAWINGS = { ...ICONS, ...SCENES, ...PAGE_PICTURES }
 
 const SUBJECT_LOGO = /^\/static\/questionbank\/subject\/([\w-]+)\.png$/
 
 /** Whether a path below "/cdn" has a drawing of its own (not a placeholder). */
 export function isDrawn(path) {
-  return Object.hasOwn(ICONS, path) || Object.hasOwn(SCENES, path) || Object.hasOwn(POSTERS, path) || SUBJECT_LOGO.test(path)
+  return Object.hasOwn(PNG_DRAWINGS, path) || Object.hasOwn(POSTERS, path) || SUBJECT_LOGO.test(path)
 }
 
 /**
@@ -18,7 +22,7 @@ export function isDrawn(path) {
  */
 export function drawPicture(path) {
   if (Object.hasOwn(POSTERS, path)) return { type: 'image/svg+xml', data: Buffer.from(POSTERS[path]()) }
-  const draw = Object.hasOwn(ICONS, path) ? ICONS[path] : Object.hasOwn(SCENES, path) ? SCENES[path] : null
+  const draw = Object.hasOwn(PNG_DRAWINGS, path) ? PNG_DRAWINGS[path] : null
   // a PNG serves for ".jpg" addresses as well: browsers go by the bytes
   if (draw) return { type: 'image/png', data: draw() }
   const logo = SUBJECT_LOGO.exec(path)
@@ -30,7 +34,7 @@ export function placeholderSize(path) {
   const name = path.slice(path.lastIndexOf('/') + 1).toLowerCase()
   if (name.includes('avatar')) return [120, 120]
   if (name.includes('banner')) return [690, 280]
-  if (/(^bg[_-])|([_-]bg[_.])/.test(name)) return [750, 400, 'background']
+  if (/(^bg[_.-])|([_-]bg[_.])/.test(name)) return [750, 400, 'background']
   if (/^(ic|icon)[_-]/.test(name)) return [64, 64, 'icon']
   if (name.startsWith('img_')) return [480, 360]
   return [240, 240]

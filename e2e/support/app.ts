@@ -12,6 +12,11 @@ export interface PhoneSession {
   open(route?: string): Promise<void>
   /** A first start: the major choice, a major chosen, the home tab with its pop-up closed. */
   startAtHome(major?: string): Promise<void>
+  /**
+   * Signs in on the login page with a password and waits until the app is back on the home tab,
+   * choosing `major` when the account has none on the service yet.
+   */
+  signIn(phoneNumber: string, password: string, major?: string): Promise<void>
   screenshot(name: string): Promise<string>
   close(): Promise<void>
 }
@@ -40,9 +45,7 @@ export async function startPhone(): Promise<PhoneSession> {
     async startAtHome(major = '建筑工程') {
       await session.open()
       await waitForRoute(page, MAJOR_CHOOSE)
-      const choose = page.locator(`[data-route="${MAJOR_CHOOSE}"]`)
-      await choose.locator('.f-major-group').first().locator('.f-major-row', { hasText: major }).click()
-      await choose.getByText('开启题库').click()
+      await chooseMajor(page, major)
       await waitForRoute(page, HOME)
       const home = page.locator(`[data-route="${HOME}"]`)
       await home.locator('.f-subject-cell').first().waitFor()
@@ -51,6 +54,29 @@ export async function startPhone(): Promise<PhoneSession> {
       await skip.waitFor()
       await skip.click()
       await home.locator('.f-ad-pop').waitFor({ state: 'hidden' })
+    },
+    async signIn(phoneNumber, password, major = '建筑工程') {
+      await page.evaluate((r) => {
+        window.location.hash = `#${r}`
+      }, LOGIN)
+      await waitForRoute(page, LOGIN)
+      const login = page.locator(`[data-route="${LOGIN}"]`)
+      await login.getByPlaceholder('请输入手机号码').fill(phoneNumber)
+      await login.getByPlaceholder('请输入密码').fill(password)
+      await login.locator('.auth-agreement .van-checkbox').click()
+      await login.locator('.auth-submit').click()
+      await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') !== null)
+      // Signed in, the login page goes back and switches to the home tab 2000 ms after the personal
+      // data came; a page opened before then would be left at once.
+      await waitForRoute(page, HOME)
+      await page.waitForTimeout(2500)
+      if ((await topRoute(page)) === MAJOR_CHOOSE) {
+        // Asked once more for a major when the account has none on the service yet.
+        await chooseMajor(page, major)
+        await waitForRoute(page, HOME)
+      }
+      const skip = page.locator(`[data-route="${HOME}"] .f-ad-pop-skip`)
+      if (await skip.isVisible()) await skip.click()
     },
     async screenshot(name) {
       mkdirSync('e2e/screenshots', { recursive: true })
@@ -67,6 +93,14 @@ export async function startPhone(): Promise<PhoneSession> {
 
 export const HOME = '/pages/tabBar/home/home'
 export const MAJOR_CHOOSE = '/pages_home/pages/major/majorChoose/majorChoose'
+export const LOGIN = '/pages_auth/pages/login/login'
+
+/** Picks `major` in the first group of the major choice and opens its question bank. */
+async function chooseMajor(page: Page, major: string): Promise<void> {
+  const choose = page.locator(`[data-route="${MAJOR_CHOOSE}"]`)
+  await choose.locator('.f-major-group').first().locator('.f-major-row', { hasText: major }).click()
+  await choose.getByText('开启题库').click()
+}
 
 /** Waits until the page on top is `route`. */
 export function waitForRoute(page: Page, route: string, timeout = 10000) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { errorReason, isOne } from './values'
+import { errorMessage, errorReason, isOne } from './values'
 
 describe('isOne', () => {
   it.each([
@@ -9,14 +9,15 @@ describe('isOne', () => {
   })
 })
 
-describe('errorReason', () => {
+describe('errorReason and errorMessage', () => {
   it.each([
-    [{ error: { reason: '密码错误', message: 'x' } }, '密码错误'],
-    [{ error: { reason: 5 } }, ''],
-    [new Error('boom'), ''],
-    [null, ''],
-    ['text', ''],
-  ])('%#', (e, reason) => {
+    [{ error: { reason: '密码错误', message: 'wrong password' } }, '密码错误', 'wrong password'],
+    [{ error: { reason: 5, message: null } }, '', ''],
+    [new Error('boom'), '', ''],
+    [null, '', ''],
+    ['text', '', ''],
+  ])('%#', (e, reason, message) => {
     expect(errorReason(e)).toBe(reason)
+    expect(errorMessage(e)).toBe(message)
   })
 })

@@ -6,8 +6,17 @@ export function isOne(value: unknown): boolean {
   return value != null && String(value) === '1'
 }
 
+function errorText(e: unknown, field: keyof ApiError['error']): string {
+  const text = (e as Partial<ApiError> | null)?.error?.[field]
+  return typeof text === 'string' ? text : ''
+}
+
 /** The service's `error.reason` of a failed call, or "" where the rejection carries none. */
 export function errorReason(e: unknown): string {
-  const reason = (e as Partial<ApiError> | null)?.error?.reason
-  return typeof reason === 'string' ? reason : ''
+  return errorText(e, 'reason')
+}
+
+/** The service's `error.message` of a failed call (the pages that show it say so), or "". */
+export function errorMessage(e: unknown): string {
+  return errorText(e, 'message')
 }

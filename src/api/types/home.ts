@@ -66,6 +66,7 @@ export interface SearchDetail {
 }
 
 export interface QuestionSearchGroup {
+  uuid?: string
   question_subject_name: string
   title: string
   question_subject_uuid: string

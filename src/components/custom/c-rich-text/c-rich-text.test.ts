@@ -61,10 +61,21 @@ describe('CRichText', () => {
     expect(wrapper.emitted('linktap')?.[0][0]).toMatchObject({ contentindex: '0', subindex: '3', keyindex: '0' })
   })
 
-  it('follows no other link and reports none', () => {
-    const wrapper = mount(CRichText, { props: { nodes: '<p><a href="https://a.cn"><b>外链</b></a>正文</p>' } })
+  it('reports a tapped web link with its attributes and does not follow it', () => {
+    const wrapper = mount(CRichText, { props: { nodes: '<p><a href="https://a.cn/x?y=1" title="规范"><b>外链</b></a>正文</p>' } })
     expect(tap(wrapper.find('b').element)).toBe(false)
     expect(tap(wrapper.find('p').element)).toBe(true)
+    expect(wrapper.emitted('linktap')).toEqual([[{ href: 'https://a.cn/x?y=1', title: '规范' }]])
+  })
+
+  it.each([
+    ['javascript:', '<a href="javascript:alert(1)">甲</a>'],
+    ['mailto:', '<a href="mailto:a@b.cn">甲</a>'],
+    ['relative', '<a href="/pages/tabBar/home/home">甲</a>'],
+    ['no href', '<a name="x">甲</a>'],
+  ])('follows and reports no %s link', (_name, nodes) => {
+    const wrapper = mount(CRichText, { props: { nodes } })
+    expect(tap(wrapper.find('a').element)).toBe(false)
     expect(wrapper.emitted('linktap')).toBeUndefined()
   })
 

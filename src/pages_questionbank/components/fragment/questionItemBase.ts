@@ -5,6 +5,7 @@
 // own template and overrides the few rules in which it differs.
 import { defineComponent, type PropType } from 'vue'
 import { fillAnswerResult } from '@/pages_questionbank/utils/questionText'
+import { BLANK_LINK_HREF } from '@/utils/sanitize'
 import type { OptionView } from './parts/f-question-options.vue'
 import type { ResultLine } from './parts/f-question-result.vue'
 import { isOne } from '@/utils/values'
@@ -199,7 +200,8 @@ export const questionItemBase = defineComponent({
       this.$emit('selectOption', { index: i, option: this.entries[i] })
     },
     onStemLinkTap(attrs: LinkAttrs): void {
-      if (!this.isFill) return
+      // The rich text also reports web links; only a blank opens the keyword dialog.
+      if (!this.isFill || attrs?.href !== BLANK_LINK_HREF) return
       this.$emit('keyWordDialogShow', {
         contentIndex: linkIndex(attrs, 'contentindex'),
         keyindex: linkIndex(attrs, 'keyindex'),

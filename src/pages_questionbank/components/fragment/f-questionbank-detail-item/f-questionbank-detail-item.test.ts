@@ -245,6 +245,12 @@ describe('fQuestionBankDetailItem fill-in', () => {
     expect(w.emitted('keyWordDialogShow')).toEqual([[{ contentIndex: 5, keyindex: 1 }]])
   })
 
+  it('opens no keyword dialog for a web link in the stem', async () => {
+    const w = await mountItem(question('3', [opt('钢筋', '1')], { question_topic_content_processed: `${stem(0)}<a href="https://a.cn">规范</a>` }))
+    await w.find('.q-stem a[href="https://a.cn"]').trigger('click')
+    expect(w.emitted('keyWordDialogShow')).toBeUndefined()
+  })
+
   it('colours the blanks of an answered stem and shows the right texts behind the eye toggle', async () => {
     const data = question(
       '3',
