@@ -3,11 +3,11 @@
 import { expect, vi } from 'vitest'
 import { loadPage } from '@/platform/navigation/pages'
 import type { UserInfo } from '@/api/types/major'
-import type { MountedApp } from '~tests/support/mount'
-import { mountWithStore, type StoreApp, type StoreMountOptions } from '~tests/support/pages'
+import type { MountedApp } from './mount'
+import { mountWithStore, type StoreApp, type StoreMountOptions } from './pages'
 import { TIPS_ICON_FAIL, TIPS_ICON_SUCCESS } from '@/components/tui-tips/tui-tips.vue'
 
-export { loading, navs, pageTestsOnFakeTimers } from '~tests/support/pages'
+export { loading, navs, pageTestsOnFakeTimers } from './pages'
 
 export const HOME = '/pages/tabBar/home/home'
 export const PERSON = '/pages/tabBar/person/person'
