@@ -7,7 +7,7 @@ import { AddNote, DelNote, EditNote, NegateCollection, QAAdd, QAUpdate, ReportQu
 import { GetDictDatas } from '@/api/common'
 import type { DictData } from '@/api/types/common'
 import type { Note, QA } from '@/api/types/questionbank'
-import { errorReason } from '@/pages_questionbank/components/fragment/questionItem'
+import { errorReason } from '@/utils/values'
 import type { PracticeCalls } from './calls'
 import { createScreenSheets } from './screenSheets'
 

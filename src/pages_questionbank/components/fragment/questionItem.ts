@@ -3,6 +3,8 @@
 import type { AnswerVideo, Code, QA, QuestionTopic, QuestionTopicAnswer, SubQuestion } from '@/api/types/questionbank'
 import type { AppStore } from '@/store'
 import { nav } from '@/platform'
+import { buildRoute } from '@/utils/route'
+import { isOne } from '@/utils/values'
 
 /** An option, blank or reference-answer entry after the screen has merged the user's stored answer into it. */
 export interface ItemEntry extends QuestionTopicAnswer {
@@ -121,11 +123,6 @@ export function markPicture(mark: OptionMarkKind): string {
   return mark ? ITEM_PICTURES + MARK_PICTURES[mark] : ''
 }
 
-/** The service sends its flags as 1 or "1". */
-export function isOne(value: unknown): boolean {
-  return value != null && String(value) === '1'
-}
-
 export function isRecite(setting: ItemSetting | undefined): boolean {
   return setting?.examType != null && Number(setting.examType) === 2
 }
@@ -180,13 +177,17 @@ export function questionChapter(q: ItemQuestion): string {
   return q.question_chapter_third_uuid || q.question_chapter_second_uuid || q.question_chapter_first_uuid || ''
 }
 
-/** The video page; values go in as they are, the page reads them the same way. */
+/** The video page of a question. */
 export function videoPageUrl(q: ItemQuestion, vdeoType: 1 | 2, sortNum: number, sustainNum?: number): string {
-  let url =
-    `/pages_questionbank/pages/audioDetail/audioDetail?type=1&vdeoType=${vdeoType}&uuid=${q.uuid ?? ''}` +
-    `&subject_uuid=${q.question_subject_uuid ?? ''}&chapter_uuid=${questionChapter(q)}&sortNum=${sortNum}`
-  if (sustainNum !== undefined) url += `&sustainNum=${sustainNum}`
-  return url
+  return buildRoute('/pages_questionbank/pages/audioDetail/audioDetail', {
+    type: 1,
+    vdeoType,
+    uuid: q.uuid ?? '',
+    subject_uuid: q.question_subject_uuid ?? '',
+    chapter_uuid: questionChapter(q),
+    sortNum,
+    sustainNum,
+  })
 }
 
 /** Opens a page on top; the navigation layer logs a refused one, the item has nothing to add. */
@@ -195,7 +196,7 @@ export function openPage(url: string): void {
 }
 
 export function standardPageUrl(specificationUuid: string): string {
-  return `/pages_standard/standardDetail/standardDetail?uuid=${specificationUuid}`
+  return buildRoute('/pages_standard/standardDetail/standardDetail', { uuid: specificationUuid })
 }
 
 /** The address of a review video; the service sends an entry as a record or as its JSON text. */
@@ -225,12 +226,6 @@ export function errorRateText(type: string, rate: number | undefined): string {
   // Round away float noise first (0.29 * 100 is 28.999…), then cut to the whole percent.
   const percent = Math.trunc(Number(((Number(rate) || 0) * 100).toFixed(6)))
   return `${percent}%`
-}
-
-/** The text a rejected service call carries. */
-export function errorReason(error: unknown): string {
-  const reason = (error as { error?: { reason?: unknown } } | null)?.error?.reason
-  return typeof reason === 'string' ? reason : ''
 }
 
 /** A store getter, or null where no store is installed (components mounted on their own). */

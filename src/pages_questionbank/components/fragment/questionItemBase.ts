@@ -5,6 +5,7 @@
 // own template and overrides the few rules in which it differs.
 import { defineComponent, type PropType } from 'vue'
 import { fillAnswerResult } from '@/pages_questionbank/utils/questionText'
+import { isOne } from '@/utils/values'
 import type { OptionView } from './parts/f-question-options.vue'
 import type { ResultLine } from './parts/f-question-result.vue'
 import {
@@ -12,7 +13,6 @@ import {
   SUBJECTIVE_TABS,
   answerString,
   isChosenEntry,
-  isOne,
   isRecite,
   isRightEntry,
   markPicture,
