@@ -8,7 +8,6 @@ import { HOME, MAJOR_CHOOSE, startPhone, topRoute, waitForRoute, type PhoneSessi
 const DEMO_PHONE = '13800000000'
 const DEMO_PASSWORD = 'molan123'
 
-const LOGIN = '/pages_auth/pages/login/login'
 const BANK = '/pages_questionbank/pages/questionBank/questionBankMain/questionBankMain'
 const PRACTICE = '/pages_questionbank/pages/questionDetail/questionDetail'
 const REPORT = '/pages_questionbank/pages/questionDetailReport/questionDetailReport'
@@ -37,17 +36,8 @@ function options(): Locator {
 }
 
 async function signIn(): Promise<void> {
-  const { page } = phone
-  await page.evaluate((r) => {
-    window.location.hash = `#${r}`
-  }, LOGIN)
-  await waitForRoute(page, LOGIN)
-  const login = onPage(LOGIN)
-  await login.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE)
-  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
-  await login.locator('.auth-agreement .van-checkbox').click()
-  await login.locator('.auth-submit').click()
-  await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') !== null)
+  await phone.signIn(DEMO_PHONE, DEMO_PASSWORD)
+  await phone.page.waitForFunction(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') !== null)
 }
 
 describe('main road', () => {

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Request } from 'playwright-core'
-import { HOME, MAJOR_CHOOSE, topRoute, waitForRoute } from './support/app'
+import { HOME, LOGIN, MAJOR_CHOOSE, topRoute, waitForRoute } from './support/app'
 import { usePhone } from './support/usePhone'
 
 // A reload of the built app starts it again from what storage kept: the token alone.
 // 13900000000 studies 建筑工程 on the stand-in (standin/data/users.mjs).
 const DEMO_PHONE = '13900000000'
 const DEMO_PASSWORD = 'molan123'
-const LOGIN = '/pages_auth/pages/login/login'
 const PERSONAL_DATA = '/api/mini/personal/personalData'
 
 const phone = usePhone()
@@ -32,15 +31,7 @@ describe('a reload', () => {
     })
     const { page } = phone()
     await phone().startAtHome('建筑工程')
-    await page.evaluate((r) => {
-      window.location.hash = `#${r}`
-    }, LOGIN)
-    await waitForRoute(page, LOGIN)
-    const login = page.locator(`[data-route="${LOGIN}"]`)
-    await login.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE)
-    await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
-    await login.locator('.auth-agreement .van-checkbox').click()
-    await login.locator('.auth-submit').click()
+    await phone().signIn(DEMO_PHONE, DEMO_PASSWORD)
     await waitForRoute(page, HOME)
     const token = await storedToken()
     expect(typeof token).toBe('string')

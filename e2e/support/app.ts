@@ -12,6 +12,11 @@ export interface PhoneSession {
   open(route?: string): Promise<void>
   /** A first start: the major choice, a major chosen, the home tab with its pop-up closed. */
   startAtHome(major?: string): Promise<void>
+  /**
+   * Opens the login page on top of the current page and signs in with a password; returns once
+   * "登录" is tapped (`beforeSubmit` runs with the form filled in).
+   */
+  signIn(phone: string, password: string, beforeSubmit?: () => Promise<unknown>): Promise<void>
   screenshot(name: string): Promise<string>
   close(): Promise<void>
 }
@@ -52,6 +57,18 @@ export async function startPhone(): Promise<PhoneSession> {
       await skip.click()
       await home.locator('.f-ad-pop').waitFor({ state: 'hidden' })
     },
+    async signIn(phone, password, beforeSubmit) {
+      await page.evaluate((r) => {
+        window.location.hash = `#${r}`
+      }, LOGIN)
+      await waitForRoute(page, LOGIN)
+      const login = page.locator(`[data-route="${LOGIN}"]`)
+      await login.getByPlaceholder('请输入手机号码').fill(phone)
+      await login.getByPlaceholder('请输入密码').fill(password)
+      await login.locator('.auth-agreement .van-checkbox').click()
+      await beforeSubmit?.()
+      await login.locator('.auth-submit').click()
+    },
     async screenshot(name) {
       mkdirSync('e2e/screenshots', { recursive: true })
       const path = `e2e/screenshots/${name}.png`
@@ -67,6 +84,7 @@ export async function startPhone(): Promise<PhoneSession> {
 
 export const HOME = '/pages/tabBar/home/home'
 export const MAJOR_CHOOSE = '/pages_home/pages/major/majorChoose/majorChoose'
+export const LOGIN = '/pages_auth/pages/login/login'
 
 /** Waits until the page on top is `route`. */
 export function waitForRoute(page: Page, route: string, timeout = 10000) {

@@ -47,16 +47,16 @@ interface SendCase {
   path: string
   /** What else the page calls once that request succeeds. */
   after?: Record<string, ReplySpec>
-  fillIn(app: AuthApp): Promise<void>
+  /** Placeholder → value; the agreement box ticked where the page has one. */
+  fields: Record<string, string>
+  agreement?: boolean
+  /** Pages whose code is typed into cells of their own. */
+  cells?: string
   button: string
 }
 
-async function typeCells(app: AuthApp, value: string): Promise<void> {
-  const input = app.page<{ $el: Element }>().$el.querySelector('.phone-code__native') as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  await app.settle()
-}
+const SIGN_IN_AFTER = { [PERSONAL]: ok(USER) }
+const PHONE_AND_CODE = { 请输入手机号码: PHONE, 请输入验证码: CODE }
 
 const SENDS: SendCase[] = [
   {
@@ -64,12 +64,9 @@ const SENDS: SendCase[] = [
     url: LOGIN,
     opts: { below: [PERSON] },
     path: SIGN_IN,
-    after: { [PERSONAL]: ok(USER) },
-    fillIn: async (app) => {
-      await fill(app, '请输入手机号码', PHONE)
-      await fill(app, '请输入密码', 'molan123')
-      await agree(app)
-    },
+    after: SIGN_IN_AFTER,
+    fields: { 请输入手机号码: PHONE, 请输入密码: 'molan123' },
+    agreement: true,
     button: '.auth-submit',
   },
   {
@@ -77,12 +74,9 @@ const SENDS: SendCase[] = [
     url: REGIST,
     opts: { below: [PERSON] },
     path: SIGN_IN,
-    after: { [PERSONAL]: ok(USER) },
-    fillIn: async (app) => {
-      await fill(app, '请输入手机号码', PHONE)
-      await fill(app, '请输入验证码', CODE)
-      await agree(app)
-    },
+    after: SIGN_IN_AFTER,
+    fields: PHONE_AND_CODE,
+    agreement: true,
     button: '.auth-submit',
   },
   {
@@ -90,12 +84,8 @@ const SENDS: SendCase[] = [
     url: `${INFO_COMPLETE}?openid=oid-1`,
     opts: { below: [PERSON] },
     path: SIGN_IN,
-    after: { [PERSONAL]: ok(USER) },
-    fillIn: async (app) => {
-      await fill(app, '请输入手机号码', PHONE)
-      await fill(app, '请输入验证码', CODE)
-      await fill(app, '请输入登录密码', 'molan123')
-    },
+    after: SIGN_IN_AFTER,
+    fields: { ...PHONE_AND_CODE, 请输入登录密码: 'molan123' },
     button: '.auth-submit',
   },
   {
@@ -103,11 +93,7 @@ const SENDS: SendCase[] = [
     url: FORGET,
     opts: { below: [PERSON, LOGIN] },
     path: 'mini/personal/forgotPassword',
-    fillIn: async (app) => {
-      await fill(app, '请输入手机号码', PHONE)
-      await fill(app, '请输入验证码', CODE)
-      await fill(app, '请输入新密码', 'molan456')
-    },
+    fields: { ...PHONE_AND_CODE, 请输入新密码: 'molan456' },
     button: '.auth-submit',
   },
   {
@@ -115,8 +101,8 @@ const SENDS: SendCase[] = [
     url: `${COMPLETE}?token=tok-new`,
     opts: { below: [PERSON] },
     path: 'mini/personal/resetPassword',
-    after: { [PERSONAL]: ok(USER) },
-    fillIn: (app) => fill(app, '请输入登录密码', 'molan123'),
+    after: SIGN_IN_AFTER,
+    fields: { 请输入登录密码: 'molan123' },
     button: '.auth-submit',
   },
   {
@@ -124,11 +110,7 @@ const SENDS: SendCase[] = [
     url: MODIFY,
     opts: { below: [PERSON, SETTING], token: 'tok-1' },
     path: 'mini/personal/updatePassword',
-    fillIn: async (app) => {
-      await fill(app, '请输入旧密码', 'molan123')
-      await fill(app, '请输入新密码', 'molan456')
-      await fill(app, '请再次输入新密码', 'molan456')
-    },
+    fields: { 请输入旧密码: 'molan123', 请输入新密码: 'molan456', 请再次输入新密码: 'molan456' },
     button: '.auth-submit',
   },
   {
@@ -136,7 +118,8 @@ const SENDS: SendCase[] = [
     url: PHONE_VERIFY,
     opts: { below: [PERSON, PROFILE], token: 'tok-1', user: USER },
     path: `mini/personal/getBindPhoneCode/authCodeCheck/${CODE}`,
-    fillIn: (app) => typeCells(app, CODE),
+    fields: {},
+    cells: CODE,
     button: '.phone-submit',
   },
   {
@@ -145,13 +128,21 @@ const SENDS: SendCase[] = [
     opts: { below: [PERSON, PROFILE], token: 'tok-1', user: USER },
     path: 'mini/personal/updateBindPhone',
     after: { 'mini/personal/improveInformationDetail': ok({ ...USER, mem_phone: PHONE }) },
-    fillIn: async (app) => {
-      await fill(app, '请输入手机号码', PHONE)
-      await fill(app, '请输入验证码', CODE)
-    },
+    fields: PHONE_AND_CODE,
     button: '.phone-submit',
   },
 ]
+
+async function fillIn(app: AuthApp, c: SendCase): Promise<void> {
+  for (const [placeholder, value] of Object.entries(c.fields)) await fill(app, placeholder, value)
+  if (c.agreement) await agree(app)
+  if (c.cells) {
+    const input = app.page<{ $el: Element }>().$el.querySelector('.phone-code__native') as HTMLInputElement
+    input.value = c.cells
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await app.settle()
+  }
+}
 
 /** A service that answers `path` after `SLOW` ms. */
 function slowly(reply: ReplySpec): () => Promise<ReplySpec> {
@@ -173,7 +164,7 @@ describe('a send goes out once until its reply is in', () => {
     '%s, two taps %i ms apart',
     async (_page, gap, c) => {
       const app = await openSlow(c)
-      await c.fillIn(app)
+      await fillIn(app, c)
       await app.tap(c.button)
       await vi.advanceTimersByTimeAsync(gap)
       await app.tap(c.button)
@@ -187,7 +178,7 @@ describe('a send goes out once until its reply is in', () => {
 describe('a page left while its send is out', () => {
   it.each(SENDS.map((c) => [c.page, c] as const))('%s drops the late reply', async (_page, c) => {
     const app = await openSlow(c)
-    await c.fillIn(app)
+    await fillIn(app, c)
     const token = app.platform.storage.get('token')
     const storeToken = app.store.getters['UserInfoStore/TokenGetter']
     const user = app.store.getters['UserInfoStore/UserInfoGetters']
@@ -226,7 +217,7 @@ describe('a sign-in reply without a token', () => {
     ),
   )('%s, %s: a failed sign-in with its message; the input stays', async (_page, _name, body, shown, c) => {
     const app = await openSlow(c, { status: 200, body })
-    await c.fillIn(app)
+    await fillIn(app, c)
     const typed = app.page<{ phone: string }>().phone
     await app.tap(c.button)
     await vi.advanceTimersByTimeAsync(SLOW)
