@@ -51,7 +51,7 @@ export interface MountOptions {
   realPages?: string[] | 'all'
 }
 
-interface LaunchOptions extends MountOptions {
+export interface LaunchOptions extends MountOptions {
   /** The first page, opened by the launch (the entry page when left out); real unless `below` is given. */
   url?: string
 }
