@@ -2,6 +2,30 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// The page packages: the tab pages (src/pages) and every sub-package (src/pages_*). None reaches
+// into another's files; what two of them share lives in src/utils or src/components.
+const PAGE_PACKAGES = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && /^pages(_[a-z]+)?$/.test(entry.name))
+  .map((entry) => entry.name)
+
+const pagePackageBoundaries = PAGE_PACKAGES.map((name) => ({
+  files: [`src/${name}/**/*.{ts,vue}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^@/(?!${name}/)pages(_[a-z]+)?/`,
+            message: 'A page package does not import another page package; move what they share to src/utils or src/components.',
+          },
+        ],
+      },
+    ],
+  },
+}))
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'public/**', 'test-results/**', 'e2e/screenshots/**'] },
@@ -52,4 +76,5 @@ export default tseslint.config(
       ],
     },
   },
+  ...pagePackageBoundaries,
 )

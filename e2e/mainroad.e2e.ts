@@ -51,7 +51,7 @@ describe('main road', () => {
     })
     const { page } = phone
     await phone.startAtHome('建筑工程')
-    await phone.signIn(DEMO_PHONE, DEMO_PASSWORD)
+    await phone.signInToHome(DEMO_PHONE, DEMO_PASSWORD)
     expect(await topRoute(page)).toBe(HOME)
     const home = onPage(HOME)
     await home.locator('.f-subject-cell', { hasText: SUBJECT }).waitFor()

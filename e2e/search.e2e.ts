@@ -49,7 +49,7 @@ describe('search and articles', () => {
       keyword: KEYWORD, major_uuid: MAJOR, page_index: 1, page_size: 999,
     })
     await phone().startAtHome('建筑工程')
-    await phone().signIn(DEMO.phone_number, DEMO.password)
+    await phone().signInToHome(DEMO.phone_number, DEMO.password)
 
     let search = await openSearchFromHome()
     await search.locator('.search-page-input').fill(KEYWORD)

@@ -8,7 +8,6 @@ const DEMO_PHONE = '13900000000'
 const DEMO_PASSWORD = 'molan123'
 
 const PERSON = '/pages/tabBar/person/person'
-const LOGIN = '/pages_auth/pages/login/login'
 
 const phone = usePhone()
 
@@ -19,17 +18,7 @@ describe('password sign-in', () => {
     await waitForRoute(page, PERSON)
 
     // A page that needs a user opens the login page on top of the me tab.
-    await page.evaluate((r) => {
-      window.location.hash = `#${r}`
-    }, LOGIN)
-    await waitForRoute(page, LOGIN)
-    const login = page.locator(`[data-route="${LOGIN}"]`)
-    await login.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE)
-    await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
-    await login.locator('.auth-agreement .van-checkbox').click()
-    await phone().screenshot('signin-login')
-
-    await login.locator('.auth-submit').click()
+    await phone().signIn(DEMO_PHONE, DEMO_PASSWORD, () => phone().screenshot('signin-login'))
     await waitForRoute(page, PERSON)
     const backAt = Date.now()
     const token = await page.evaluate(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') as unknown)

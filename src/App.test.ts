@@ -1,10 +1,8 @@
 // The root's launch hook: push routing of tapped notices, and the silent restore of a stored session.
 import { describe, expect, it, vi } from 'vitest'
-import type { App as VueApp } from 'vue'
 import App from '@/App.vue'
 import { setupApp } from '@/appSetup'
 import { createAppStore, type AppStore } from '@/store'
-import { launch } from '@/platform/boot'
 import { navState } from '@/platform/navigation/nav'
 import type { PushMessage } from '@/platform'
 import { mountApp, type MountedApp } from '~tests/support/mount'
@@ -28,17 +26,7 @@ async function launchApp(prepare?: (p: TestPlatform) => void): Promise<Launched>
   const platform = installTestPlatform()
   prepare?.(platform)
   const store = createAppStore()
-  let app!: VueApp
-  const mounted = await mountApp({
-    platform,
-    root: App,
-    setup: (a) => {
-      app = a
-      setupApp(a, store)
-    },
-  })
-  await launch(app)
-  await mounted.settle()
+  const mounted = await mountApp({ platform, root: App, setup: (a) => setupApp(a, store) })
   return { mounted, platform, store }
 }
 

@@ -1,7 +1,8 @@
 // Everything the app entry puts in place before the root mounts: the store, the global properties
 // that pages read and the app-wide components. main.ts and the tests share it.
 import type { App } from 'vue'
-import { setMissingPage, system, ui } from '@/platform'
+import { setMissingPage, ui } from '@/platform'
+import { terminalCode, type TerminalCode } from '@/utils/terminal'
 import { CDN_URL, SHARE_APP_ID } from '@/config/settings'
 import { registerGlobalComponents } from '@/components/globals'
 import NotAvailablePage from '@/components/not-available-page/not-available-page.vue'
@@ -31,11 +32,6 @@ export function createTui(): TuiUtility {
   }
 }
 
-/** Terminal code the service expects: Android devices are "1000", everything else "3000". */
-export function terminalCode(): '1000' | '3000' {
-  return system.getInfo().platform === 'android' ? '1000' : '3000'
-}
-
 export function setupApp(app: App, store: AppStore): void {
   app.use(store)
   registerGlobalComponents(app)
@@ -57,7 +53,7 @@ declare module 'vue' {
     /** The mini program that share cards open. */
     $gh_adpid: string
     /** Terminal code: "1000" on Android, "3000" elsewhere. */
-    device: '1000' | '3000'
+    device: TerminalCode
     /** Content CDN base, without a trailing "/"; the app's pictures lie under "/static/". */
     $oosUrl: string
   }

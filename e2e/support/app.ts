@@ -13,10 +13,15 @@ export interface PhoneSession {
   /** A first start: the major choice, a major chosen, the home tab with its pop-up closed. */
   startAtHome(major?: string): Promise<void>
   /**
+   * Opens the login page on top of the current page and signs in with a password; returns once
+   * "登录" is tapped (`beforeSubmit` runs with the form filled in).
+   */
+  signIn(phone: string, password: string, beforeSubmit?: () => Promise<unknown>): Promise<void>
+  /**
    * Signs in on the login page with a password and waits until the app is back on the home tab,
    * choosing `major` when the account has none on the service yet.
    */
-  signIn(phoneNumber: string, password: string, major?: string): Promise<void>
+  signInToHome(phoneNumber: string, password: string, major?: string): Promise<void>
   screenshot(name: string): Promise<string>
   close(): Promise<void>
 }
@@ -55,16 +60,20 @@ export async function startPhone(): Promise<PhoneSession> {
       await skip.click()
       await home.locator('.f-ad-pop').waitFor({ state: 'hidden' })
     },
-    async signIn(phoneNumber, password, major = '建筑工程') {
+    async signIn(phone, password, beforeSubmit) {
       await page.evaluate((r) => {
         window.location.hash = `#${r}`
       }, LOGIN)
       await waitForRoute(page, LOGIN)
       const login = page.locator(`[data-route="${LOGIN}"]`)
-      await login.getByPlaceholder('请输入手机号码').fill(phoneNumber)
+      await login.getByPlaceholder('请输入手机号码').fill(phone)
       await login.getByPlaceholder('请输入密码').fill(password)
       await login.locator('.auth-agreement .van-checkbox').click()
+      await beforeSubmit?.()
       await login.locator('.auth-submit').click()
+    },
+    async signInToHome(phoneNumber, password, major = '建筑工程') {
+      await session.signIn(phoneNumber, password)
       await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') !== null)
       // Signed in, the login page goes back and switches to the home tab 2000 ms after the personal
       // data came; a page opened before then would be left at once.

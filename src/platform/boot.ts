@@ -1,6 +1,6 @@
 // Creates the Vue app around the page host and starts it: the root's launch hook runs first, then
 // the first page opens. The same routine serves the browser and the tests.
-import { createApp, h, type App, type Component } from 'vue'
+import { createApp, h, type App, type Component, type ComponentInternalInstance, type VNode } from 'vue'
 import PageHost from './navigation/PageHost.vue'
 import { callHook, installPageHooks } from './navigation/hooks'
 import { nav } from './navigation/nav'
@@ -12,16 +12,35 @@ export interface BootOptions {
   setup?: (app: App) => void
 }
 
+// The root's instance, caught by a vnode hook when it mounts: Vue keeps no public link from the
+// app to it (`app._instance` exists in development builds only).
+const roots = new WeakMap<App, ComponentInternalInstance>()
+
 export function createMolanApp({ root, setup }: BootOptions): App {
-  const app = createApp({ render: () => h(root, null, { default: () => h(PageHost) }) })
+  const app = createApp({
+    render: () =>
+      h(
+        root,
+        {
+          onVnodeBeforeMount: (vnode: VNode) => {
+            if (vnode.component) roots.set(app, vnode.component)
+          },
+        },
+        { default: () => h(PageHost) },
+      ),
+  })
   installPageHooks(app)
   setup?.(app)
   return app
 }
 
-/** Runs the root's launch hook, then opens the first page (a deep link, or the entry page). */
+/**
+ * Runs the root's launch hook, then opens the first page (a deep link, or the entry page). The app
+ * must be mounted: without its root there is no launch hook to run.
+ */
 export async function launch(app: App, initialUrl?: string): Promise<void> {
-  const rootVnode = (app._instance?.subTree ?? null) as { component?: Parameters<typeof callHook>[0] } | null
-  callHook(rootVnode?.component ?? null, 'onLaunch')
+  const root = roots.get(app)
+  if (!root) throw new Error('launch: the app is not mounted')
+  callHook(root, 'onLaunch')
   await nav.start(initialUrl)
 }

@@ -49,6 +49,8 @@ describe('formatPlayTime', () => {
 describe('players and their page', () => {
   it('stop when the page that holds them is covered by another', async () => {
     app = await mountRoute(HOST)
+    // The exam-point player pauses the manager once 50 ms after it mounts; let that pass first.
+    await new Promise((resolve) => setTimeout(resolve, 60))
     const element = app.platform.media.created[0] as FakeAudio
     const manager = app.platform.media.background as FakeAudio
     // The exam-point player pauses the manager 50 ms after it mounts; that pause is not the page's.

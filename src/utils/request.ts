@@ -1,11 +1,13 @@
 // The one client through which API functions reach the service: token header, terminal code,
 // JSON defaults, and one failure shape (ApiError) for every reply that is not a 200 with the
 // service's envelope.
-import { storage, http, system, nav, log } from '@/platform'
+import { http, nav, log } from '@/platform'
 import type { HttpMethod, HttpResponse, LocalFile, TransportError } from '@/platform'
 import { SERVICE_URL } from '@/config/settings'
 import { NETWORK_TIMEOUT } from '@/config/app'
 import type { ApiError, ApiResponse } from '@/api/types/common'
+import { storedToken } from './session'
+import { terminalCode } from './terminal'
 
 export const BASE_URL: string = SERVICE_URL
 
@@ -73,15 +75,6 @@ function loggablePath(path: string): string {
 function splitOnce(text: string, sep: string): [string, string | undefined] {
   const at = text.indexOf(sep)
   return at < 0 ? [text, undefined] : [text.slice(0, at), text.slice(at + 1)]
-}
-
-function terminalCode(): string {
-  return system.getInfo().platform === 'android' ? '1000' : '3000'
-}
-
-function storedToken(): string {
-  const token = storage.get('token')
-  return typeof token === 'string' ? token : ''
 }
 
 function hasHeader(headers: HeaderMap, name: string): boolean {

@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { errorMessage, errorReason, isOne } from './values'
+import { errorMessage, errorReason, isOne, wholeCode } from './values'
 
 describe('isOne', () => {
   it.each([
     [1, true], ['1', true], [0, false], ['0', false], [null, false], [undefined, false], ['11', false], [true, false],
   ])('%s → %s', (value, one) => {
     expect(isOne(value)).toBe(one)
+  })
+})
+
+describe('wholeCode', () => {
+  it.each([
+    [3, 3], ['3', 3], [' 12 ', 12], [3.5, null], ['3.5', null], ['', null], ['abc', null], [true, null], [null, null], [-1, -1], ['-1', null],
+  ])('%s → %s', (value, code) => {
+    expect(wholeCode(value)).toBe(code)
   })
 })
 

@@ -6,6 +6,13 @@ export function isOne(value: unknown): boolean {
   return value != null && String(value) === '1'
 }
 
+/** A code sent as a whole number or as digit text (3 and "3" are the same code); null for anything else. */
+export function wholeCode(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value)
+  return null
+}
+
 function errorText(e: unknown, field: keyof ApiError['error']): string {
   const text = (e as Partial<ApiError> | null)?.error?.[field]
   return typeof text === 'string' ? text : ''

@@ -1,11 +1,11 @@
 // Mounts routes through the real page host on the test platform and hands a test what it needs:
 // the page instance, its text, taps, the requests made and the navigation done.
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, type App, type Component, type ComponentPublicInstance } from 'vue'
-import { callHook, observeHooks } from '@/platform/navigation/hooks'
+import { VueWrapper, flushPromises } from '@vue/test-utils'
+import { defineComponent, type App, type Component, type ComponentPublicInstance } from 'vue'
+import { observeHooks } from '@/platform/navigation/hooks'
 import { nav, navState, observeNavigation, resetNavigation, setTransitionGuard, type NavRecord } from '@/platform/navigation/nav'
-import PageHost from '@/platform/navigation/PageHost.vue'
-import { installPageHooks } from '@/platform/navigation/hooks'
+import { createMolanApp, launch } from '@/platform/boot'
+import { realPagesOnly } from './destinations'
 import { installTestPlatform, type TestPlatform } from './platform'
 
 export interface HookRecord {
@@ -45,7 +45,26 @@ export interface MountOptions {
   root?: Component
   /** Ms for which taps are ignored after a page change; off unless a test is about it. */
   transitionGuard?: number
+  /**
+   * Routes that open as their real pages besides the route under test; every other route (the
+   * pages of `below` too) opens a stand-in page that only shows its route, so that a page built
+   * later does not send its requests inside another page's tests. `'all'` opens every page for real.
+   */
+  realPages?: string[] | 'all'
 }
+
+export interface LaunchOptions extends MountOptions {
+  /** The first page, opened by the launch (the entry page when left out); real unless `below` is given. */
+  url?: string
+}
+
+// Page tests need no launch hook of their own: the page host alone, as the app's root slot.
+const BareRoot = defineComponent({
+  name: 'TestRoot',
+  render() {
+    return this.$slots.default?.()
+  },
+})
 
 let current: MountedApp | null = null
 
@@ -55,7 +74,11 @@ function topElement(wrapper: VueWrapper): Element | null {
   return (visible[visible.length - 1] ?? slots[slots.length - 1])?.element ?? null
 }
 
-export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
+/**
+ * Starts an app the way main.ts does (createMolanApp, mount, launch: the root's launch hook, then the
+ * first page, `url` or the entry page) on the test platform.
+ */
+export async function mountApp(opts: LaunchOptions = {}): Promise<MountedApp> {
   current?.unmount()
   resetNavigation()
   setTransitionGuard(opts.transitionGuard ?? 0)
@@ -67,23 +90,15 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
     const entry = [...navState.tabs, ...navState.stack].find((e) => e.instance === instance)
     hooks.push({ route: entry?.route ?? '(root)', hook, args })
   })
+  const real = opts.realPages ?? []
+  // The first page is the one under test, unless pages go on top of it (`below`).
+  const first = opts.url && !opts.below?.length ? [opts.url] : []
+  realPagesOnly(real === 'all' ? 'all' : [...first, ...real])
 
   const host = document.createElement('div')
   document.body.appendChild(host)
-  const root = opts.root
-  const shell = defineComponent({
-    name: 'TestShell',
-    render: () => (root ? h(root, null, { default: () => h(PageHost) }) : h(PageHost)),
-  })
-  const wrapper = mount(shell, {
-    attachTo: host,
-    global: { plugins: [{ install: installPageHooks }, { install: (app: App) => opts.setup?.(app) }] },
-  })
-  if (root) {
-    // The root's launch hook runs before any page opens, as in the app.
-    const rootVm = wrapper.findComponent(root)
-    callHook(rootVm.vm.$, 'onLaunch')
-  }
+  const app = createMolanApp({ root: opts.root ?? BareRoot, setup: opts.setup })
+  const wrapper = new VueWrapper(app, app.mount(host))
 
   const mounted: MountedApp = {
     platform,
@@ -125,10 +140,13 @@ export async function mountApp(opts: MountOptions = {}): Promise<MountedApp> {
       wrapper.unmount()
       host.remove()
       resetNavigation()
+      realPagesOnly('all')
       if (current === mounted) current = null
     },
   }
   current = mounted
+  await launch(app, opts.url)
+  await mounted.settle()
   return mounted
 }
 
@@ -139,16 +157,14 @@ export function unmountCurrent(): void {
 
 /** Opens `url` (with the pages of `below` under it) on a fresh app and returns the handle. */
 export async function mountRoute(url: string, opts: MountOptions = {}): Promise<MountedApp> {
-  const app = await mountApp(opts)
   const [first, ...rest] = opts.below ?? []
+  const real = opts.realPages ?? []
+  const app = await mountApp({ ...opts, url: first ?? url, realPages: real === 'all' ? 'all' : [url, ...real] })
   if (first) {
-    await nav.reLaunch(first)
     for (const u of rest) await (isTab(u) ? nav.switchTab(u) : nav.navigateTo(u))
     await (isTab(url) ? nav.switchTab(url) : nav.navigateTo(url))
-  } else {
-    await nav.reLaunch(url)
+    await app.settle()
   }
-  await app.settle()
   return app
 }
 

@@ -1,7 +1,7 @@
 // The invite card of the practice screens and their page share, both on the home tab's invite link.
 import { log, share, type ShareOptions } from '@/platform'
 import type { AppStore } from '@/store'
-import { buildInviteLink, pageShare, type PageShare } from '@/pages_home/utils/inviteLink'
+import { buildInviteLink, pageShare, type PageShare } from '@/utils/inviteLink'
 
 const WHERE = 'pages_questionbank/practice/invite'
 

@@ -148,6 +148,31 @@ describe('UserInfoStore/SILENTUPDATEUSERINFO', () => {
     expect(getter('CurrentMajorExamTimeGetter')).toBeNull()
     expect(platform.http.requests.some((r) => r.path.startsWith('index/major/countdown/'))).toBe(false)
   })
+
+  // The 401 restart signs out while the restore still waits; so can a sign-in on another token.
+  it.each([
+    ['the personal data', PERSONAL, ok(user)],
+    ['the personal data, empty', PERSONAL, ok(null)],
+    ['the majors', MAJORS, ok(majors)],
+    ['the exam date', countdownOf('m-1'), ok({ major_exam_time: '2025-09-06' })],
+  ])('drops %s that arrive after a sign-out', async (_name, path, late) => {
+    const held = deferred()
+    platform.http.reply('POST', PERSONAL, path === PERSONAL ? held.responder : ok(user))
+    platform.http.reply('POST', MAJORS, path === MAJORS ? held.responder : ok(majors))
+    platform.http.reply('POST', countdownOf('m-1'), held.responder)
+    const done = store.dispatch('UserInfoStore/SILENTUPDATEUSERINFO')
+    await flushPromises()
+
+    await store.dispatch('UserInfoStore/Logout')
+    await store.dispatch('UserInfoStore/UpdateToken', 'next-token')
+    platform.storage.set('token', 'next-token')
+    held.release(late)
+    await done
+
+    expect(getter('TokenGetter')).toBe('next-token')
+    expect(platform.storage.get('token')).toBe('next-token')
+    expect([getter('UserInfoGetters'), getter('CurrentMajorGetter'), getter('CurrentMajorExamTimeGetter')]).toEqual([null, null, null])
+  })
 })
 
 describe('UserInfoStore/UpdateUserMajor', () => {

@@ -2,7 +2,8 @@
 // card's expand state. Actions return their promise, but pages never wait on it: results reach
 // them through the getters.
 import type { ActionContext, Module } from 'vuex'
-import { storage, log } from '@/platform'
+import { log } from '@/platform'
+import { forgetStoredToken, storedToken } from '@/utils/session'
 import { GetPersonalData } from '@/api/mine'
 import { GetMajorCountdown, GetMemberMajors } from '@/api/major'
 import type { UserInfo } from '@/api/types/major'
@@ -17,7 +18,6 @@ import {
 import type { CurrentMajor, RootState, UserInfoState } from '../types'
 
 const WHERE = 'store/modules/UserInfoStore'
-const TOKEN_KEY = 'token'
 
 type Context = ActionContext<UserInfoState, RootState>
 
@@ -28,24 +28,33 @@ function describeFailure(e: unknown): string {
 }
 
 /**
+ * A reply belongs to the session it was asked for: once the token has changed (a sign-out, another
+ * sign-in), what comes back for the old one is dropped.
+ */
+function sameSession(state: UserInfoState, token: string): boolean {
+  return state.token === token
+}
+
+/**
  * Fetches the chosen majors; the first becomes the current major, then its exam date is fetched.
  * Only with a token: the call means nothing for a signed-out user and would run into the 401 restart.
  * Any failure keeps what was committed so far.
  */
 async function refreshCurrentMajor({ commit, state }: Context): Promise<void> {
-  if (!state.token) return
+  const token = state.token
+  if (!token) return
   let majors: CurrentMajor[] | undefined
   try {
     majors = (await GetMemberMajors({ select_state: 1 }))?.result
   } catch {
     return
   }
-  if (!Array.isArray(majors) || majors.length === 0) return
+  if (!sameSession(state, token) || !Array.isArray(majors) || majors.length === 0) return
   const first = majors[0]
   commit(SET_CURRENT_MAJOR, first)
   try {
     const countdown = (await GetMajorCountdown(first.major_uuid))?.result
-    if (!countdown) return
+    if (!countdown || !sameSession(state, token)) return
     commit(SET_CURRENT_MAJOR_EXAM_TIME, countdown.major_exam_time || '')
   } catch {
     // the exam date stays as it was
@@ -91,8 +100,9 @@ const UserInfoStore = {
   actions: {
     /** Restores the session from the stored token; the token commit happens before the first await. */
     async SILENTUPDATEUSERINFO(ctx: Context): Promise<void> {
-      const stored = storage.get<string>(TOKEN_KEY)
-      ctx.commit(SET_USER_TOKEN, typeof stored === 'string' && stored ? stored : null)
+      const token = storedToken()
+      ctx.commit(SET_USER_TOKEN, token || null)
+      if (!token) return
       let user: Awaited<ReturnType<typeof GetPersonalData>>
       try {
         user = await GetPersonalData()
@@ -101,11 +111,13 @@ const UserInfoStore = {
         log(`恢复登录状态失败: ${describeFailure(e)}`, WHERE)
         return
       }
+      // Signed out (or in again) while the reply was on its way: it no longer speaks for anyone.
+      if (!sameSession(ctx.state, token)) return
       if (!user) {
         // The token no longer signs anyone in: sign out quietly, but keep the major.
         ctx.commit(SET_USER_INFO, null)
         ctx.commit(SET_USER_TOKEN, null)
-        storage.remove(TOKEN_KEY)
+        forgetStoredToken()
         return
       }
       ctx.commit(SET_USER_INFO, user)
@@ -119,12 +131,12 @@ const UserInfoStore = {
       commit(SET_USER_TOKEN, null)
       commit(SET_CURRENT_MAJOR, null)
       commit(SET_CURRENT_MAJOR_EXAM_TIME, null)
-      storage.remove(TOKEN_KEY)
+      forgetStoredToken()
     },
     UpdateUserInfo({ commit }: Context, value: UserInfo | null): void {
       commit(SET_USER_INFO, value)
     },
-    /** The callers write storage "token" themselves. */
+    /** Storage "token" is left alone: the session owner (utils/session) writes both halves. */
     UpdateToken({ commit }: Context, value: string | null): void {
       commit(SET_USER_TOKEN, value)
     },

@@ -6,7 +6,7 @@ import { nav } from '@/platform'
 import { loadPage } from '@/platform/navigation/pages'
 import { navState } from '@/platform/navigation/nav'
 import type { Article } from '@/api/types/article'
-import { ARTICLE_TYPE, bodyLinkRoute } from '@/pages_article/utils/articleRoutes'
+import { ARTICLE_TYPE, bodyLinkRoute } from '@/utils/articleRoutes'
 import { mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
 import type { TestPlatform } from '~tests/support/platform'
 import { fail, ok } from '~tests/support/replies'
@@ -50,6 +50,8 @@ beforeAll(async () => {
 async function openDetail(o: OpenOptions = {}): Promise<StoreApp> {
   const { article = {}, major = true } = o
   return mountWithStore(`${ROUTE}?uuid=a-1`, {
+    // the links' tests look at the type page they open
+    realPages: [ARTICLE_TYPE],
     prepare: (p, store) => {
       if (major) store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, MAJOR)
       p.http.reply('POST', P.detail, article === null ? fail(500, '文章不存在') : ok({ ...ARTICLE, ...article }))

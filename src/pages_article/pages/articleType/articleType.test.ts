@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { SET_CURRENT_MAJOR } from '@/store'
 import { buildRoute } from '@/utils/route'
-import { ARTICLE_TYPE } from '@/pages_article/utils/articleRoutes'
+import { ARTICLE_TYPE } from '@/utils/articleRoutes'
 import { mountWithStore, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
 import type { RecordedRequest, TestPlatform } from '~tests/support/platform'
 import { fail, paged } from '~tests/support/replies'

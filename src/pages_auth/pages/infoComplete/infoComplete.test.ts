@@ -18,7 +18,7 @@ import {
   sentBody,
   submitForm,
   type AuthApp,
-} from '../../utils/authPages.testkit'
+} from '~tests/support/accountPages'
 
 const SEND = 'mini/personal/forgotPassword/authCode/13800000000'
 

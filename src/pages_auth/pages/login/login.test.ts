@@ -29,7 +29,7 @@ import {
   sentBody,
   submitForm,
   type AuthApp,
-} from '../../utils/authPages.testkit'
+} from '~tests/support/accountPages'
 
 const WX_APP = 'mini/authLoginByApp'
 

@@ -17,7 +17,7 @@ import {
   sentBody,
   submitForm,
   type AuthApp,
-} from '../../utils/authPages.testkit'
+} from '~tests/support/accountPages'
 
 const SET_PWD = 'mini/personal/resetPassword'
 const TOKEN = 'tok-new'

@@ -14,7 +14,7 @@ import {
   sentBody,
   submitForm,
   type AuthApp,
-} from '../../utils/authPages.testkit'
+} from '~tests/support/accountPages'
 
 const UPDATE = 'mini/personal/updatePassword'
 const OLD = '请输入旧密码'

@@ -21,7 +21,7 @@ import {
   sentBody,
   submitForm,
   type AuthApp,
-} from '../../utils/authPages.testkit'
+} from '~tests/support/accountPages'
 
 const SEND = 'mini/phone/login/13800000000'
 

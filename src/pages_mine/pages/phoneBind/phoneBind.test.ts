@@ -16,7 +16,7 @@ import {
   sentBody,
   submitForm,
   type AuthApp,
-} from '@/pages_auth/utils/authPages.testkit'
+} from '~tests/support/accountPages'
 
 const NEW_PHONE = '13900000000'
 const SEND = `mini/personal/getBindPhoneCode/authCode/${NEW_PHONE}`

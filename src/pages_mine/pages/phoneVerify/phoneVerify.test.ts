@@ -14,7 +14,7 @@ import {
   pageTip,
   sentBody,
   type AuthApp,
-} from '@/pages_auth/utils/authPages.testkit'
+} from '~tests/support/accountPages'
 import { maskPhone } from './maskPhone'
 
 const SEND = 'mini/personal/getBindPhoneCode/authCode/old'

@@ -6,9 +6,9 @@
 import { defineComponent, type PropType } from 'vue'
 import { fillAnswerResult } from '@/pages_questionbank/utils/questionText'
 import { BLANK_LINK_HREF } from '@/utils/sanitize'
+import { isOne } from '@/utils/values'
 import type { OptionView } from './parts/f-question-options.vue'
 import type { ResultLine } from './parts/f-question-result.vue'
-import { isOne } from '@/utils/values'
 import {
   QUESTION_CARD_EMITS,
   QUESTION_ITEM_EMITS,

@@ -469,6 +469,8 @@ describe('saving the settings', () => {
     expect(app.platform.storage.get<QuestionSetting>(QUESTION_SETTING_KEY)).toMatchObject({ autoNext: 0 })
     await vi.advanceTimersByTimeAsync(1)
     await app.settle()
+    // The sheet closes when its leave transition ends, two frames on.
+    await vi.advanceTimersByTimeAsync(50)
     expect(app.platform.storage.get(QUESTION_SETTING_KEY)).toEqual(setting({ autoNext: 1 }))
     expect(visible(app, '.practice-setting-sheet')).toBe(false)
     expect(pageIndexes()).toEqual([1])

@@ -3,11 +3,11 @@
 import { expect, vi } from 'vitest'
 import { loadPage } from '@/platform/navigation/pages'
 import type { UserInfo } from '@/api/types/major'
-import type { MountedApp } from '~tests/support/mount'
-import { mountWithStore, type StoreApp, type StoreMountOptions } from '~tests/support/pages'
+import type { MountedApp } from './mount'
+import { mountWithStore, type StoreApp, type StoreMountOptions } from './pages'
 import { TIPS_ICON_FAIL, TIPS_ICON_SUCCESS } from '@/components/tui-tips/tui-tips.vue'
 
-export { loading, navs, pageTestsOnFakeTimers } from '~tests/support/pages'
+export { loading, navs, pageTestsOnFakeTimers } from './pages'
 
 export const HOME = '/pages/tabBar/home/home'
 export const PERSON = '/pages/tabBar/person/person'
@@ -28,16 +28,13 @@ export const PERSONAL = 'mini/personal/personalData'
 
 export const USER = { uuid: 'u-1', mem_nick: '张三', mem_phone: '13812345678', has_set_pwd: 1 }
 
-// The pages these ones lead to are stood in for by blank pages: what the home tab or the major
-// choice does once open is their own tests' business, not a reason for these to fail.
-const NEIGHBOURS = [HOME, PERSON, MAJOR_CHOOSE, SETTING, PROFILE, '/pages_setting/pages/richTextPage/richTextPage']
-for (const route of NEIGHBOURS) vi.doMock(`/src${route}.vue`, () => import('./neighbourPage.testkit'))
+// The sign-in pages lead into each other, and those flows are what these tests follow: they open
+// for real. Every other page they lead to (the home tab, the major choice) is a stand-in.
+const SIGN_IN_PAGES = [LOGIN, REGIST, INFO_COMPLETE, FORGET, MODIFY, COMPLETE, PHONE_VERIFY, PHONE_BIND]
 
 // Pages load lazily, as in the app. Loaded once here, a navigation to them completes within a few
 // turns instead of waiting on the module loader.
-await Promise.all(
-  [LOGIN, REGIST, INFO_COMPLETE, FORGET, MODIFY, COMPLETE, PHONE_VERIFY, PHONE_BIND, ...NEIGHBOURS].map((route) => loadPage(route)),
-)
+await Promise.all(SIGN_IN_PAGES.map((route) => loadPage(route)))
 
 export type AuthApp = StoreApp
 
@@ -51,6 +48,7 @@ export interface AuthMountOptions extends StoreMountOptions {
 export async function mountAuthPage(url: string, opts: AuthMountOptions = {}): Promise<AuthApp> {
   const { token, user, prepare, ...mountOpts } = opts
   const app = await mountWithStore(url, {
+    realPages: SIGN_IN_PAGES,
     ...mountOpts,
     prepare: (platform, store) => {
       if (token) {

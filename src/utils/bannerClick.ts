@@ -3,9 +3,10 @@
 import { log, nav } from '@/platform'
 import type { MarketingPosition } from '@/api/types/common'
 import type { SystemAdPop } from '@/api/types/home'
-import { queryValue } from './queryValue'
+import { buildRoute } from './route'
+import { wholeCode } from './values'
 
-const WHERE = 'pages_home/utils/bannerClick'
+const WHERE = 'utils/bannerClick'
 
 const RICH_TEXT = '/pages_setting/pages/richTextPage/richTextPage'
 const WEB_VIEW = '/pages_setting/pages/webView/webView'
@@ -22,7 +23,7 @@ const STANDARD_DETAIL = '/pages_standard/standardDetail/standardDetail'
 const APP_PAGES: Readonly<Record<number, string>> = {
   1: '/pages_mine/pages/review/review',
   2: '/pages_mine/pages/setting/commonProblem/commonProblem',
-  3: `${RICH_TEXT}?type=3`,
+  3: buildRoute(RICH_TEXT, { type: 3 }),
   4: '/pages_mine/pages/invite/invite',
   5: '/pages_mine/pages/feedback/feedback',
 }
@@ -43,11 +44,9 @@ export type BannerRecord = Partial<MarketingPosition> &
     link_path?: string
   }
 
-/** 3 and "3" are the same code; anything that is not a whole number is no code. */
-function code(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value)
-  return null
+/** A link field as text; a missing one is an empty value. */
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
 }
 
 function isWebAddress(value: unknown): value is string {
@@ -57,27 +56,27 @@ function isWebAddress(value: unknown): value is string {
 /** The page that a tap on the record opens, or null when its link names none. */
 export function bannerRoute(record: BannerRecord | null | undefined, isAdvert = false): string | null {
   if (!record) return null
-  const linkType = code(record.link_type)
-  const uuid = queryValue(record.uuid)
+  const linkType = wholeCode(record.link_type)
+  const uuid = text(record.uuid)
   switch (linkType) {
     case 1:
-      return APP_PAGES[code(record.jump_page_type) ?? -1] ?? null
+      return APP_PAGES[wholeCode(record.jump_page_type) ?? -1] ?? null
     case 2:
-      return `${RICH_TEXT}?type=${isAdvert ? '7' : '5'}&uuid=${uuid}`
+      return buildRoute(RICH_TEXT, { type: isAdvert ? '7' : '5', uuid })
     case 3:
-      return `${ARTICLE_DETAIL}?uuid=${queryValue(record.article_uuid)}`
+      return buildRoute(ARTICLE_DETAIL, { uuid: text(record.article_uuid) })
     case 4:
-      if (!isAdvert) return `${WEB_VIEW}?uuid=${uuid}`
+      if (!isAdvert) return buildRoute(WEB_VIEW, { uuid })
       // An advert's detail has no web address, so the web-view page could not look one up by
       // its uuid; only an address the advert brings itself is opened, and only a web one.
-      return isWebAddress(record.link_path) ? `${WEB_VIEW}?url=${encodeURIComponent(record.link_path.trim())}` : null
+      return isWebAddress(record.link_path) ? buildRoute(WEB_VIEW, { url: record.link_path.trim() }) : null
     case 5:
-      return `${MEMOIR_GET}?uuid=${queryValue(record.jump_true_question_recall_uuid)}`
+      return buildRoute(MEMOIR_GET, { uuid: text(record.jump_true_question_recall_uuid) })
     case 11:
-      return `${STANDARD_DETAIL}?uuid=${queryValue(record.jump_specification_uuid)}`
+      return buildRoute(STANDARD_DETAIL, { uuid: text(record.jump_specification_uuid) })
     default: {
       const page = linkType === null ? undefined : SUBJECT_PAGES[linkType]
-      return page ? `${page}?uuid=${queryValue(record.jump_subject_uuid)}` : null
+      return page ? buildRoute(page, { uuid: text(record.jump_subject_uuid) }) : null
     }
   }
 }

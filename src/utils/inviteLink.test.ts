@@ -7,7 +7,8 @@ import { parseUrl } from '@/platform/navigation/url'
 import { buildInviteLink, inviteWxpyqClick, pageShare } from './inviteLink'
 
 const BASE = '/pages/tabBar/home/home?sign=invite&invite_uuid=u-1'
-const TITLE = encodeURIComponent('建设工程经济')
+const TITLE = '建设工程经济'
+const ENCODED = encodeURIComponent(TITLE)
 
 let platform: TestPlatform
 let store: AppStore
@@ -22,7 +23,7 @@ beforeEach(() => {
 describe('buildInviteLink', () => {
   it.each([
     ['no target', undefined, {}, BASE],
-    ['a question bank with its title as received', 'questionBankMain', { subjectUuid: 's-1', subjectName: TITLE }, `${BASE}&target=questionBankMain&majorUuid=m-1&subjectUuid=s-1&subjectName=${TITLE}`],
+    ['a question bank with its title escaped once', 'questionBankMain', { subjectUuid: 's-1', subjectName: TITLE }, `${BASE}&target=questionBankMain&majorUuid=m-1&subjectUuid=s-1&subjectName=${ENCODED}`],
     ['chapter practice, keys in their order', 'questionDetail', { sortNum: 3, questionChapterUuid: 'c-1', subjectUuid: 's-1' }, `${BASE}&target=questionDetail&majorUuid=m-1&subjectUuid=s-1&questionChapterUuid=c-1&sortNum=3`],
     ['the exam-point landing page', 'examPointRecite', {}, `${BASE}&target=examPointRecite&majorUuid=m-1`],
     ['a mock exam, a missing key empty', 'practiceTestEntry', { uuid: 'x-1' }, `${BASE}&target=practiceTestEntry&majorUuid=m-1&subjectUuid=&uuid=x-1`],
@@ -40,8 +41,20 @@ describe('buildInviteLink', () => {
     const { path } = pageShare(store, '建设工程经济-墨岚题库', 'questionBankMain', { subjectUuid: 's-1', subjectName: TITLE })
     expect(deepLinkTarget(parseUrl(path).query)).toEqual({
       kind: 'navigateTo',
-      url: `/pages_questionbank/pages/questionBank/questionBankMain/questionBankMain?uuid=s-1&title=${TITLE}`,
+      url: `/pages_questionbank/pages/questionBank/questionBankMain/questionBankMain?uuid=s-1&title=${ENCODED}`,
     })
+  })
+
+  it('opens the named page with each received value as one value of its own key', () => {
+    const link = pageShare(store, 't', 'questionDetail', { subjectUuid: 's-1&examType=1', questionChapterUuid: 'c-1&sortNum=3', sortNum: 2 }).path
+    const target = deepLinkTarget(parseUrl(link).query)
+    const opened = parseUrl(target?.url ?? '').query
+    expect(Object.keys(opened)).toEqual(['subjectId', 'questionChapterUuid', 'sortNum'])
+    expect([decodeURIComponent(opened.subjectId), decodeURIComponent(opened.questionChapterUuid), opened.sortNum]).toEqual([
+      's-1&examType=1',
+      'c-1&sortNum=3',
+      '2',
+    ])
   })
 
   it('keeps a value from adding keys to the link', () => {

@@ -1,7 +1,9 @@
 // Links that open the app at the home tab: invitations and distributions keep who sent them, and an
-// invitation may name a page to open next. Values are raw query text and go on in that form.
+// invitation may name a page to open next. Values arrive as raw query text: each is decoded once
+// and escaped again by the route builder, so none can add keys to the page it opens.
 import { storage } from '@/platform'
 import type { PageQuery } from '@/platform'
+import { buildRoute, decodeQueryValue } from './route'
 
 export const INVITE_UUID_KEY = 'invite_uuid'
 export const DISTRIBUTION_UUID_KEY = 'distribution_uuid'
@@ -13,8 +15,8 @@ export interface DeepLinkTarget {
 
 /** Keeps the inviter or distributor of the link; a link without one clears what was kept. */
 export function storeInviteCodes(query: PageQuery): void {
-  if (query.sign === 'distribution') storage.set(DISTRIBUTION_UUID_KEY, query.uuid ?? '')
-  else if (query.sign === 'invite') storage.set(INVITE_UUID_KEY, query.invite_uuid ?? '')
+  if (query.sign === 'distribution') storage.set(DISTRIBUTION_UUID_KEY, decodeQueryValue(query.uuid))
+  else if (query.sign === 'invite') storage.set(INVITE_UUID_KEY, decodeQueryValue(query.invite_uuid))
 }
 
 /** A position to start at must be a whole number; anything else is left out. */
@@ -22,19 +24,17 @@ function sortNum(value: string | undefined): string | null {
   return value !== undefined && /^\d+$/.test(value) ? value : null
 }
 
-function page(path: string, params: Array<[string, string | null | undefined]>): DeepLinkTarget {
-  const search = params
-    .filter((p): p is [string, string] => p[1] !== null && p[1] !== undefined)
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&')
-  return { kind: 'navigateTo', url: search ? `${path}?${search}` : path }
+function page(path: string, params: Array<[string, string | null]>): DeepLinkTarget {
+  const query: Record<string, string | undefined> = {}
+  for (const [key, value] of params) query[key] = value === null ? undefined : value
+  return { kind: 'navigateTo', url: buildRoute(path, query) }
 }
 
 /** The page an invitation link opens, or null: only invitations with a known target open one. */
 export function deepLinkTarget(query: PageQuery): DeepLinkTarget | null {
   if (query.sign !== 'invite') return null
   // A key the link lacks goes on as an empty value.
-  const v = (key: string): string => query[key] ?? ''
+  const v = (key: string): string => decodeQueryValue(query[key])
   switch (query.target ?? '') {
     case 'article':
       return { kind: 'switchTab', url: '/pages/tabBar/article/article' }

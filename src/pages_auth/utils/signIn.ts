@@ -1,36 +1,18 @@
-// Small pieces the sign-in pages share: where the token goes, how a sign-in that did not hold is
-// undone, what becomes of the user a sign-in returns, and reading the service's failure text.
-import { log, nav, storage } from '@/platform'
+// What becomes of a sign-in once the service has answered: the user a new token belongs to, and
+// whether the sign-in is kept, undone or continued on the first-password page. The token itself is
+// written by the session owner (utils/session).
+import { nav } from '@/platform'
 import { GetPersonalDataAfterReLogin } from '@/api/auth'
-import type { ApiError } from '@/api/types/common'
 import type { UserInfo } from '@/api/types/major'
 import type { AppStore } from '@/store'
-
-const WHERE = 'pages_auth/utils/session'
-const TOKEN_KEY = 'token'
+import { buildRoute } from '@/utils/route'
+import { dropSession, keepToken } from '@/utils/session'
 
 export const HOME_TAB = '/pages/tabBar/home/home'
 export const PASSWORD_COMPLETE = '/pages_auth/pages/passwordComplete/passwordComplete'
 export const INFO_COMPLETE = '/pages_auth/pages/infoComplete/infoComplete'
 export const MAJOR_CHOOSE = '/pages_home/pages/major/majorChoose/majorChoose'
 export const RICH_TEXT = '/pages_setting/pages/richTextPage/richTextPage'
-
-/** Writes "token" and hands it to the store; a refused write leaves the store holding it. */
-export function keepToken(store: AppStore, token: string): void {
-  try {
-    storage.set(TOKEN_KEY, token)
-  } catch {
-    log('登录凭证写入本地存储失败', WHERE)
-  }
-  void store.dispatch('UserInfoStore/UpdateToken', token)
-}
-
-/** A sign-in whose user could not be loaded ends signed out: only "token" goes, the rest stays. */
-export function dropSession(store: AppStore): void {
-  storage.remove(TOKEN_KEY)
-  void store.dispatch('UserInfoStore/UpdateToken', null)
-  void store.dispatch('UserInfoStore/UpdateUserInfo', null)
-}
 
 /** Service codes arrive as numbers or numeric text. */
 export function isCode(value: unknown, code: number): boolean {
@@ -74,23 +56,7 @@ export function keepSignedInUser(store: AppStore, token: string, user: unknown):
   return true
 }
 
-/** The service's `error.reason` of a failed call. */
-export function reasonOf(e: unknown): string {
-  const reason = (e as Partial<ApiError> | null)?.error?.reason
-  return typeof reason === 'string' ? reason : ''
-}
-
-/** The first-password page with the new token. Escaped: the token must not be able to add query fields. */
+/** The first-password page with the new token (escaped, so it cannot add query fields). */
 export function passwordCompleteUrl(token: string): string {
-  return `${PASSWORD_COMPLETE}?token=${encodeURIComponent(token)}`
-}
-
-/** Reads a query value as the container hands it over, still escaped; a malformed escape is kept as it stands. */
-export function queryText(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
+  return buildRoute(PASSWORD_COMPLETE, { token })
 }

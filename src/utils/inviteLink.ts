@@ -3,9 +3,9 @@
 import { log, share } from '@/platform'
 import { CDN_URL, SHARE_APP_ID } from '@/config/settings'
 import type { AppStore } from '@/store'
-import { queryValue } from './queryValue'
+import { buildRoute, type RouteValue } from './route'
 
-const WHERE = 'pages_home/utils/inviteLink'
+const WHERE = 'utils/inviteLink'
 
 export const INVITE_HOME = '/pages/tabBar/home/home'
 
@@ -46,17 +46,19 @@ function sharer(store: AppStore): { userUuid: string; majorUuid: string } {
 
 /**
  * The invite link of the signed-in user, read from the store at the moment of sharing. Values are
- * passed on in the form the page holds them: a title that arrived URI-encoded stays encoded.
+ * given as plain text (a title read from a query is decoded first) and every one is escaped.
  */
 export function buildInviteLink<T extends InviteTarget>(store: AppStore, target?: T, keys?: InviteKeys<T>): string {
   const { userUuid, majorUuid } = sharer(store)
-  let link = `${INVITE_HOME}?sign=invite&invite_uuid=${queryValue(userUuid)}`
-  if (!target) return link
-  link += `&target=${target}`
-  if (!WITHOUT_MAJOR.has(target)) link += `&majorUuid=${queryValue(majorUuid)}`
-  const values = (keys ?? {}) as Record<string, unknown>
-  for (const key of INVITE_TARGET_KEYS[target]) link += `&${key}=${queryValue(values[key])}`
-  return link
+  const query: Record<string, RouteValue> = { sign: 'invite', invite_uuid: userUuid }
+  if (target) {
+    query.target = target
+    if (!WITHOUT_MAJOR.has(target)) query.majorUuid = majorUuid
+    const values = (keys ?? {}) as Record<string, RouteValue>
+    // A key the page has no value for goes out empty.
+    for (const key of INVITE_TARGET_KEYS[target]) query[key] = values[key] ?? null
+  }
+  return buildRoute(INVITE_HOME, query)
 }
 
 export interface PageShare {

@@ -60,7 +60,8 @@ export function codeCountdown(texts: CountdownTexts) {
           return
         }
         const sent = await this.startSend(() => send(phone))
-        if (sent.failed) tell(failText(sent.error))
+        // A page that has gone tells nothing.
+        if (sent.failed && !closed.has(this)) tell(failText(sent.error))
       },
       /**
        * Blocks the control, sends, and counts down on success. On failure the control takes taps

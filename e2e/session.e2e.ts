@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import type { Request } from 'playwright-core'
+import { HOME, LOGIN, MAJOR_CHOOSE, topRoute, waitForRoute } from './support/app'
+import { usePhone } from './support/usePhone'
+
+// A reload of the built app starts it again from what storage kept: the token alone.
+// 13900000000 studies 建筑工程 on the stand-in (standin/data/users.mjs).
+const DEMO_PHONE = '13900000000'
+const DEMO_PASSWORD = 'molan123'
+const PERSONAL_DATA = '/api/mini/personal/personalData'
+
+const phone = usePhone()
+
+function storedToken(): Promise<unknown> {
+  return phone().page.evaluate(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') as unknown)
+}
+
+/** Collects the requests of one path from now on. */
+function watchRequests(path: string): Request[] {
+  const seen: Request[] = []
+  phone().page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) seen.push(r)
+  })
+  return seen
+}
+
+describe('a reload', () => {
+  it('while signed in stays signed in: the personal data come with the stored token, the home tab shows the major', async ({ onTestFailed }) => {
+    onTestFailed(async () => {
+      await phone().screenshot('session-reload-failed')
+    })
+    const { page } = phone()
+    await phone().startAtHome('建筑工程')
+    await phone().signIn(DEMO_PHONE, DEMO_PASSWORD)
+    await waitForRoute(page, HOME)
+    const token = await storedToken()
+    expect(typeof token).toBe('string')
+
+    const personal = watchRequests(PERSONAL_DATA)
+    await page.reload()
+    await waitForRoute(page, HOME)
+    const home = page.locator(`[data-route="${HOME}"]`)
+    await home.locator('.f-subject-cell').first().waitFor()
+    await expect(home.locator('.home-major-name').first().innerText()).resolves.toContain('建筑工程')
+
+    expect(personal.length).toBeGreaterThan(0)
+    expect(personal[0].headers()['x-access-token']).toBe(token)
+    // The home tab would send a user without a major to the major choice; a restored one stays.
+    await page.waitForTimeout(800)
+    expect(await topRoute(page)).toBe(HOME)
+    expect(await page.locator(`[data-route="${MAJOR_CHOOSE}"]`).count()).toBe(0)
+    expect(await storedToken()).toBe(token)
+  })
+
+  it('with a token the service refuses ends at the login-expired dialog, signed out', async ({ onTestFailed }) => {
+    onTestFailed(async () => {
+      await phone().screenshot('session-refused-failed')
+    })
+    const { page } = phone()
+    await phone().open(HOME)
+    await page.evaluate(() => window.localStorage.setItem('token', JSON.stringify('never-issued-token')))
+
+    await page.reload()
+    const dialog = page.locator('.home-auth-dialog')
+    await dialog.waitFor()
+    await expect(dialog.innerText()).resolves.toContain('登录信息已失效,请重新登录')
+    expect(await page.evaluate(() => window.location.hash)).toContain('authcode=401')
+    expect(await storedToken()).toBeNull()
+
+    await dialog.getByText('前往').click()
+    await waitForRoute(page, LOGIN)
+  })
+})

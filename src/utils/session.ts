@@ -1,0 +1,54 @@
+// The owner of the session's token. Storage "token" survives a restart and is what the request
+// layer sends; the store's token is what pages observe. Both change here, together: a sign-in keeps
+// the token in both, a sign-in that does not hold and every sign-out take it out of both.
+import { log, storage } from '@/platform'
+import type { ApiError, ApiResponse } from '@/api/types/common'
+import type { AppStore } from '@/store'
+
+const WHERE = 'utils/session'
+const TOKEN_KEY = 'token'
+
+/** What a sign-in page shows when the service answers a sign-in without a token. */
+export const NO_TOKEN = '登录失败，请稍后重试'
+
+/** The stored token, or "" when none is stored (or storage holds something else under the key). */
+export function storedToken(): string {
+  const token = storage.get(TOKEN_KEY)
+  return typeof token === 'string' ? token : ''
+}
+
+/** The storage half of a sign-out; the store's own sign-outs (Logout, the silent one) call it. */
+export function forgetStoredToken(): void {
+  storage.remove(TOKEN_KEY)
+}
+
+/** A sign-in kept: "token" is written and the store holds it. A refused write leaves the store holding it. */
+export function keepToken(store: AppStore, token: string): void {
+  try {
+    storage.set(TOKEN_KEY, token)
+  } catch {
+    log('登录凭证写入本地存储失败', WHERE)
+  }
+  void store.dispatch('UserInfoStore/UpdateToken', token)
+}
+
+/** A sign-in whose user could not be loaded ends signed out: token and user go, the major stays. */
+export function dropSession(store: AppStore): void {
+  forgetStoredToken()
+  void store.dispatch('UserInfoStore/UpdateToken', null)
+  void store.dispatch('UserInfoStore/UpdateUserInfo', null)
+}
+
+/**
+ * The token of a sign-in reply. A reply without one is a failed sign-in: it throws as the service's
+ * refusals do, with the reply's own reason where it carries one, so the page shows it and keeps
+ * what the user typed.
+ */
+export function tokenOf(reply: ApiResponse<unknown> | null | undefined): string {
+  const token = reply?.result
+  if (typeof token === 'string' && token.trim() !== '') return token
+  const reason = (reply?.error as { reason?: unknown } | undefined)?.reason
+  const text = typeof reason === 'string' && reason ? reason : NO_TOKEN
+  const failure: ApiError = { error: { reason: text, message: text }, code: 200 }
+  throw failure
+}
