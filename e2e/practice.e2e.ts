@@ -90,6 +90,8 @@ describe('chapter practice', () => {
 
     await page.locator('.practice-next').click()
     await page.waitForFunction(() => document.querySelector('.practice-position')?.textContent?.trim().startsWith('2/'))
+    // The second question's own record replaces the first one's judged options.
+    await page.waitForFunction(() => !document.querySelector('.f-question-item .q-option.is-right'))
     await options.first().waitFor()
     await options.nth(wrong(questions[1])).click()
     await page.locator('.f-question-item .q-option.is-wrong').first().waitFor()
