@@ -5,6 +5,10 @@ import { readFile, realpath, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { DRAWN, placeholder, placeholderSize, placeholderSvg } from './pictures.mjs'
+import { MINE_DRAWN } from './pictures-mine.mjs'
+
+// The personal centre draws its own pictures; they are served like every other drawn one.
+Object.assign(DRAWN, MINE_DRAWN)
 
 export const DEFAULT_FILES_DIR = fileURLToPath(new URL('./cdn/', import.meta.url))
 
