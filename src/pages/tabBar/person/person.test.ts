@@ -35,6 +35,9 @@ function signedIn(user: Partial<UserInfo> = USER, majors: unknown[] = [MAJOR]) {
   return (p: TestPlatform) => {
     p.http.reply('POST', P.memberMajors, ok(majors))
     p.http.reply('POST', P.personal, ok(user))
+    // what the profile loads when it is opened from here
+    p.http.reply('POST', P.catalogue, ok(CATALOGUE))
+    p.http.reply('POST', P.detail, ok(user))
   }
 }
 
@@ -204,10 +207,7 @@ describe('entries, signed in', () => {
 
 describe('the exam status', () => {
   async function openPicker(): Promise<void> {
-    await open((p) => {
-      signedIn()(p)
-      p.http.reply('POST', P.catalogue, ok(CATALOGUE))
-    })
+    await open(signedIn())
     void app.store.dispatch('UserInfoStore/UpdateUserInfo', { ...USER })
     await app.tap('.person-state')
     expect(navState.tabBarHidden).toBe(true)
