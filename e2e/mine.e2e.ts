@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HOME, waitForRoute } from './support/app'
+import { HOME, submitPasswordLogin, waitForRoute } from './support/app'
 import { usePhone } from './support/usePhone'
 
 // The stand-in's demo account that studies a major (standin/data/users.mjs): "备考达人".
@@ -7,7 +7,6 @@ const DEMO_PHONE = '13900000000'
 const DEMO_PASSWORD = 'molan123'
 
 const PERSON = '/pages/tabBar/person/person'
-const LOGIN = '/pages_auth/pages/login/login'
 const PROFILE = '/pages_mine/pages/mineInfo/mineInfo'
 const INPUT_EDIT = '/pages_mine/pages/mineInfoInputEdit/mineInfoInputEdit'
 
@@ -31,12 +30,7 @@ describe('me tab and profile', () => {
     await phone().screenshot('mine-signed-out')
 
     await onPage(PERSON).getByText('登录/注册').click()
-    await waitForRoute(page, LOGIN)
-    const login = onPage(LOGIN)
-    await login.getByPlaceholder('请输入手机号码').fill(DEMO_PHONE)
-    await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
-    await login.locator('.auth-agreement .van-checkbox').click()
-    await login.locator('.auth-submit').click()
+    await submitPasswordLogin(page, DEMO_PHONE, DEMO_PASSWORD)
     // Signed in, the login page goes back and moves on to the home tab a moment later.
     await waitForRoute(page, HOME)
     // The major's pop-up advert comes 500 ms after the home tab loads and covers the tab bar.

@@ -78,3 +78,15 @@ export async function topRoute(page: Page): Promise<string> {
   const hash = await page.evaluate(() => window.location.hash)
   return hash.replace(/^#/, '').split('?')[0]
 }
+
+export const LOGIN = '/pages_auth/pages/login/login'
+
+/** Fills in the login page on top with a phone number and password, agrees and signs in. */
+export async function submitPasswordLogin(page: Page, phone: string, password: string): Promise<void> {
+  await waitForRoute(page, LOGIN)
+  const login = page.locator(`[data-route="${LOGIN}"]`)
+  await login.getByPlaceholder('请输入手机号码').fill(phone)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.locator('.auth-agreement .van-checkbox').click()
+  await login.locator('.auth-submit').click()
+}

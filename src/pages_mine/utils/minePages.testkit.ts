@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { loadPage } from '@/platform/navigation/pages'
 import type { MajorGroup, UserInfo } from '@/api/types/major'
 import type { MountedApp } from '~tests/support/mount'
-import { mountWithStore, type StoreApp, type StoreMountOptions } from '~tests/support/pages'
+import { mountWithSession, type SessionMountOptions, type StoreApp } from '~tests/support/pages'
 import { DATA_REPORT, HOME_TAB, INPUT_EDIT, LOGIN, MAJOR_CHOOSE, PHONE_VERIFY, PROFILE, RICH_TEXT } from './mineRoutes'
 export { DATA_REPORT, HOME_TAB, INPUT_EDIT, LOGIN, MAJOR_CHOOSE, PHONE_VERIFY, PROFILE, RICH_TEXT } from './mineRoutes'
 
@@ -76,41 +76,19 @@ export const CITIES = [
 
 export type MineApp = StoreApp
 
-export interface MineMountOptions extends StoreMountOptions {
-  /** Signed in with this token, in storage and in the store. */
-  token?: string
-  /** The store's user record. */
-  user?: UserInfo | null
-}
-
 // The pages these ones open are blank here: what they do once open is their own tests' business.
-const NEIGHBOURS = [LOGIN, MAJOR_CHOOSE, HOME_TAB, PHONE_VERIFY]
 const BLANK = defineComponent({ name: 'BlankPage', render: () => h('div', { class: 'blank-page' }) })
+const NEIGHBOURS = [LOGIN, MAJOR_CHOOSE, HOME_TAB, PHONE_VERIFY]
 for (const route of NEIGHBOURS) vi.doMock(`/src${route}.vue`, () => ({ default: BLANK }))
 
 // Loaded once, pages open within a few turns under the fake clock.
 await Promise.all([PERSON, PROFILE, INPUT_EDIT, DATA_REPORT, RICH_TEXT, ...NEIGHBOURS].map((route) => loadPage(route)))
 
-export async function mountMine(url: string, opts: MineMountOptions = {}): Promise<MineApp> {
-  const { token, user, prepare, ...mountOpts } = opts
-  const app = await mountWithStore(url, {
-    ...mountOpts,
-    prepare: (platform, store) => {
-      if (token) {
-        platform.storage.set('token', token)
-        void store.dispatch('UserInfoStore/UpdateToken', token)
-      }
-      if (user !== undefined) void store.dispatch('UserInfoStore/UpdateUserInfo', user)
-      prepare?.(platform, store)
-    },
-  })
-  const settleOnce = app.settle
-  app.settle = async () => {
-    for (let i = 0; i < 6; i++) await settleOnce()
-  }
+export async function mountMine(url: string, opts: SessionMountOptions = {}): Promise<MineApp> {
+  const app = await mountWithSession(url, opts)
   await app.settle()
   // Only what the pages ask for count, not the opening of the route and the pages below it.
-  app.navigation.splice(0, 1 + (mountOpts.below?.length ?? 0))
+  app.navigation.splice(0, 1 + (opts.below?.length ?? 0))
   return app
 }
 
