@@ -332,3 +332,29 @@ export function pencilBody(tip, back, width, tipLength) {
     band: (t, w) => line(at(t, 1.2), at(t, -1.2), w),
   }
 }
+
+/**
+ * A picture drawn step by step: each `draw` paints one shape in one colour over what is there, and
+ * `gradient` lays a top-to-bottom colour run under everything drawn after it.
+ */
+export class Sheet {
+  constructor(width, height) {
+    this.width = width
+    this.height = height
+    this.layers = []
+  }
+
+  draw(shape, hex) {
+    this.layers.push(ink(hex, shape))
+    return this
+  }
+
+  gradient(top, bottom) {
+    this.layers.push(gradient(top, bottom, 0, this.height))
+    return this
+  }
+
+  png() {
+    return picture(this.width, this.height, this.layers)
+  }
+}

@@ -64,13 +64,7 @@ export async function startPhone(): Promise<PhoneSession> {
       await page.evaluate((r) => {
         window.location.hash = `#${r}`
       }, LOGIN)
-      await waitForRoute(page, LOGIN)
-      const login = page.locator(`[data-route="${LOGIN}"]`)
-      await login.getByPlaceholder('请输入手机号码').fill(phone)
-      await login.getByPlaceholder('请输入密码').fill(password)
-      await login.locator('.auth-agreement .van-checkbox').click()
-      await beforeSubmit?.()
-      await login.locator('.auth-submit').click()
+      await submitPasswordLogin(page, phone, password, beforeSubmit)
     },
     async signInToHome(phoneNumber, password, major = '建筑工程') {
       await session.signIn(phoneNumber, password)
@@ -120,4 +114,16 @@ export function waitForRoute(page: Page, route: string, timeout = 10000) {
 export async function topRoute(page: Page): Promise<string> {
   const hash = await page.evaluate(() => window.location.hash)
   return hash.replace(/^#/, '').split('?')[0]
+}
+
+
+/** Fills in the login page on top with a phone number and password, agrees and signs in. */
+export async function submitPasswordLogin(page: Page, phone: string, password: string, beforeSubmit?: () => Promise<unknown>): Promise<void> {
+  await waitForRoute(page, LOGIN)
+  const login = page.locator(`[data-route="${LOGIN}"]`)
+  await login.getByPlaceholder('请输入手机号码').fill(phone)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.locator('.auth-agreement .van-checkbox').click()
+  await beforeSubmit?.()
+  await login.locator('.auth-submit').click()
 }

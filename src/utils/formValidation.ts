@@ -14,6 +14,8 @@ type Check = (value: string, values: FormValues, arg: string) => boolean
 
 // Mainland mobile numbers: 11 digits, "1" then a network digit from 3 to 9.
 const MOBILE = /^1[3-9]\d{9}$/
+// A name, "@", and a domain of dot-separated labels ending in letters; no spaces anywhere.
+const EMAIL = /^[\w.+-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.[A-Za-z]{2,}$/
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
@@ -29,6 +31,7 @@ const CHECKS: Record<string, Check> = {
   // Blank input counts as nothing typed.
   required: (v) => v.trim() !== '',
   isMobile: (v) => MOBILE.test(v),
+  isEmail: (v) => EMAIL.test(v),
   minLength: (v, _values, arg) => [...v].length >= lengthArg(arg),
   maxLength: (v, _values, arg) => [...v].length <= lengthArg(arg),
   isSame: (v, values, arg) => v === text(values[arg]),

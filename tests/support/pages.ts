@@ -3,6 +3,7 @@
 // that a page asked the container for.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { createAppStore, type AppStore } from '@/store'
+import type { UserInfo } from '@/api/types/major'
 import { setupApp } from '@/appSetup'
 import { mountRoute, unmountCurrent, type MountedApp, type MountOptions } from './mount'
 import { installTestPlatform, type TestPlatform } from './platform'
@@ -24,6 +25,37 @@ export async function mountWithStore(url: string, opts: StoreMountOptions = {}):
   prepare?.(platform, store)
   const app = await mountRoute(url, { ...mountOpts, platform, setup: (a) => setupApp(a, store) })
   return Object.assign(app, { store })
+}
+
+export interface SessionMountOptions extends StoreMountOptions {
+  /** Signed in with this token: in storage and in the store. */
+  token?: string
+  /** The store's user record. */
+  user?: UserInfo | null
+}
+
+/**
+ * `mountWithStore` with a session set up first, and a `settle` that waits long enough for a
+ * navigation and the replies it brings to finish.
+ */
+export async function mountWithSession(url: string, opts: SessionMountOptions = {}): Promise<StoreApp> {
+  const { token, user, prepare, ...mountOpts } = opts
+  const app = await mountWithStore(url, {
+    ...mountOpts,
+    prepare: (platform, store) => {
+      if (token) {
+        platform.storage.set('token', token)
+        void store.dispatch('UserInfoStore/UpdateToken', token)
+      }
+      if (user !== undefined) void store.dispatch('UserInfoStore/UpdateUserInfo', user)
+      prepare?.(platform, store)
+    },
+  })
+  const settleOnce = app.settle
+  app.settle = async () => {
+    for (let i = 0; i < 6; i++) await settleOnce()
+  }
+  return app
 }
 
 /** Every test of the file runs on fake timers and ends with its app unmounted. */

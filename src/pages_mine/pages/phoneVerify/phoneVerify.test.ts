@@ -15,7 +15,7 @@ import {
   sentBody,
   type AuthApp,
 } from '~tests/support/accountPages'
-import { maskPhone } from './maskPhone'
+import { maskPhone } from '@/utils/maskPhone'
 
 const SEND = 'mini/personal/getBindPhoneCode/authCode/old'
 const check = (code: string) => `mini/personal/getBindPhoneCode/authCodeCheck/${code}`

@@ -5,7 +5,7 @@ import { GetAllMajors } from '@/api/major'
 import type { Major, MajorGroup } from '@/api/types/major'
 import type { CurrentMajor } from '@/store'
 
-const WHERE = 'pages_home/utils/majors'
+const WHERE = 'utils/majors'
 
 export const HOME_TAB = '/pages/tabBar/home/home'
 
