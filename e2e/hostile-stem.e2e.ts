@@ -82,5 +82,7 @@ describe('a hostile stem on the practice screen', () => {
 
     await page.locator('.practice-next').click({ timeout: 5000 })
     await page.waitForFunction(() => document.querySelector('.practice-position')?.textContent?.trim().startsWith('2/'))
+    // Requests still under way when the flow ends are not rewritten any more.
+    await page.unrouteAll({ behavior: 'ignoreErrors' })
   })
 })
