@@ -1,6 +1,7 @@
 // Pictures of the content CDN, drawn in code: a few friendly illustrations for the state layouts, demo banners,
 // a QR-like demo code, and a neutral placeholder for every other picture address.
 import { Canvas, shape } from './png.mjs'
+import { MOCK_PICTURES } from './mockPictures.mjs'
 
 const GREEN = '#38C49F'
 const PALE_GREEN = '#E6F7F1'
@@ -132,6 +133,7 @@ function demoQrCode() {
 
 /** The pictures that exist as files on the CDN, by path below "/cdn". */
 export const DRAWN = {
+  ...MOCK_PICTURES,
   '/static/common/img_load_network_error.png': networkError,
   '/static/common/img_operate_failed.png': operateFailed,
   '/static/common/img_load_result.png': loadResult,
