@@ -10,9 +10,7 @@ import { answerEntries, judge, judgeMaterial } from './questionbank.mjs'
 import { buildPapers, DAY, dayText, stableNumber, timeText } from '../data/mockExamination.mjs'
 
 const NOT_DONE = -1
-const WRONG = 0
 const RIGHT = 1
-const DONE = -2
 
 const ANY_TIME = 1
 const UNIFIED = 2
