@@ -101,6 +101,6 @@ export function opened(app: StoreApp, skip: string): Array<{ kind: string; route
 export function toast(app: StoreApp): { msg: string; failure: boolean } {
   const slots = app.wrapper.findAll('.page-slot')
   const el = slots[slots.length - 1].find('.tui-toast')
-  if (!el.exists()) return { msg: '', failure: false }
+  if (!el.exists() || !el.classes().includes('tui-toast-show')) return { msg: '', failure: false }
   return { msg: el.find('.tui-toast-text').text(), failure: (el.find('img').attributes('src') ?? '').includes('fail') }
 }
