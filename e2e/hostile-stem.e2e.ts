@@ -50,7 +50,7 @@ describe('a hostile stem on the practice screen', () => {
     await page.goto(`${baseUrl}/`)
     await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
     // The chapter's question list and each question's detail.
-    await page.route((url) => url.pathname.includes('questionbank/'), coverStems)
+    await page.route((url) => url.pathname.startsWith('/api/') && url.pathname.includes('questionbank/'), coverStems)
 
     await phone().open(`${PRACTICE}?subjectId=${SUBJECT}&questionChapterUuid=${CHAPTER}`)
     const item = page.locator(`[data-route="${PRACTICE}"] .f-question-item`).first()

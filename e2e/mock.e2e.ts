@@ -80,8 +80,19 @@ describe('mock exams', () => {
     const first = records.locator('.ptrec-card').first()
     await first.waitFor()
     await expect(records.locator('.ptrec-card').count()).resolves.toBe(2)
-    const score = (await first.locator('.ptrec-ring-score').innerText()).replace(/分$/, '')
     await phone.screenshot('mock-records')
+    // "确定" untouched keeps yesterday's attempt and drops the one of ten days ago
+    await records.locator('.ptrec-filter').click()
+    const popup = records.locator('.c-date-range-popup')
+    await popup.getByText('选择考试时间范围').waitFor()
+    await popup.locator('.van-calendar__day--start').waitFor()
+    // past the popup's slide-in
+    await page.waitForTimeout(400)
+    await phone.screenshot('mock-records-range')
+    await popup.getByText('确定').click()
+    await popup.waitFor({ state: 'hidden' })
+    await expect(records.locator('.ptrec-card').count()).resolves.toBe(1)
+    const score = (await first.locator('.ptrec-ring-score').innerText()).replace(/分$/, '')
     await first.click()
     await waitForRoute(page, REPORT)
 
@@ -96,6 +107,7 @@ describe('mock exams', () => {
       },
       REPORT,
     )
+    await phone.screenshot('mock-report')
     await report.getByText('保存战绩').click()
     const poster = report.locator('.ptr-dialog-poster')
     await poster.waitFor({ timeout: 15000 })

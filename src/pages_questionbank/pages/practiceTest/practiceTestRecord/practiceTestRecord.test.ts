@@ -52,8 +52,8 @@ describe('mock exam records', () => {
     expect(cards[0].find('.ptrec-meta').text()).toBe('共20道题 限时60分钟')
     expect(cards[0].find('.ptrec-ring-score').text()).toBe('86分')
     // the arc follows the correct rate, given as numeric text, not the score
-    expect(cards[0].find('.ptrec-ring-fill').attributes('style')).toContain('polygon(50% 50%, 0% 0%, 100% 0%, 100% 100%)')
-    expect(cards[1].find('.ptrec-ring-fill').attributes('style')).toContain('0% 100%, 0% 0%)')
+    expect(cards[0].find('.f-score-ring-fill').attributes('style')).toContain('polygon(50% 50%, 0% 0%, 100% 0%, 100% 100%)')
+    expect(cards[1].find('.f-score-ring-fill').attributes('style')).toContain('0% 100%, 0% 0%)')
     expect(cards[0].find('.ptrec-foot').text()).toBe('考试时间：2025-06-09 10:00:0050%正确率')
 
     await cards[1].trigger('click')

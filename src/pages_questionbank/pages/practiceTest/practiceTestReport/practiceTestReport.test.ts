@@ -71,7 +71,7 @@ async function openStored(prepare: (p: TestPlatform) => void = (p) => script(p),
   return app
 }
 
-const ringClip = (app: StoreApp) => app.wrapper.find('.ptr-ring-fill').attributes('style') ?? ''
+const ringClip = (app: StoreApp) => app.wrapper.find('.f-score-ring-fill').attributes('style') ?? ''
 
 function pictures(nodes: readonly PosterNode[]): string[] {
   return nodes.flatMap((n) => (n.kind === 'picture' ? [n.src] : n.kind === 'box' ? pictures(n.children ?? []) : []))
@@ -103,7 +103,7 @@ describe('handing in', () => {
     await app.settle()
     expect(app.platform.http.to(P.details)).toHaveLength(0)
     expect(app.wrapper.find('.ptr-ring-score').text()).toBe('0')
-    expect(app.wrapper.findAll('.ptr-cell')).toHaveLength(0)
+    expect(app.wrapper.findAll('.f-report-sheet-cell')).toHaveLength(0)
     expect(toast(app).msg).toBe('')
     expect(opened(app, ROUTES.report).filter((n) => n.kind === 'redirectTo')).toEqual([])
   })
@@ -118,10 +118,15 @@ describe('the report', () => {
     expect(ringClip(app)).toContain('polygon(50% 50%, 0% 0%, 100% 0%, 100% 100%, 0% 100%, 0% 80%)')
     expect(app.wrapper.find('.ptr-ring-full').text()).toBe('满分100分')
     expect(app.wrapper.findAll('.ptr-figure').map((f) => f.text())).toEqual(['312人考试人数', '64平均分', '98最高分'])
-    expect(app.wrapper.find('.ptr-sheet-count').text()).toBe('共4题')
-    expect(app.wrapper.findAll('.ptr-cell').map((c) => c.classes().find((k) => k.startsWith('ptr-cell--')))).toEqual([
-      'ptr-cell--right', 'ptr-cell--right', 'ptr-cell--wrong', 'ptr-cell--undo',
+    expect(app.wrapper.find('.f-report-sheet-count').text()).toBe('共4题')
+    expect(app.wrapper.findAll('.f-report-sheet-cell').map((c) => c.classes().find((k) => k.startsWith('is-')))).toEqual([
+      'is-right', 'is-right', 'is-wrong', 'is-undo',
     ])
+    // folded until "展开全部", whatever the number of cells
+    expect(app.wrapper.find('.f-report-sheet-cells').classes()).toContain('is-folded')
+    await app.tap('展开全部')
+    expect(app.wrapper.find('.f-report-sheet-cells').classes()).not.toContain('is-folded')
+    expect(app.wrapper.find('.f-report-sheet-toggle img').attributes('src')).toMatch(/ic_practiceTestReport_up\.png$/)
     expect(app.wrapper.find('.ptr-comment').text()).toBe('<b>基础扎实</b>，继续保持。')
     expect(app.wrapper.find('.ptr-comment b').exists()).toBe(false)
   })
@@ -137,14 +142,14 @@ describe('the report', () => {
 
   it('counts 0 questions and shows no cells for a report without a sheet; a missing total draws no arc', async () => {
     const app = await openStored((p) => script(p, 2, { ...report({ total_score: 0 }), question_card: undefined as never }))
-    expect(app.wrapper.find('.ptr-sheet-count').text()).toBe('共0题')
-    expect(app.wrapper.findAll('.ptr-cell')).toHaveLength(0)
+    expect(app.wrapper.find('.f-report-sheet-count').text()).toBe('共0题')
+    expect(app.wrapper.findAll('.f-report-sheet-cell')).toHaveLength(0)
     expect(ringClip(app)).toContain('polygon(50% 50%, 0% 0%, 0% 0%)')
   })
 
   it('opens the review at a cell and the wrong questions from "去看错题"', async () => {
     const app = await openStored()
-    await app.tap('.ptr-cell:nth-child(3)')
+    await app.tap('.f-report-sheet-cell:nth-child(3)')
     await nav.navigateBack(1)
     await app.tap('去看错题')
     const reviews = opened(app, ROUTES.report).filter((n) => n.route === ROUTES.review)
