@@ -180,14 +180,16 @@ function paintText(ctx: PosterContext, node: PosterText, at: Origin): void {
   }
 }
 
+/** A node's frame in canvas pixels. */
+function place(node: Frame, at: Origin): { x: number; y: number; w: number; h: number; s: number } {
+  const s = at.scale
+  return { x: at.x + node.left * s, y: at.y + node.top * s, w: node.width * s, h: node.height * s, s }
+}
+
 function paintPicture(ctx: PosterContext, node: PosterPicture, at: Origin, pictures: PictureSet): void {
   const image = pictures.get(node.src)
   if (!image) return
-  const s = at.scale
-  const x = at.x + node.left * s
-  const y = at.y + node.top * s
-  const w = node.width * s
-  const h = node.height * s
+  const { x, y, w, h, s } = place(node, at)
   if (node.radius) {
     ctx.save()
     roundRect(ctx, x, y, w, h, node.radius * s)
@@ -200,11 +202,7 @@ function paintPicture(ctx: PosterContext, node: PosterPicture, at: Origin, pictu
 }
 
 function paintBox(ctx: PosterContext, node: PosterBox, at: Origin, pictures: PictureSet): void {
-  const s = at.scale
-  const x = at.x + node.left * s
-  const y = at.y + node.top * s
-  const w = node.width * s
-  const h = node.height * s
+  const { x, y, w, h, s } = place(node, at)
   if (node.fill) {
     ctx.fillStyle = fillStyleOf(ctx, node.fill, x, y, w, h)
     roundRect(ctx, x, y, w, h, (node.radius ?? 0) * s)
