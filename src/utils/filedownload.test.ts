@@ -68,3 +68,18 @@ describe('downloadFile', () => {
     expect(p.files.openedDocuments).toEqual(['https://cdn.test/b.pdf'])
   })
 })
+
+describe('downloadFile without an address', () => {
+  it.each(['', '  '])('fetches nothing for %j and says the download failed', async (url) => {
+    let fetched = 0
+    p.http.download = async () => {
+      fetched++
+      return { status: 200, path: 'tmp:page' }
+    }
+    downloadFile(url)
+    await flushPromises()
+    expect(fetched).toBe(0)
+    expect(uiKinds()).toEqual(['toast:文件下载失败'])
+    expect(p.share.saved).toEqual([])
+  })
+})

@@ -22,8 +22,10 @@ function downloadFailed(): void {
   toast('文件下载失败')
 }
 
-/** Returns at once; each call downloads on its own. */
+/** Returns at once; each call downloads on its own. An empty address is never fetched: it fails at once. */
 export function downloadFile(url: string): void {
+  // A browser would fetch the app's own page for "" and hand it over as if it were the file.
+  if (!url || !url.trim()) return toast('文件下载失败')
   const picture = isPicture(url)
   ui.showLoading({ title: '正在下载……' })
   http.download({ url }).then((res) => {

@@ -27,3 +27,4 @@ export function errorReason(e: unknown): string {
 export function errorMessage(e: unknown): string {
   return errorText(e, 'message')
 }
+

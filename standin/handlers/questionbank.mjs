@@ -150,7 +150,7 @@ export function chapterFigures(card) {
 // ---- judging ----
 
 /** The submitted entries that name one of `options`, each once, with their text and pictures. */
-function answerEntries(list, options) {
+export function answerEntries(list, options) {
   const known = new Set(options.map((o) => o.uuid))
   const seen = new Set()
   const entries = []
@@ -164,7 +164,7 @@ function answerEntries(list, options) {
 }
 
 /** Choices are right when exactly the right options are chosen, blanks when each holds its answer as written. */
-function judge(type, options, entries) {
+export function judge(type, options, entries) {
   if (type === '7') return DONE
   if (type === '3') {
     return options.every((o) => entries.find((e) => e.answer_uuid === o.uuid)?.answer_content === o.answer_content) ? RIGHT : WRONG
@@ -174,7 +174,7 @@ function judge(type, options, entries) {
 }
 
 /** A material question is wrong when any sub-question is, right when some are judged right, else done. */
-function judgeMaterial(question, body) {
+export function judgeMaterial(question, body) {
   const sent = Array.isArray(body.subs) ? body.subs : []
   const subs = {}
   const verdicts = question.subs.map((sub) => {

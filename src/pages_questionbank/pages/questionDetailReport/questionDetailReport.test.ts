@@ -86,7 +86,7 @@ function figures(a: MountedApp): string[] {
 }
 
 function tones(a: MountedApp): string[] {
-  return a.wrapper.findAll('.qdr-cell').map((c) => c.classes().find((k) => k.startsWith('qdr-cell--'))?.slice('qdr-cell--'.length) ?? '')
+  return a.wrapper.findAll('.f-report-sheet-cell').map((c) => c.classes().find((k) => k.startsWith('is-'))?.slice('is-'.length) ?? '')
 }
 
 describe('load', () => {
@@ -99,10 +99,10 @@ describe('load', () => {
     expect(a.wrapper.find('.qdr-chapter').text()).toBe('1.2 建筑材料用时0时1分5秒')
     expect(a.wrapper.find('.qdr-ring-score').text()).toBe('45')
     expect(a.wrapper.find('.qdr-full').text()).toBe('满分60分')
-    expect(a.wrapper.find('.qdr-ring-fill').attributes('style')).toContain('polygon(50% 50%, 0% 0%, 100% 0%, 100% 100%, 0% 100%)')
+    expect(a.wrapper.find('.f-score-ring-fill').attributes('style')).toContain('polygon(50% 50%, 0% 0%, 100% 0%, 100% 100%, 0% 100%)')
     expect(figures(a)).toEqual(['75%', '12', '88 %', '40'])
-    expect(a.wrapper.find('.qdr-sheet-count').text()).toBe('共4题')
-    expect(a.wrapper.findAll('.qdr-cell').map((c) => c.text())).toEqual(['1', '2', '3', '4'])
+    expect(a.wrapper.find('.f-report-sheet-count').text()).toBe('共4题')
+    expect(a.wrapper.findAll('.f-report-sheet-cell').map((c) => c.text())).toEqual(['1', '2', '3', '4'])
     expect(tones(a)).toEqual(['right', 'right', 'wrong', 'undo'])
     expect(a.text()).toContain('基础扎实，继续保持。')
     expect(a.wrapper.find('.qdr-banner').exists()).toBe(false)
@@ -116,10 +116,10 @@ describe('load', () => {
     expect(a.wrapper.find('.qdr-chapter').text()).toBe('')
     expect(a.wrapper.find('.qdr-ring-score').text()).toBe('0')
     expect(a.wrapper.find('.qdr-full').text()).toBe('满分0分')
-    expect(a.wrapper.find('.qdr-ring-fill').attributes('style')).toContain('polygon(50% 50%, 0% 0%, 0% 0%)')
+    expect(a.wrapper.find('.f-score-ring-fill').attributes('style')).toContain('polygon(50% 50%, 0% 0%, 0% 0%)')
     expect(figures(a)).toEqual(['0%', '0', '0 %', '0'])
-    expect(a.wrapper.find('.qdr-sheet-count').text()).toBe('共0题')
-    expect(a.wrapper.findAll('.qdr-cell')).toHaveLength(0)
+    expect(a.wrapper.find('.f-report-sheet-count').text()).toBe('共0题')
+    expect(a.wrapper.findAll('.f-report-sheet-cell')).toHaveLength(0)
   })
 
   it.each([
@@ -128,14 +128,14 @@ describe('load', () => {
   ])('holds a sheet of %i cells folded: %s, until "展开全部"', async (count, folded) => {
     const cells = Array.from({ length: count }, (_v, i) => cell(i + 1, 1))
     const a = await openReport((p) => p.http.reply('GET', P.report, ok(report(cells))))
-    const sheet = () => a.wrapper.find('.qdr-cells')
-    expect(sheet().classes().includes('qdr-cells--folded')).toBe(folded)
+    const sheet = () => a.wrapper.find('.f-report-sheet-cells')
+    expect(sheet().classes().includes('is-folded')).toBe(folded)
     await a.tap('展开全部')
-    expect(sheet().classes()).not.toContain('qdr-cells--folded')
-    expect(a.wrapper.find('.qdr-toggle img').attributes('src')).toContain('ic_practiceTestReport_up.png')
+    expect(sheet().classes()).not.toContain('is-folded')
+    expect(a.wrapper.find('.f-report-sheet-toggle img').attributes('src')).toContain('ic_practiceTestReport_up.png')
     await a.tap('收起')
-    expect(sheet().classes().includes('qdr-cells--folded')).toBe(folded)
-    expect(a.wrapper.find('.qdr-toggle img').attributes('src')).toContain('ic_practiceTestReport_down.png')
+    expect(sheet().classes().includes('is-folded')).toBe(folded)
+    expect(a.wrapper.find('.f-report-sheet-toggle img').attributes('src')).toContain('ic_practiceTestReport_down.png')
   })
 
   it('shows the banners and opens a tapped one by its link', async () => {
@@ -151,14 +151,14 @@ describe('load', () => {
 describe('ways on', () => {
   it('opens a cell at its question in exam mode, in its deepest chapter', async () => {
     const a = await openReport()
-    await a.wrapper.findAll('.qdr-cell')[2].trigger('click')
+    await a.wrapper.findAll('.f-report-sheet-cell')[2].trigger('click')
     await a.settle()
     expect(navs(a)).toEqual([`navigateTo ${DETAIL}?questionChapterUuid=c-1-2&subjectId=s-1&sortNum=3&examType=1`])
   })
 
   it('says "数据不全" for a cell without its subject', async () => {
     const a = await openReport((p) => p.http.reply('GET', P.report, ok(report([cell(1, 1, { question_subject_uuid: '' })]))))
-    await a.wrapper.find('.qdr-cell').trigger('click')
+    await a.wrapper.find('.f-report-sheet-cell').trigger('click')
     await a.settle()
     expect(navs(a)).toEqual([])
     expect(a.wrapper.find('.tui-toast.tui-toast-show').text()).toBe('数据不全')

@@ -1,0 +1,119 @@
+// @vitest-environment node
+// The stand-in's mock exams over HTTP: a new member's standing on every paper, booking, an attempt from
+// start to report and records, and the range filter of the records.
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createStandin, type Standin } from './core.mjs'
+
+const SUBJECT = 'qs-yj-jingji'
+const P = 'second/mockExamination'
+
+interface Paper {
+  uuid: string
+  examination_name: string
+  type: number
+  exam_status: number
+  status: number
+  reservation_number: number
+  exam_time_second: number
+}
+
+let app: Standin
+let server: Server
+let base: string
+
+beforeAll(async () => {
+  app = createStandin({ log: () => undefined })
+  await app.ready
+  server = createServer((req, res) => void app.handle(req, res))
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
+})
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+
+async function call<T = any>(method: 'GET' | 'POST', path: string, token: string, body: object = {}): Promise<{ status: number; result: T; reason?: string }> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'X-Access-Token': token }
+  const res = await fetch(base + path, { method, headers, body: method === 'POST' ? JSON.stringify({ terminal: '3000', ...body }) : undefined })
+  const json = await res.json()
+  return { status: res.status, result: json.result, reason: json.error?.reason }
+}
+
+/** A member who has not met the mock exams yet. */
+function newMember(): string {
+  const uuid = `u-mock-${Math.random().toString(16).slice(2)}`
+  app.state.users.push({ uuid, mem_nick: '', mem_phone: '' })
+  return app.issueToken(uuid)
+}
+
+const papers = async (token: string) =>
+  (await call<{ list: Paper[] }>('POST', `${P}/list`, token, { page_index: 1, page_size: 9999, major_uuid: 'yj-jianzhu', subject_uuid: SUBJECT })).result.list
+
+const day = (offset: number) => {
+  const d = new Date(Date.now() + offset * 24 * 3600 * 1000)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+describe('stand-in mock exams', () => {
+  it('gives a new member a paper in every state the pages tell apart', async () => {
+    const list = await papers(newMember())
+    const states = new Set(list.map((p) => `${p.type}/${p.exam_status}/${p.status}`))
+    for (const s of ['1/1/2', '1/1/3', '1/1/4', '1/2/2', '1/0/1', '2/0/1', '2/0/6', '2/1/1', '2/1/3', '2/1/5', '2/2/1']) expect(states).toContain(s)
+    expect(list.find((p) => p.status === 3 && p.type === 1)?.exam_time_second).toBe(600)
+  })
+
+  it('books a unified paper before its start once', async () => {
+    const token = newMember()
+    const paper = (await papers(token)).find((p) => p.type === 2 && p.exam_status === 0 && p.status === 1) as Paper
+    expect((await call('POST', `${P}/reservation`, token, { uuid: paper.uuid })).status).toBe(200)
+    const after = await call<Paper>('GET', `${P}/details/${paper.uuid}?uuid=${paper.uuid}`, token)
+    expect([after.result.status, after.result.reservation_number]).toEqual([6, paper.reservation_number + 1])
+    expect(await call('POST', `${P}/reservation`, token, { uuid: paper.uuid })).toMatchObject({ status: 400, reason: '您已预约过该考试' })
+  })
+
+  it('runs an attempt from start to report and lists it first among the records', async () => {
+    const token = newMember()
+    const paper = (await papers(token)).find((p) => p.type === 1 && p.status === 2) as Paper
+    const questions = (await call<any[]>('POST', `${P}/start`, token, { uuid: paper.uuid })).result
+    const first = questions[0]
+    const right = first.question_topic_answer.filter((o: { answer_hit: string }) => o.answer_hit === '1').map((o: { uuid: string }) => ({ answer_uuid: o.uuid }))
+    await call('POST', `${P}/submitQuestion?uuid=${paper.uuid}`, token, { uuid: paper.uuid, question_uuid: first.uuid, question_topic_answer_list: right })
+    expect((await call<any>('POST', `${P}/questionCard`, token, { uuid: paper.uuid })).result.question_list[0]).toMatchObject({ is_answer: 1, answer_status: 1 })
+    expect((await call('POST', `${P}/stop`, token, { uuid: paper.uuid })).status).toBe(200)
+    const resumed = (await call<any[]>('POST', `${P}/continueExam`, token, { uuid: paper.uuid })).result
+    expect(resumed[0].member_question_answer.map((a: { uuid: string }) => a.uuid)).toEqual(right.map((a: { answer_uuid: string }) => a.answer_uuid))
+
+    const report = (await call<any>('POST', `${P}/submit`, token, { uuid: paper.uuid })).result
+    expect(report).toMatchObject({ score: Math.round(100 / questions.length), total_score: 100, question_card: { question_count: questions.length } })
+    expect((await call<any>('GET', `${P}/examReport/${report.uuid}?uuid=${report.uuid}`, token)).result.score).toBe(report.score)
+    expect((await call('POST', `${P}/submit`, token, { uuid: paper.uuid })).status).toBe(400)
+
+    const records = (await call<any>('POST', `${P}/record`, token, { page_index: 1, page_size: 9999, start_time: '', end_time: '', subject_uuid: SUBJECT })).result
+    expect(records.total).toBe(3)
+    expect(records.list[0]).toMatchObject({ uuid: report.uuid, mock_examination_uuid: paper.uuid, score: report.score })
+  })
+
+  it.each([
+    ['no bound', '', '', 2],
+    ['yesterday to today', day(-1), day(0), 1],
+    ['the last two weeks', day(-14), day(0), 2],
+    ['one day, ten days ago', day(-10), day(-10), 1],
+    ['before either', day(-30), day(-20), 0],
+  ])('lists the seeded attempts within %s', async (_case, start_time, end_time, count) => {
+    const token = newMember()
+    const records = (await call<any>('POST', `${P}/record`, token, { page_index: 1, page_size: 9999, start_time, end_time, subject_uuid: SUBJECT })).result
+    expect(records.total).toBe(count)
+  })
+
+  it('gives up an attempt under way and keeps another member\'s report to them', async () => {
+    const token = newMember()
+    const paper = (await papers(token)).find((p) => p.status === 3) as Paper
+    expect((await call('POST', `${P}/renounce`, token, { uuid: paper.uuid })).status).toBe(200)
+    expect((await call('POST', `${P}/renounce`, token, { uuid: paper.uuid })).status).toBe(400)
+
+    const records = (await call<any>('POST', `${P}/record`, token, { page_index: 1, page_size: 9, start_time: '', end_time: '', subject_uuid: SUBJECT })).result
+    const other = newMember()
+    expect((await call('GET', `${P}/examReport/${records.list[0].uuid}`, other)).status).toBe(404)
+  })
+})
