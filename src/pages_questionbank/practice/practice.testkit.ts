@@ -91,15 +91,17 @@ export function material(n: number, subs: Array<{ type: string; right?: string }
   } as QuestionTopic
 }
 
-/** The service side of one chapter: its questions, the user's stored answers and the card. */
+/** The service side of one question set: its questions, the user's stored answers and the card. */
 export interface FakeChapter {
   questions: QuestionTopic[]
   /** Stored answers per question uuid. */
   stored: Record<string, MemberQuestionAnswer[]>
   /** `answer_status` per position; -1 until answered. */
   status: number[]
+  /** The mastered mark per question uuid (0 when not set); `PutOrdain` flips it. */
+  master: Record<string, number>
   /** Replies to hold back: a test releases them (oldest first) when it likes. */
-  hold: { detail?: boolean; submit?: boolean }
+  hold: { detail?: boolean; submit?: boolean; judge?: boolean; ordain?: boolean }
   held: Array<() => void>
 }
 
@@ -129,32 +131,60 @@ export async function release(app: MountedApp, chapter: FakeChapter): Promise<vo
 }
 
 export function scriptChapter(p: TestPlatform, questions: QuestionTopic[], status?: number[]): FakeChapter {
+  return scriptSet(p, questions, { page: PAGE_PATH, card: CARD_PATH }, status)
+}
+
+export const JUDGE_PATH = /^questionbank\/getQuestionTopicDetail\//
+export const ORDAIN_PATH = /^second\/questionbank\/ordain\//
+
+/** Where a set's page and answer-sheet requests go. */
+export interface SetPaths {
+  page: string
+  card?: string
+}
+
+/**
+ * The service side of a question set read page by page from `paths.page`: the full record, the
+ * judging record, answers, the mastered mark and (when it has one) the card.
+ */
+export function scriptSet(p: TestPlatform, questions: QuestionTopic[], paths: SetPaths, status?: number[]): FakeChapter {
   const chapter: FakeChapter = {
     questions,
     stored: {},
     status: status ?? questions.map(() => -1),
+    master: {},
     hold: {},
     held: [],
   }
-  p.http.reply('POST', PAGE_PATH, (req) => {
+  const view = (q: QuestionTopic): QuestionTopic => ({ ...clone(q), master_range: chapter.master[q.uuid] ?? q.master_range ?? 0 })
+  p.http.reply('POST', paths.page, (req) => {
     const { page_index, page_size } = bodyOf(req)
     const start = (page_index - 1) * page_size
-    const list = chapter.questions.slice(start, start + page_size).map(clone)
+    const list = chapter.questions.slice(start, start + page_size).map(view)
     return paged(list, Math.ceil(chapter.questions.length / page_size), chapter.questions.length)
   })
-  p.http.reply('POST', DETAIL_PATH, (req) => {
+  const record = (hold: boolean | undefined) => (req: RecordedRequest) => {
     const uuid = req.path.split('/').pop() as string
     const q = chapter.questions.find((x) => x.uuid === uuid)
     const stored = chapter.stored[uuid] ? { member_question_answer: clone(chapter.stored[uuid]), is_answer: 1 } : {}
-    const reply: ReplySpec = q ? ok({ ...clone(q), ...stored }) : { status: 404, body: { error: { reason: '题目不存在', message: '' } } }
-    return chapter.hold.detail ? held(chapter, reply) : reply
+    const reply: ReplySpec = q ? ok({ ...view(q), ...stored }) : { status: 404, body: { error: { reason: '题目不存在', message: '' } } }
+    return hold ? held(chapter, reply) : reply
+  }
+  p.http.reply('POST', DETAIL_PATH, (req) => record(chapter.hold.detail)(req))
+  p.http.reply('POST', JUDGE_PATH, (req) => record(chapter.hold.judge)(req))
+  p.http.reply('POST', ORDAIN_PATH, (req) => {
+    const uuid = req.path.split('/').pop() as string
+    chapter.master[uuid] = chapter.master[uuid] === 1 ? 0 : 1
+    return chapter.hold.ordain ? held(chapter, ok()) : ok()
   })
-  p.http.reply('POST', CARD_PATH, () =>
-    ok({
-      question_count: chapter.questions.length,
-      question_list: chapter.questions.map((q, i) => ({ uuid: q.uuid, answer_status: chapter.status[i] })),
-    }),
-  )
+  if (paths.card) {
+    p.http.reply('POST', paths.card, () =>
+      ok({
+        question_count: chapter.questions.length,
+        question_list: chapter.questions.map((q, i) => ({ uuid: q.uuid, answer_status: chapter.status[i] })),
+      }),
+    )
+  }
   p.http.reply('POST', SUBMIT_PATH, (req) => {
     const body = bodyOf(req)
     const i = chapter.questions.findIndex((q) => q.uuid === body.question_uuid)

@@ -26,6 +26,8 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
         questionChapterOverDialogShow: false,
         exitQuestionBankDialogShow: false,
         exitHint: null as ExitHint | null,
+        // Only the newest resume may place the screen.
+        resumeSeq: 0,
       }
     },
     computed: {
@@ -52,12 +54,14 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
        * else where the screen already stands. Without a card the set loads from there all the same.
        */
       async getAnswerSheet(requested: number | null): Promise<void> {
+        const seq = ++this.resumeSeq
         let cells
         try {
           cells = sheet ? (await sheet.card(this.requestContext())).result?.question_list : undefined
         } catch {
           cells = undefined
         }
+        if (seq !== this.resumeSeq) return
         if (Array.isArray(cells)) {
           this.curQuestionIndex = resumeIndex(cells, requested, this.curQuestionIndex)
           this.pageIndex = pageOf(this.curQuestionIndex, this.pageSize)
@@ -104,6 +108,10 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
         this.showTips('清空成功')
         this.resetQuestionTipShow = false
         this.isShowAnswer = false
+        this.afterReset()
+      },
+      /** The cleared set on screen: the question fetched again, the sheet with the cleared card. */
+      afterReset(): void {
         if (this.curQuestion) void this.fetchCurrentQuestionExtraInfo(this.curQuestion.uuid)
         void this.showAnswerSheet()
       },
