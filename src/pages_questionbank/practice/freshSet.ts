@@ -50,6 +50,7 @@ export function freshSetScreen<C extends object>(config: PracticeConfig<C>, opti
         }
         if (!judged) return
         // The verdict belongs to the question answered, wherever the user is by now.
+        q = this.liveRecord(q)
         const stored = Array.isArray(judged.member_question_answer) ? judged.member_question_answer : []
         const judgedOptions = (Array.isArray(judged.question_topic_answer) ? judged.question_topic_answer : []) as PracticeEntry[]
         for (const o of judgedOptions) {

@@ -220,6 +220,11 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
         this.pageStateShow = false
         this.$nextTick(() => this.initShownItem())
       },
+      /** The record the screen now holds for the question `q` was, so a late reply lands where it is shown. */
+      liveRecord(q: PracticeQuestion): PracticeQuestion {
+        if (this.curQuestion?.uuid === q.uuid) return this.curQuestion
+        return this.questions.find((r) => r.uuid === q.uuid) ?? q
+      },
       initShownItem(): void {
         this.practiceView?.itemAt(this.curQuestionIndex)?.init?.()
       },
