@@ -136,6 +136,7 @@ export function scriptChapter(p: TestPlatform, questions: QuestionTopic[], statu
 
 export const JUDGE_PATH = /^questionbank\/getQuestionTopicDetail\//
 export const ORDAIN_PATH = /^second\/questionbank\/ordain\//
+export const MOCK_DETAIL_PATH = /^second\/mockExamination\/getQuestionTopicDetail\//
 
 /** Where a set's page and answer-sheet requests go. */
 export interface SetPaths {
@@ -172,6 +173,7 @@ export function scriptSet(p: TestPlatform, questions: QuestionTopic[], paths: Se
   }
   p.http.reply('POST', DETAIL_PATH, (req) => record(chapter.hold.detail)(req))
   p.http.reply('POST', JUDGE_PATH, (req) => record(chapter.hold.judge)(req))
+  p.http.reply('POST', MOCK_DETAIL_PATH, (req) => record(chapter.hold.detail)(req))
   p.http.reply('POST', ORDAIN_PATH, (req) => {
     const uuid = req.path.split('/').pop() as string
     chapter.master[uuid] = chapter.master[uuid] === 1 ? 0 : 1
