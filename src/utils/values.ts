@@ -11,3 +11,9 @@ export function errorReason(e: unknown): string {
   const reason = (e as Partial<ApiError> | null)?.error?.reason
   return typeof reason === 'string' ? reason : ''
 }
+
+/** The service's `error.message` of a failed call, for the pages that show it in place of the reason. */
+export function errorMessage(e: unknown): string {
+  const message = (e as Partial<ApiError> | null)?.error?.message
+  return typeof message === 'string' ? message : ''
+}

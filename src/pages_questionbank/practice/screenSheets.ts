@@ -2,7 +2,7 @@
 // the set, and leaving with the service's encouragement and the invite card.
 import { defineComponent } from 'vue'
 import { nav, ui } from '@/platform'
-import { GetMajorQuestionEndMessage } from '@/api/questionbank'
+import { GetMajorQuestionEndMessage, GetNextChapter } from '@/api/questionbank'
 import type { ExitHint, QuestionCard, QuestionCardItem } from '@/api/types/questionbank'
 import type { CurrentMajor } from '@/store'
 import type { UserInfo } from '@/api/types/major'
@@ -114,6 +114,23 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
       afterReset(): void {
         if (this.curQuestion) void this.fetchCurrentQuestionExtraInfo(this.curQuestion.uuid)
         void this.showAnswerSheet()
+      },
+      /**
+       * "下一章节" of the end-of-study sheet: the chapter after `chapterUuid`, once the sheet is
+       * closed. null when there is none (the chapter-over dialog is open then) or when the request
+       * failed (the sheet stays open).
+       */
+      async nextChapterOf(chapterUuid: string): Promise<string | null> {
+        let next
+        try {
+          next = (await GetNextChapter({ chapter_uuid: chapterUuid })).result
+        } catch {
+          return null
+        }
+        this.studyOverDialogShow = false
+        if (next && typeof next === 'object' && next.chapter_uuid) return next.chapter_uuid
+        this.questionChapterOverDialogShow = true
+        return null
       },
       closeStudyOverSheet(): void {
         this.studyOverDialogShow = false

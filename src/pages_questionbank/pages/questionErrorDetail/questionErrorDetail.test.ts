@@ -22,7 +22,6 @@ import {
   shownUuid,
   tapOption,
   visible,
-  type FakeChapter,
   type PracticeApp,
 } from '@/pages_questionbank/practice/practice.testkit'
 
@@ -34,7 +33,6 @@ const QA_ADD = 'question/qa/add'
 const REPORT = '/pages_questionbank/pages/questionDetailReport/questionDetailReport'
 
 let app: PracticeApp
-let set: FakeChapter
 
 afterEach(() => {
   app?.unmount()
@@ -65,7 +63,7 @@ async function open(o: OpenWith): Promise<PracticeApp> {
     below: o.below,
     prepare: (p) => {
       if (o.stored) p.storage.set(QUESTION_SETTING_KEY, { examType: 0, autoNext: 0, masterState: 1, curTopicThemeType: 'light', ...o.stored })
-      set = scriptSet(p, o.list ?? questions(3), { page: LIST, card: CARD }, o.status)
+      scriptSet(p, o.list ?? questions(3), { page: LIST, card: CARD }, o.status)
       p.http.reply('POST', CLEAR, ok())
       o.prepare?.(p)
     },
