@@ -49,8 +49,9 @@ describe('a hostile stem on the practice screen', () => {
     const { result: token } = (await signIn.json()) as { result: string }
     await page.goto(`${baseUrl}/`)
     await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
-    // The chapter's question list and each question's detail.
-    await page.route((url) => url.pathname.includes('questionbank/'), coverStems)
+    // The chapter's question list and each question's detail: the service's replies, not the CDN's
+    // pictures of the question bank.
+    await page.route((url) => url.pathname.startsWith('/api/') && url.pathname.includes('questionbank/'), coverStems)
 
     await phone().open(`${PRACTICE}?subjectId=${SUBJECT}&questionChapterUuid=${CHAPTER}`)
     const item = page.locator(`[data-route="${PRACTICE}"] .f-question-item`).first()
