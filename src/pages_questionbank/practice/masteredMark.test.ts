@@ -4,24 +4,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail } from '~tests/support/replies'
 import type { QuestionTopic } from '@/api/types/questionbank'
 import {
-  CARD_PATH,
-  CHAPTER,
   ORDAIN_PATH,
-  SUBJECT,
   all,
   choice,
   click,
   emitItem,
   fillIn,
   material,
-  openPractice,
+  openVariant,
   release,
-  scriptSet,
   subjective,
   tapOption,
   type,
   type FakeChapter,
   type PracticeApp,
+  type VariantScreen,
 } from './practice.testkit'
 
 let app: PracticeApp
@@ -32,27 +29,8 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-type Screen = 'random' | 'filtered' | 'jump'
+type Screen = Exclude<VariantScreen, 'intensify'>
 type Answer = 'right choice' | 'wrong choice' | 'fill-in' | 'material' | 'subjective'
-
-const SCREENS: Record<Screen, { url: (set: string) => string; page: string; card?: string }> = {
-  random: {
-    url: (s) => `/pages_questionbank/pages/questionPracticeDetail/questionPracticeDetail?subjectId=${SUBJECT}&type=${s}`,
-    page: 'second/questionbank/brushQuestions',
-  },
-  filtered: {
-    url: (s) => `/pages_questionbank/pages/questionDetailByFilter/questionDetailByFilter?subjectId=${SUBJECT}&questionChapterUuid=${CHAPTER}&type=${s}`,
-    page: 'second/questionbank/pageGetQuestionTopicListByFilter',
-    card: CARD_PATH,
-  },
-  jump: {
-    url: (s) =>
-      `/pages_questionbank/pages/questionErrorDetail/questionErrorDetail?type=${s}&examType=0&` +
-      (s === '6' ? 'questionExampointUuid=ep-1' : s === '2' ? 'questionMockUuid=mk-1' : `questionChapterUuid=${CHAPTER}`),
-    page: 'second/questionbank/pageGetQuestionTopicListByJump',
-    card: 'second/questionbank/getQuestionCardByJump',
-  },
-}
 
 const QUESTION: Record<Answer, () => QuestionTopic> = {
   'right choice': () => choice(1),
@@ -63,13 +41,7 @@ const QUESTION: Record<Answer, () => QuestionTopic> = {
 }
 
 async function open(screen: Screen, setType: string, list: QuestionTopic[]): Promise<PracticeApp> {
-  vi.spyOn(Math, 'random').mockReturnValue(0.9999)
-  const s = SCREENS[screen]
-  app = await openPractice(s.url(setType), {
-    prepare: (p) => {
-      set = scriptSet(p, list, { page: s.page, card: s.card })
-    },
-  })
+  ;({ app, set } = await openVariant(screen, setType, list))
   return app
 }
 

@@ -1,6 +1,7 @@
 // What the practice screens' tests share: a scripted chapter of questions that answers the page,
 // detail, answer-sheet and submission requests the way the service does, the mounted page with
 // the real store, and readers of what the user sees (toasts, cells, options).
+import { vi } from 'vitest'
 import { createAppStore, SET_CURRENT_MAJOR, SET_USER_INFO, SET_USER_TOKEN, type AppStore } from '@/store'
 import { setupApp } from '@/appSetup'
 import { setLogSink } from '@/platform/log'
@@ -313,4 +314,60 @@ export function visible(app: MountedApp, selector: string): boolean {
 
 export function shownUuid(app: MountedApp): string | undefined {
   return app.page<{ curQuestion: { uuid: string } | null }>().curQuestion?.uuid
+}
+
+/** The practice screen on top, whichever page or host it is mixed into. */
+export function screenOf(app: MountedApp): Record<string, any> {
+  const view = app.wrapper.findAllComponents({ name: 'practiceScreen' }).pop()
+  if (!view) throw new Error('no practice screen')
+  return (view.vm as unknown as { screen: Record<string, any> }).screen
+}
+
+/** The screens over sets other than a chapter. */
+export type VariantScreen = 'random' | 'filtered' | 'jump' | 'intensify'
+
+const VARIANTS: Record<VariantScreen, { url: (set: string) => string; page: string; card?: string }> = {
+  random: {
+    url: (s) => `/pages_questionbank/pages/questionPracticeDetail/questionPracticeDetail?subjectId=${SUBJECT}&type=${s}`,
+    page: 'second/questionbank/brushQuestions',
+  },
+  filtered: {
+    url: (s) => `/pages_questionbank/pages/questionDetailByFilter/questionDetailByFilter?subjectId=${SUBJECT}&questionChapterUuid=${CHAPTER}&type=${s}`,
+    page: 'second/questionbank/pageGetQuestionTopicListByFilter',
+    card: CARD_PATH,
+  },
+  jump: {
+    url: (s) =>
+      `/pages_questionbank/pages/questionErrorDetail/questionErrorDetail?type=${s}&examType=0&` +
+      (s === '6' ? 'questionExampointUuid=ep-1' : s === '2' ? 'questionMockUuid=mk-1' : `questionChapterUuid=${CHAPTER}`),
+    page: 'second/questionbank/pageGetQuestionTopicListByJump',
+    card: 'second/questionbank/getQuestionCardByJump',
+  },
+  intensify: {
+    url: () => '/pages_questionbank/pages/questionbankIntensify/intensifyDetail/intensifyDetail?type=1&dataType=1&majorUuid=m-1',
+    page: 'second/dataReport/study/questionList',
+    card: 'second/dataReport/study/getQuestionCard',
+  },
+}
+
+/**
+ * Opens one of those screens on `list`: `setType` is the route's set code (random, filtered and jump
+ * review). Every page keeps the service's order. The intensified review is started as its host does.
+ */
+export async function openVariant(screen: VariantScreen, setType: string, list: QuestionTopic[]): Promise<{ app: PracticeApp; set: FakeChapter }> {
+  const v = VARIANTS[screen]
+  // A drilled page is dealt in the service's order: u close to 1 swaps nothing. (Restored with the test's mocks.)
+  vi.spyOn(Math, 'random').mockReturnValue(0.9999)
+  let set: FakeChapter | null = null
+  const app = await openPractice(v.url(setType), {
+    prepare: (p) => {
+      set = scriptSet(p, list, { page: v.page, card: v.card })
+      p.http.reply('POST', 'second/dataReport/study/review', ok({ study_uuid: 'st-1' }))
+    },
+  })
+  if (screen === 'intensify') {
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await app.settle()
+  }
+  return { app, set: set as unknown as FakeChapter }
 }
