@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from './core.mjs'
+import type { Standin } from './core.mjs'
+import { postTo, serveStandin, type ServedStandin } from './serving.testkit'
 
 interface Option {
   uuid: string
@@ -30,28 +29,19 @@ interface Chapter {
 
 const SUBJECT = 'qs-yj-jingji'
 
+let served: ServedStandin
 let app: Standin
-let server: Server
-let base: string
 let token: string
 
 beforeAll(async () => {
-  app = createStandin({ log: () => undefined })
-  await app.ready
-  server = createServer((req, res) => void app.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
+  served = await serveStandin()
+  app = served.app
   token = app.issueToken('u-demo-0002')
 })
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+afterAll(() => served.close())
 
-async function post<T = any>(path: string, body: object, auth: string | null = token): Promise<{ status: number; result: T }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (auth) headers['X-Access-Token'] = auth
-  const res = await fetch(base + path, { method: 'POST', headers, body: JSON.stringify({ terminal: '3000', ...body }) })
-  return { status: res.status, result: (await res.json()).result }
-}
+const post = <T = any>(path: string, body: object, auth: string | null = token) => postTo<T>(served.base, path, body, auth)
 
 /** The level-2 nodes under the subject's first chapter, found the way the subject page walks the tree. */
 async function firstChapterChildren(): Promise<Chapter[]> {

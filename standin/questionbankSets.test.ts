@@ -1,9 +1,8 @@
 // @vitest-environment node
 // The stand-in's question sets beyond a chapter, driven over HTTP as the practice screens drive them.
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createStandin, type Standin } from './core.mjs'
+import type { Standin } from './core.mjs'
+import { postTo, serveStandin, type ServedStandin } from './serving.testkit'
 
 interface Question {
   uuid: string
@@ -23,21 +22,17 @@ interface Page {
 const SUBJECT = 'qs-yj-jingji'
 const MAJOR = 'yj-jianzhu'
 
+let served: ServedStandin
 let app: Standin
-let server: Server
-let base: string
 let token: string
 let user = 0
 
 beforeAll(async () => {
-  app = createStandin({ log: () => undefined })
-  await app.ready
-  server = createServer((req, res) => void app.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
+  served = await serveStandin()
+  app = served.app
 })
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+afterAll(() => served.close())
 
 // Every test starts with a member who has answered nothing.
 beforeEach(() => {
@@ -47,13 +42,7 @@ beforeEach(() => {
   token = app.issueToken(uuid)
 })
 
-async function post<T = any>(path: string, body: object, auth: string | null = token): Promise<{ status: number; result: T; reason?: string }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (auth) headers['X-Access-Token'] = auth
-  const res = await fetch(base + path, { method: 'POST', headers, body: JSON.stringify({ terminal: '3000', ...body }) })
-  const json = await res.json()
-  return { status: res.status, result: json.result, reason: json.error?.reason }
-}
+const post = <T = any>(path: string, body: object, auth: string | null = token) => postTo<T>(served.base, path, body, auth)
 
 /** The leaf chapters of the subject's first tree, in order, with their questions. */
 async function leaves(): Promise<Array<{ uuid: string; questions: Question[] }>> {

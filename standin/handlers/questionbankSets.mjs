@@ -100,6 +100,23 @@ function recentMistakes(state, userUuid, majorUuid, days, now) {
     .sort((a, b) => answers[b.uuid].time - answers[a.uuid].time)
 }
 
+/** The page, answer-sheet and reset calls of a set whose questions `questionsOf(ctx, userUuid)` names. */
+function registerSet(app, paths, questionsOf) {
+  app.register('POST', paths.list, (ctx) => {
+    const user = requireUser(ctx)
+    return paged(views(ctx, questionsOf(ctx, user.uuid), user.uuid), ctx.body.page_index, ctx.body.page_size)
+  })
+  app.register('POST', paths.card, (ctx) => {
+    const user = requireUser(ctx)
+    return cardOver(ctx.state, questionsOf(ctx, user.uuid), user.uuid)
+  })
+  app.register('POST', paths.clear, (ctx) => {
+    const user = requireUser(ctx)
+    clearAnswers(ctx.state, user.uuid, questionsOf(ctx, user.uuid))
+    return null
+  })
+}
+
 export function register(app) {
   seed(app.state)
 
@@ -125,21 +142,11 @@ export function register(app) {
     return null
   })
 
-  app.register('POST', 'second/questionbank/pageGetQuestionTopicListByJump', (ctx) => {
-    const user = requireUser(ctx)
-    return paged(views(ctx, jumpQuestions(ctx, user.uuid), user.uuid), ctx.body.page_index, ctx.body.page_size)
-  })
-
-  app.register('POST', 'second/questionbank/getQuestionCardByJump', (ctx) => {
-    const user = requireUser(ctx)
-    return cardOver(ctx.state, jumpQuestions(ctx, user.uuid), user.uuid)
-  })
-
-  app.register('POST', 'second/questionbank/clearQuestionCardByJump', (ctx) => {
-    const user = requireUser(ctx)
-    clearAnswers(ctx.state, user.uuid, jumpQuestions(ctx, user.uuid))
-    return null
-  })
+  registerSet(app, {
+    list: 'second/questionbank/pageGetQuestionTopicListByJump',
+    card: 'second/questionbank/getQuestionCardByJump',
+    clear: 'second/questionbank/clearQuestionCardByJump',
+  }, jumpQuestions)
 
   // A review set of questions (type 1) holds the member's recent mistakes; one of exam points (type 2)
   // is only named here, its points come with the exam-point review.
@@ -158,19 +165,9 @@ export function register(app) {
     return { study_uuid: studyUuid }
   })
 
-  app.register('POST', 'second/dataReport/study/questionList', (ctx) => {
-    const user = requireUser(ctx)
-    return paged(views(ctx, reviewSetOf(ctx, user.uuid), user.uuid), ctx.body.page_index, ctx.body.page_size)
-  })
-
-  app.register('POST', 'second/dataReport/study/getQuestionCard', (ctx) => {
-    const user = requireUser(ctx)
-    return cardOver(ctx.state, reviewSetOf(ctx, user.uuid), user.uuid)
-  })
-
-  app.register('POST', 'second/dataReport/study/clearQuestionCard', (ctx) => {
-    const user = requireUser(ctx)
-    clearAnswers(ctx.state, user.uuid, reviewSetOf(ctx, user.uuid))
-    return null
-  })
+  registerSet(app, {
+    list: 'second/dataReport/study/questionList',
+    card: 'second/dataReport/study/getQuestionCard',
+    clear: 'second/dataReport/study/clearQuestionCard',
+  }, reviewSetOf)
 }

@@ -3,16 +3,26 @@
 // screen shows, a choice is judged by asking the service for the record, and a wrong-question set
 // marks what was answered as mastered. What is not here works as on every practice screen.
 import { defineComponent } from 'vue'
+import { nav, type PageQuery } from '@/platform'
 import type { ApiResponse } from '@/api/types/common'
-import type { QuestionTopic } from '@/api/types/questionbank'
+import type { QuestionTopic, RecordKind, RecordKindText } from '@/api/types/questionbank'
+import { decodeQueryValue } from '@/utils/route'
 import type { PracticeConfig } from './config'
 import { judgeAnswer } from './answers'
 import { normalizeFresh } from './normalize'
-import { MODE_EXAM } from './questionSetting'
+import { DEFAULT_QUESTION_SETTING, MODE_EXAM, loadQuestionSetting, type SettingRow } from './questionSetting'
 import { createScreenActions } from './screenActions'
 import { markMaterialAnswered, type AnswerKind } from './screenAnswering'
 import type { PracticeEntry, PracticeQuestion } from './types'
 import { isOne } from '@/utils/values'
+
+/** What a set of the user's own questions is named by in its route. */
+export interface FreshSetContext {
+  subjectId: string | null
+  questionChapterUuid: string | null
+  /** "1" wrong, "2" favourites, "3" practised, as the route gives it. */
+  type: RecordKind | RecordKindText
+}
 
 export interface FreshSetOptions<C> {
   /** The record as the service judged the answer just taken. */
@@ -21,15 +31,34 @@ export interface FreshSetOptions<C> {
   autoMarkAfter: ReadonlyArray<AnswerKind | 'choice'>
   /** A loaded subjective question with a stored answer shows it. */
   showStoredSubjective: boolean
+  /** The mode rows of the settings sheet. */
+  modeRows: SettingRow[]
 }
 
-export function freshSetScreen<C extends object>(config: PracticeConfig<C>, options: FreshSetOptions<C>) {
+export function freshSetScreen<C extends FreshSetContext>(config: PracticeConfig<C>, options: FreshSetOptions<C>) {
   const marksAfter = (kind: AnswerKind | 'choice') => options.autoMarkAfter.includes(kind)
   return defineComponent({
     mixins: [createScreenActions(config)],
+    computed: {
+      settingRows(): SettingRow[] {
+        return [...options.modeRows, ...(this.hasMasteredMark ? (['masterState'] as SettingRow[]) : []), 'autoNext', 'dark']
+      },
+    },
     methods: {
+      /** The stored settings, with "答对自动已掌握" on for every visit (only a save stores it off), and the set of the route. */
+      openSet(query: PageQuery): void {
+        this.effectSetting = loadQuestionSetting({ ...DEFAULT_QUESTION_SETTING, masterState: 1 })
+        this.effectSetting.masterState = 1
+        if (query.subjectId) this.context.subjectId = decodeQueryValue(query.subjectId)
+        if (query.questionChapterUuid) this.context.questionChapterUuid = decodeQueryValue(query.questionChapterUuid)
+        if (query.type) this.context.type = decodeQueryValue(query.type) as RecordKindText
+      },
       normalizeRecord(record: QuestionTopic, contentIndex: number, fetched: boolean): PracticeQuestion {
         return normalizeFresh(record, contentIndex, { showStoredSubjective: fetched || options.showStoredSubjective })
+      },
+      /** No exit dialog: the back arrow leaves at once. */
+      clickBack(): void {
+        nav.navigateBack(1).catch(() => undefined)
       },
       /** On by one after an answer; the last question ends nothing. */
       moveOnAfterAnswer(): void {

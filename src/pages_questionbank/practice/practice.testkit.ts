@@ -9,6 +9,7 @@ import type { QuestionTopic, QuestionTopicAnswer, MemberQuestionAnswer } from '@
 import { mountRoute, type MountedApp } from '~tests/support/mount'
 import { installTestPlatform, type RecordedRequest, type ReplySpec, type TestPlatform } from '~tests/support/platform'
 import { ok, paged } from '~tests/support/replies'
+import { QUESTION_SETTING_KEY, type QuestionSetting } from './questionSetting'
 
 export const CHAPTER_PAGE = '/pages_questionbank/pages/questionDetail/questionDetail'
 export const SUBJECT = 'sub-1'
@@ -370,4 +371,9 @@ export async function openVariant(screen: VariantScreen, setType: string, list: 
     await app.settle()
   }
   return { app, set: set as unknown as FakeChapter }
+}
+
+/** Stores a reading-settings record: practice mode, nothing else on, light, with `over` applied. */
+export function storeSetting(p: TestPlatform, over: Partial<QuestionSetting> = {}): void {
+  p.storage.set(QUESTION_SETTING_KEY, { examType: 0, autoNext: 0, masterState: 0, curTopicThemeType: 'light', ...over })
 }

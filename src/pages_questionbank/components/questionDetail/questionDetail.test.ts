@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { QuestionTopic } from '@/api/types/questionbank'
-import { QUESTION_SETTING_KEY, type QuestionSetting } from '@/pages_questionbank/practice'
+import type { QuestionSetting } from '@/pages_questionbank/practice'
 import {
   DETAIL_PATH,
   SUBMIT_PATH,
@@ -15,6 +15,7 @@ import {
   openPractice,
   position,
   scriptSet,
+  storeSetting,
   tapOption,
   visible,
   type PracticeApp,
@@ -57,7 +58,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 async function open(o: OpenWith = {}): Promise<PracticeApp> {
   app = await openPractice(`${REVIEW_PAGE}?type=1&dataType=1&majorUuid=m-1`, {
     prepare: (p) => {
-      if (o.stored) p.storage.set(QUESTION_SETTING_KEY, { examType: 0, autoNext: 0, masterState: 0, curTopicThemeType: 'light', ...o.stored })
+      if (o.stored) storeSetting(p, o.stored)
       p.http.reply('POST', REVIEW, ok({ study_uuid: 'st-1' }))
       p.http.reply('POST', CLEAR, ok())
       scriptSet(p, o.list ?? questions(4), { page: LIST, card: CARD }, o.status)

@@ -61,5 +61,6 @@ export const filteredPractice: PracticeConfig<FilterContext> = {
 export const filteredPracticeAnswers: FreshSetOptions<FilterContext> = {
   judge: (ctx, q) => GetQuestionTopicDetail(q.uuid, ctx.questionChapterUuid ?? ''),
   autoMarkAfter: ['choice', 'fill', 'material', 'subjective'],
+  modeRows: ['practice', 'exam', 'recite'],
   showStoredSubjective: true,
 }

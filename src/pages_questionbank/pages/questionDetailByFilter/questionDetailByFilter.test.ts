@@ -16,6 +16,7 @@ import {
   openPractice,
   position,
   scriptSet,
+  storeSetting,
   shownUuid,
   tapOption,
   visible,
@@ -50,7 +51,7 @@ interface OpenWith {
 async function open(o: OpenWith = {}): Promise<PracticeApp> {
   app = await openPractice(`${PAGE}?subjectId=${SUBJECT}&questionChapterUuid=${CHAPTER}&${o.query ?? 'type=1'}`, {
     prepare: (p) => {
-      if (o.stored) p.storage.set(QUESTION_SETTING_KEY, { examType: 0, autoNext: 0, masterState: 1, curTopicThemeType: 'light', ...o.stored })
+      if (o.stored) storeSetting(p, { masterState: 1, ...o.stored })
       set = scriptSet(p, o.list ?? questions(3), { page: LIST, card: CARD_PATH }, o.status)
       p.http.reply('POST', CLEAR, ok())
     },

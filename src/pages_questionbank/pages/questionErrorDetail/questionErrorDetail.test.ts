@@ -19,6 +19,7 @@ import {
   openPractice,
   position,
   scriptSet,
+  storeSetting,
   shownUuid,
   tapOption,
   visible,
@@ -62,7 +63,7 @@ async function open(o: OpenWith): Promise<PracticeApp> {
   app = await openPractice(`${PAGE}?${o.query}`, {
     below: o.below,
     prepare: (p) => {
-      if (o.stored) p.storage.set(QUESTION_SETTING_KEY, { examType: 0, autoNext: 0, masterState: 1, curTopicThemeType: 'light', ...o.stored })
+      if (o.stored) storeSetting(p, { masterState: 1, ...o.stored })
       scriptSet(p, o.list ?? questions(3), { page: LIST, card: CARD }, o.status)
       p.http.reply('POST', CLEAR, ok())
       o.prepare?.(p)

@@ -21,6 +21,7 @@ import {
   position,
   release,
   scriptSet,
+  storeSetting,
   shownUuid,
   subjective,
   tapOption,
@@ -78,7 +79,7 @@ async function open(o: OpenWith = {}): Promise<PracticeApp> {
   app = await openPractice(`${PAGE}?subjectId=${SUBJECT}&type=${o.type ?? '1'}`, {
     below: o.below,
     prepare: (p) => {
-      if (o.stored) p.storage.set(QUESTION_SETTING_KEY, { examType: 0, autoNext: 0, masterState: 1, curTopicThemeType: 'light', ...o.stored })
+      if (o.stored) storeSetting(p, { masterState: 1, ...o.stored })
       set = scriptSet(p, o.list ?? questions(3), { page: BRUSH })
       o.prepare?.(p)
     },

@@ -43,5 +43,6 @@ export const randomPracticeAnswers: FreshSetOptions<RandomContext> = {
   judge: (_ctx, q) => GetQuestionTopicDetail(q.uuid, questionChapter(q)),
   // A subjective answer is never judged, so it never counts as mastered here.
   autoMarkAfter: ['choice', 'fill', 'material'],
+  modeRows: ['practice'],
   showStoredSubjective: false,
 }
