@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startPhone, topRoute, type PhoneSession } from './support/app'
+import { newAccount, serviceCall, storeToken } from './support/service'
 
 const PRACTICE = '/pages_questionbank/pages/questionDetail/questionDetail'
 const MAJOR = 'yj-jianzhu'
@@ -17,16 +18,7 @@ interface Question {
   question_topic_answer: Option[]
 }
 
-async function api<T>(path: string, body: object, token = ''): Promise<T> {
-  const res = await fetch(`${phone.baseUrl}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'X-Access-Token': token } : {}) },
-    body: JSON.stringify({ terminal: '3000', ...body }),
-  })
-  const json = (await res.json()) as { result: T }
-  if (res.status !== 200) throw new Error(`${path}: ${res.status}`)
-  return json.result
-}
+const api = <T>(path: string, body: object): Promise<T> => serviceCall<T>(phone.baseUrl, path, body)
 
 /** A chapter of the demo bank whose first two questions are single choice. */
 async function singleChoiceChapter(): Promise<{ subject: string; chapter: string; questions: Question[] }> {
@@ -72,10 +64,8 @@ describe('chapter practice', () => {
   it('answers one question right and one wrong and shows both on the answer sheet', async () => {
     const { subject, chapter, questions } = await singleChoiceChapter()
     // A new account through the one-tap sign-in: nothing answered yet, whatever other flows did.
-    const token = await api<string>('mini/reLoginByPhone', { auth_type: 'moblie-one', phone_number: '13766660001', register_device: 2 })
-    // Storage is the origin's: any page of the app's origin will do to sign in.
-    await phone.page.goto(`${phone.baseUrl}/`)
-    await phone.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+    const token = await newAccount(phone.baseUrl, '13766660001')
+    await storeToken(phone.page, phone.baseUrl, token)
     await phone.open(`${PRACTICE}?subjectId=${subject}&questionChapterUuid=${chapter}`)
     expect(await topRoute(phone.page)).toBe(PRACTICE)
 

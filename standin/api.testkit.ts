@@ -9,7 +9,14 @@ export interface StandinApi {
   /** A token of the demo account 13900000000, issued when the stand-in starts. */
   token: string
   /** Posts `body`; `auth` null sends no token. */
-  post<T = any>(path: string, body: object, auth?: string | null): Promise<{ status: number; result: T }>
+  post<T = any>(path: string, body: object, auth?: string | null): Promise<Answer<T>>
+}
+
+export interface Answer<T> {
+  status: number
+  result: T
+  /** `error.reason` of a refusal. */
+  reason?: string
 }
 
 /** Starts a fresh stand-in before the file's tests and stops it after them. */
@@ -17,11 +24,12 @@ export function useStandinApi(): StandinApi {
   const standin = useStandin()
   const api = {
     token: '',
-    async post<T = any>(path: string, body: object, auth: string | null = api.token): Promise<{ status: number; result: T }> {
+    async post<T = any>(path: string, body: object, auth: string | null = api.token): Promise<Answer<T>> {
       const headers: Record<string, string> = { 'Content-Type': 'application/json' }
       if (auth) headers['X-Access-Token'] = auth
       const res = await fetch(`${standin().origin}/api/${path}`, { method: 'POST', headers, body: JSON.stringify({ terminal: '3000', ...body }) })
-      return { status: res.status, result: (await res.json()).result }
+      const json = await res.json()
+      return { status: res.status, result: json.result, reason: json.error?.reason }
     },
   } as StandinApi
   beforeAll(() => {

@@ -3,8 +3,11 @@
 // favourites, error reports and a question's notes list.
 //
 // Each member's answers are kept per user and question: `entries` as submitted (sub-questions' under `subs`),
-// the verdict `status` (the answer sheet's -1/0/1/-2) and the time. Reading calls work without a session
-// and then show nothing of a member; calls that write or read a member's sheet need one.
+// the verdict `status` (the answer sheet's -1/0/1/-2) and the time; beside them the mistake counts, the
+// favourites and the mastered marks of the wrong questions (`master_range`). A member's own sets (mistakes,
+// favourites, practised questions) are read from these; the drills over them live in questionbankSets.mjs.
+// Reading calls work without a session and then show nothing of a member; calls that write or read a
+// member's sheet need one.
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedQuestionBank } from '../data/questionbank.mjs'
 
@@ -15,31 +18,32 @@ const DONE = -2
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
-const text = (value) => (value === undefined || value === null ? '' : String(value))
+export const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 function seed(state) {
   if (!state.questions) Object.assign(state, seedQuestionBank(state.majorGroups ?? [], state.majorExamTimes ?? {}))
   state.questionAnswers ??= {}
   state.questionWrongCounts ??= {}
   state.questionCollects ??= {}
+  state.questionMasterRanges ??= {}
   state.questionErrorReports ??= []
 }
 
 // ---- look-ups ----
 
-function subjectOf(state, uuid) {
+export function subjectOf(state, uuid) {
   const subject = state.questionSubjects.find((s) => s.uuid === text(uuid))
   if (!subject) throw fail(400, '科目不存在', 'unknown subject')
   return subject
 }
 
-function chapterOf(state, uuid) {
+export function chapterOf(state, uuid) {
   const chapter = state.questionChapters.find((c) => c.uuid === text(uuid))
   if (!chapter) throw fail(400, '章节不存在', 'unknown chapter')
   return chapter
 }
 
-function questionOf(state, uuid) {
+export function questionOf(state, uuid) {
   const question = state.questions.find((q) => q.uuid === text(uuid))
   if (!question) throw fail(400, '题目不存在', 'unknown question')
   return question
@@ -48,16 +52,18 @@ function questionOf(state, uuid) {
 const childrenOf = (state, uuid) => state.questionChapters.filter((c) => c.parent_uuid === uuid)
 
 /** A chapter's questions, its sub-chapters' included, in practice order. */
-function questionsUnder(state, chapterUuid) {
+export function questionsUnder(state, chapterUuid) {
   return state.questions.filter((q) =>
     q.question_chapter_first_uuid === chapterUuid
     || q.question_chapter_second_uuid === chapterUuid
     || q.question_chapter_third_uuid === chapterUuid)
 }
 
-const answersOf = (state, userUuid) => (userUuid ? state.questionAnswers[userUuid] ?? {} : {})
-const wrongCountsOf = (state, userUuid) => (userUuid ? state.questionWrongCounts[userUuid] ?? {} : {})
-const collectsOf = (state, userUuid) => (userUuid ? state.questionCollects[userUuid] ?? {} : {})
+export const answersOf = (state, userUuid) => (userUuid ? state.questionAnswers[userUuid] ?? {} : {})
+export const wrongCountsOf = (state, userUuid) => (userUuid ? state.questionWrongCounts[userUuid] ?? {} : {})
+export const collectsOf = (state, userUuid) => (userUuid ? state.questionCollects[userUuid] ?? {} : {})
+/** A member's mastered marks of their wrong questions: 1 mastered, missing or 0 not. */
+export const masterRangesOf = (state, userUuid) => (userUuid ? state.questionMasterRanges[userUuid] ?? {} : {})
 
 function dayKey(time) {
   const d = new Date(time)
@@ -102,8 +108,8 @@ function memberAnswers(entries, userUuid) {
   }))
 }
 
-/** A question as the member sees it: their stored answers, favourite flag and mistake count. */
-function questionView(state, question, userUuid) {
+/** A question as the member sees it: their stored answers, favourite flag, mastered mark and mistake count. */
+export function questionView(state, question, userUuid) {
   const mine = answersOf(state, userUuid)[question.uuid]
   const wrong = wrongCountsOf(state, userUuid)[question.uuid] ?? 0
   const view = structuredClone(question)
@@ -111,7 +117,7 @@ function questionView(state, question, userUuid) {
   for (const sub of view.subs) sub.member_question_answer = mine ? memberAnswers(mine.subs[sub.uuid] ?? [], userUuid) : []
   view.is_answer = mine ? 1 : 0
   view.is_collect = collectsOf(state, userUuid)[question.uuid] ? 1 : 0
-  view.master_range = 0
+  view.master_range = masterRangesOf(state, userUuid)[question.uuid] === 1 ? 1 : 0
   view.error_count = wrong
   view.wrong_count = wrong
   view.my_rating = null
@@ -119,7 +125,11 @@ function questionView(state, question, userUuid) {
 }
 
 function cardOf(state, chapterUuid, userUuid) {
-  const questions = questionsUnder(state, chapterUuid)
+  return cardOver(state, questionsUnder(state, chapterUuid), userUuid)
+}
+
+/** The answer sheet over a list of questions, in its order. */
+export function cardOver(state, questions, userUuid) {
   const answers = answersOf(state, userUuid)
   return {
     question_count: questions.length,
@@ -145,6 +155,52 @@ export function chapterFigures(card) {
   const right = card.question_list.filter((cell) => cell.answer_status === RIGHT || cell.answer_status === DONE).length
   const rate = percent(right, count)
   return { question_count: count, right_num: right, correct_rate: rate, score: Math.round(rate) }
+}
+
+// ---- a member's own sets ----
+
+export const WRONG_SET = 1
+export const COLLECT_SET = 2
+export const PRACTISED_SET = 3
+
+/** A set code as a page sends it (number or text), or null for any other value. */
+export function setKind(value) {
+  const n = Number(value)
+  return n === WRONG_SET || n === COLLECT_SET || n === PRACTISED_SET ? n : null
+}
+
+/** Whether `question` is in the member's set `kind`: their mistakes, favourites or practised questions. */
+export function inMemberSet(state, userUuid, kind, question) {
+  if (kind === WRONG_SET) return (wrongCountsOf(state, userUuid)[question.uuid] ?? 0) > 0
+  if (kind === COLLECT_SET) return Boolean(collectsOf(state, userUuid)[question.uuid])
+  return Boolean(answersOf(state, userUuid)[question.uuid])
+}
+
+/**
+ * A chapter's share of a member's set; for mistakes `range` "0" keeps the not-mastered ones and
+ * "1" the mastered ones, anything else all of them.
+ */
+export function filteredSet(state, userUuid, chapterUuid, kind, range) {
+  const marks = masterRangesOf(state, userUuid)
+  return questionsUnder(state, chapterUuid).filter((q) => {
+    if (!inMemberSet(state, userUuid, kind, q)) return false
+    if (kind !== WRONG_SET || (range !== '0' && range !== '1')) return true
+    return String(marks[q.uuid] === 1 ? 1 : 0) === range
+  })
+}
+
+/** The questions a card request names: a chapter, or (filtered practice) a chapter's share of a set. */
+function cardQuestions(ctx, userUuid) {
+  const chapter = chapterOf(ctx.state, ctx.body.chapter_uuid)
+  const kind = setKind(ctx.body.type)
+  if (ctx.body.type !== undefined && kind === null) throw fail(400, '题目集不存在', 'unknown set')
+  return kind === null ? questionsUnder(ctx.state, chapter.uuid) : filteredSet(ctx.state, userUuid, chapter.uuid, kind, text(ctx.body.range))
+}
+
+/** Empties a member's answers of the given questions; the mistake counts stay. */
+export function clearAnswers(state, userUuid, questions) {
+  const answers = state.questionAnswers[userUuid] ?? {}
+  for (const q of questions) delete answers[q.uuid]
 }
 
 // ---- judging ----
@@ -363,9 +419,10 @@ export function register(app) {
 
   // ---- answer sheets ----
 
+  // With a set `type` (filtered practice) the card is that of the chapter's share of the set.
   app.register('POST', 'questionbank/getQuestionCard', (ctx) => {
     const user = requireUser(ctx)
-    return cardOf(ctx.state, chapterOf(ctx.state, ctx.body.chapter_uuid).uuid, user.uuid)
+    return cardOver(ctx.state, cardQuestions(ctx, user.uuid), user.uuid)
   })
 
   app.register('POST', 'questionbank/getCurrentQuestionNum', (ctx) => {
@@ -378,9 +435,7 @@ export function register(app) {
   // Empties the sheet; the mistake counts stay, as the mistakes list keeps its questions.
   app.register('POST', 'questionbank/clearQuestionCard', (ctx) => {
     const user = requireUser(ctx)
-    const chapter = chapterOf(ctx.state, ctx.body.chapter_uuid)
-    const answers = ctx.state.questionAnswers[user.uuid] ?? {}
-    for (const q of questionsUnder(ctx.state, chapter.uuid)) delete answers[q.uuid]
+    clearAnswers(ctx.state, user.uuid, cardQuestions(ctx, user.uuid))
     return null
   })
 

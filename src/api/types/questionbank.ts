@@ -359,6 +359,9 @@ export interface WrongQuestionTotal {
 /** 1 mistakes, 2 favourites, 3 practised questions. */
 export type RecordKind = 1 | 2 | 3
 
+/** A set code as a route gives it, passed on as the text it came as. */
+export type RecordKindText = `${RecordKind}`
+
 /** "" all, "0" not mastered, "1" mastered. */
 export type MasteryRange = '' | '0' | '1'
 
@@ -533,16 +536,19 @@ export interface NoteQuestionChapter {
 /** 1 a practised chapter, 2 mock wrong questions, 4 a mock attempt, 5 mock favourites, 6 an exam point, 7 a standard clause. */
 export type JumpSetType = 1 | 2 | 4 | 5 | 6 | 7
 
+/** The jump review sends the set's code as the text its route gave. */
+export type JumpSetCode = JumpSetType | `${JumpSetType}`
+
 /** `type` with one origin: the mock keys, else `article_uuid`, else `exampoint_uuid`, else `chapter_uuid`. */
 export type JumpSetOrigin =
-  | { type: JumpSetType; mock_uuid: string; mock_record_uuid: string | null }
-  | { type: JumpSetType; article_uuid: string }
-  | { type: JumpSetType; exampoint_uuid: string }
-  | { type: JumpSetType; chapter_uuid: string }
+  | { type: JumpSetCode; mock_uuid: string; mock_record_uuid: string | null }
+  | { type: JumpSetCode; article_uuid: string }
+  | { type: JumpSetCode; exampoint_uuid: string }
+  | { type: JumpSetCode; chapter_uuid: string | null }
 
 /** The clear form: all four origins, null where the page has none, and no `mock_record_uuid`. */
 export interface JumpSetClearBody {
-  type: JumpSetType
+  type: JumpSetCode
   article_uuid: string | null
   chapter_uuid: string | null
   exampoint_uuid: string | null
@@ -591,8 +597,8 @@ export interface ReportQuestionErrorBody {
 
 export interface ChapterCardBody {
   chapter_uuid: string
-  /** Filtered practice only. */
-  type?: number
+  /** Filtered practice only: a number for the card, the route's text for the reset. */
+  type?: RecordKind | RecordKindText
   range?: MasteryRange
 }
 
@@ -668,7 +674,8 @@ export interface WrongChapterListBody {
 export interface BrushQuestionsBody extends PageQuery {
   /** The subject. */
   uuid: string
-  type: RecordKind
+  /** As the route gave it, or the number 3 when it gave none. */
+  type: RecordKind | RecordKindText
   /** 1 until the drill's first reply, then 0. */
   is_restart: 0 | 1
 }

@@ -45,4 +45,8 @@ export interface PracticeConfig<C extends object> {
   submitChapter(ctx: C, question: PracticeQuestion): string
   /** What notes, questions to the teachers and error reports name as the question's subject and chapter. */
   subjectAndChapter(ctx: C, question: PracticeQuestion): SubjectAndChapter
+  /** Given, the set carries the mastered mark while this says so (the mastered bar, `PutOrdain`). */
+  mastered?: (ctx: C) => boolean
+  /** The blank being filled stands out in the stem while its dialog is open. */
+  highlightBlank?: boolean
 }

@@ -4,6 +4,10 @@
 import { createScreenActions } from './screenActions'
 
 export { createScreenActions as practiceScreen }
+export { freshSetScreen, type FreshSetOptions } from './freshSet'
+export { normalizeQuestion } from './normalize'
+export { judgeAnswer } from './answers'
+export type { AnswerKind } from './screenAnswering'
 export type { AnswerSheetCalls, PageAt, PracticeConfig, SubjectAndChapter } from './config'
 export { PRACTICE_SCREEN, type PracticeView, type ShowReason } from './screenCore'
 export * from './questionSetting'

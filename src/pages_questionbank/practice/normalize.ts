@@ -92,3 +92,42 @@ export function normalizeQuestion(record: QuestionTopic, c: number, opts: Normal
   if (type === '7' && Array.isArray(q.member_question_answer) && q.member_question_answer.length > 0) q.is_answer = 1
   return q
 }
+
+export interface FreshOptions {
+  /** A subjective question with a stored answer shows it. */
+  showStoredSubjective: boolean
+}
+
+/**
+ * A record of a set that is practised afresh: it starts unanswered whatever the mode, and no stored
+ * answer is matched onto its options, so nothing starts chosen. Fill-in stems get their blanks.
+ */
+export function normalizeFresh(record: QuestionTopic, c: number, opts: FreshOptions): PracticeQuestion {
+  const q = record as unknown as PracticeQuestion
+  if (!Array.isArray(q.question_topic_answer)) q.question_topic_answer = []
+  const type = String(q.question_topic_type)
+  q.is_answer = 0
+  for (const o of q.question_topic_answer) o.isCorrect = isOne(o.answer_hit)
+  if (type === '3') {
+    q.question_topic_content_processed = processContent(q.question_topic_content, c)
+    q.question_topic_right_anw = rightTexts(q.question_topic_answer)
+  }
+  if (type === '6' && Array.isArray(q.subs)) {
+    q.subs.forEach((s: PracticeSub, n) => {
+      s.is_answer = 0
+      if (!Array.isArray(s.question_topic_answer_list)) s.question_topic_answer_list = []
+      for (const o of s.question_topic_answer_list) o.isCorrect = o.answer_hit
+      if (String(s.question_topic_type) === '3') {
+        s.question_topic_content_processed = processSubContent(s.question_topic_content, c, n)
+        s.question_topic_right_anw = rightTexts(s.question_topic_answer_list)
+      }
+    })
+  }
+  const stored = q.member_question_answer
+  if (opts.showStoredSubjective && type === '7' && Array.isArray(stored) && stored.length > 0) {
+    // Shown answered, it shows the answer it was marked on, the teacher's marking included.
+    q.is_answer = 1
+    matchStored(q.question_topic_answer, stored, false)
+  }
+  return q
+}

@@ -1,6 +1,7 @@
 // What the practice screens' tests share: a scripted chapter of questions that answers the page,
 // detail, answer-sheet and submission requests the way the service does, the mounted page with
 // the real store, and readers of what the user sees (toasts, cells, options).
+import { vi } from 'vitest'
 import { createAppStore, SET_CURRENT_MAJOR, SET_USER_INFO, SET_USER_TOKEN, type AppStore } from '@/store'
 import { setupApp } from '@/appSetup'
 import { setLogSink } from '@/platform/log'
@@ -8,6 +9,7 @@ import type { QuestionTopic, QuestionTopicAnswer, MemberQuestionAnswer } from '@
 import { mountRoute, type MountedApp } from '~tests/support/mount'
 import { installTestPlatform, type RecordedRequest, type ReplySpec, type TestPlatform } from '~tests/support/platform'
 import { ok, paged } from '~tests/support/replies'
+import { QUESTION_SETTING_KEY, type QuestionSetting } from './questionSetting'
 
 export const CHAPTER_PAGE = '/pages_questionbank/pages/questionDetail/questionDetail'
 export const SUBJECT = 'sub-1'
@@ -91,15 +93,17 @@ export function material(n: number, subs: Array<{ type: string; right?: string }
   } as QuestionTopic
 }
 
-/** The service side of one chapter: its questions, the user's stored answers and the card. */
+/** The service side of one question set: its questions, the user's stored answers and the card. */
 export interface FakeChapter {
   questions: QuestionTopic[]
   /** Stored answers per question uuid. */
   stored: Record<string, MemberQuestionAnswer[]>
   /** `answer_status` per position; -1 until answered. */
   status: number[]
+  /** The mastered mark per question uuid (0 when not set); `PutOrdain` flips it. */
+  master: Record<string, number>
   /** Replies to hold back: a test releases them (oldest first) when it likes. */
-  hold: { detail?: boolean; submit?: boolean }
+  hold: { detail?: boolean; submit?: boolean; judge?: boolean; ordain?: boolean }
   held: Array<() => void>
 }
 
@@ -129,32 +133,62 @@ export async function release(app: MountedApp, chapter: FakeChapter): Promise<vo
 }
 
 export function scriptChapter(p: TestPlatform, questions: QuestionTopic[], status?: number[]): FakeChapter {
+  return scriptSet(p, questions, { page: PAGE_PATH, card: CARD_PATH }, status)
+}
+
+export const JUDGE_PATH = /^questionbank\/getQuestionTopicDetail\//
+export const ORDAIN_PATH = /^second\/questionbank\/ordain\//
+export const MOCK_DETAIL_PATH = /^second\/mockExamination\/getQuestionTopicDetail\//
+
+/** Where a set's page and answer-sheet requests go. */
+export interface SetPaths {
+  page: string
+  card?: string
+}
+
+/**
+ * The service side of a question set read page by page from `paths.page`: the full record, the
+ * judging record, answers, the mastered mark and (when it has one) the card.
+ */
+export function scriptSet(p: TestPlatform, questions: QuestionTopic[], paths: SetPaths, status?: number[]): FakeChapter {
   const chapter: FakeChapter = {
     questions,
     stored: {},
     status: status ?? questions.map(() => -1),
+    master: {},
     hold: {},
     held: [],
   }
-  p.http.reply('POST', PAGE_PATH, (req) => {
+  const view = (q: QuestionTopic): QuestionTopic => ({ ...clone(q), master_range: chapter.master[q.uuid] ?? q.master_range ?? 0 })
+  p.http.reply('POST', paths.page, (req) => {
     const { page_index, page_size } = bodyOf(req)
     const start = (page_index - 1) * page_size
-    const list = chapter.questions.slice(start, start + page_size).map(clone)
+    const list = chapter.questions.slice(start, start + page_size).map(view)
     return paged(list, Math.ceil(chapter.questions.length / page_size), chapter.questions.length)
   })
-  p.http.reply('POST', DETAIL_PATH, (req) => {
+  const record = (hold: boolean | undefined) => (req: RecordedRequest) => {
     const uuid = req.path.split('/').pop() as string
     const q = chapter.questions.find((x) => x.uuid === uuid)
     const stored = chapter.stored[uuid] ? { member_question_answer: clone(chapter.stored[uuid]), is_answer: 1 } : {}
-    const reply: ReplySpec = q ? ok({ ...clone(q), ...stored }) : { status: 404, body: { error: { reason: '题目不存在', message: '' } } }
-    return chapter.hold.detail ? held(chapter, reply) : reply
+    const reply: ReplySpec = q ? ok({ ...view(q), ...stored }) : { status: 404, body: { error: { reason: '题目不存在', message: '' } } }
+    return hold ? held(chapter, reply) : reply
+  }
+  p.http.reply('POST', DETAIL_PATH, (req) => record(chapter.hold.detail)(req))
+  p.http.reply('POST', JUDGE_PATH, (req) => record(chapter.hold.judge)(req))
+  p.http.reply('POST', MOCK_DETAIL_PATH, (req) => record(chapter.hold.detail)(req))
+  p.http.reply('POST', ORDAIN_PATH, (req) => {
+    const uuid = req.path.split('/').pop() as string
+    chapter.master[uuid] = chapter.master[uuid] === 1 ? 0 : 1
+    return chapter.hold.ordain ? held(chapter, ok()) : ok()
   })
-  p.http.reply('POST', CARD_PATH, () =>
-    ok({
-      question_count: chapter.questions.length,
-      question_list: chapter.questions.map((q, i) => ({ uuid: q.uuid, answer_status: chapter.status[i] })),
-    }),
-  )
+  if (paths.card) {
+    p.http.reply('POST', paths.card, () =>
+      ok({
+        question_count: chapter.questions.length,
+        question_list: chapter.questions.map((q, i) => ({ uuid: q.uuid, answer_status: chapter.status[i] })),
+      }),
+    )
+  }
   p.http.reply('POST', SUBMIT_PATH, (req) => {
     const body = bodyOf(req)
     const i = chapter.questions.findIndex((q) => q.uuid === body.question_uuid)
@@ -281,4 +315,65 @@ export function visible(app: MountedApp, selector: string): boolean {
 
 export function shownUuid(app: MountedApp): string | undefined {
   return app.page<{ curQuestion: { uuid: string } | null }>().curQuestion?.uuid
+}
+
+/** The practice screen on top, whichever page or host it is mixed into. */
+export function screenOf(app: MountedApp): Record<string, any> {
+  const view = app.wrapper.findAllComponents({ name: 'practiceScreen' }).pop()
+  if (!view) throw new Error('no practice screen')
+  return (view.vm as unknown as { screen: Record<string, any> }).screen
+}
+
+/** The screens over sets other than a chapter. */
+export type VariantScreen = 'random' | 'filtered' | 'jump' | 'intensify'
+
+const VARIANTS: Record<VariantScreen, { url: (set: string) => string; page: string; card?: string }> = {
+  random: {
+    url: (s) => `/pages_questionbank/pages/questionPracticeDetail/questionPracticeDetail?subjectId=${SUBJECT}&type=${s}`,
+    page: 'second/questionbank/brushQuestions',
+  },
+  filtered: {
+    url: (s) => `/pages_questionbank/pages/questionDetailByFilter/questionDetailByFilter?subjectId=${SUBJECT}&questionChapterUuid=${CHAPTER}&type=${s}`,
+    page: 'second/questionbank/pageGetQuestionTopicListByFilter',
+    card: CARD_PATH,
+  },
+  jump: {
+    url: (s) =>
+      `/pages_questionbank/pages/questionErrorDetail/questionErrorDetail?type=${s}&examType=0&` +
+      (s === '6' ? 'questionExampointUuid=ep-1' : s === '2' ? 'questionMockUuid=mk-1' : `questionChapterUuid=${CHAPTER}`),
+    page: 'second/questionbank/pageGetQuestionTopicListByJump',
+    card: 'second/questionbank/getQuestionCardByJump',
+  },
+  intensify: {
+    url: () => '/pages_questionbank/pages/questionbankIntensify/intensifyDetail/intensifyDetail?type=1&dataType=1&majorUuid=m-1',
+    page: 'second/dataReport/study/questionList',
+    card: 'second/dataReport/study/getQuestionCard',
+  },
+}
+
+/**
+ * Opens one of those screens on `list`: `setType` is the route's set code (random, filtered and jump
+ * review). Every page keeps the service's order. The intensified review is started as its host does.
+ */
+export async function openVariant(screen: VariantScreen, setType: string, list: QuestionTopic[]): Promise<{ app: PracticeApp; set: FakeChapter }> {
+  const v = VARIANTS[screen]
+  // A drilled page is dealt in the service's order: u close to 1 swaps nothing. (Restored with the test's mocks.)
+  vi.spyOn(Math, 'random').mockReturnValue(0.9999)
+  let set: FakeChapter | null = null
+  const app = await openPractice(v.url(setType), {
+    prepare: (p) => {
+      set = scriptSet(p, list, { page: v.page, card: v.card })
+      p.http.reply('POST', 'second/dataReport/study/review', ok({ study_uuid: 'st-1' }))
+    },
+  })
+  if (screen === 'intensify') {
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await app.settle()
+  }
+  return { app, set: set as unknown as FakeChapter }
+}
+
+/** Stores a reading-settings record: practice mode, nothing else on, light, with `over` applied. */
+export function storeSetting(p: TestPlatform, over: Partial<QuestionSetting> = {}): void {
+  p.storage.set(QUESTION_SETTING_KEY, { examType: 0, autoNext: 0, masterState: 0, curTopicThemeType: 'light', ...over })
 }

@@ -38,11 +38,16 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * a field it lacks takes the default, so the screen never runs on a half record.
  */
 export function loadQuestionSetting(defaults: QuestionSetting = { ...DEFAULT_QUESTION_SETTING }): QuestionSetting {
+  const stored = readQuestionSetting(defaults)
+  if (stored) return stored
+  storeQuestionSetting(defaults)
+  return copySetting(defaults)
+}
+
+/** The stored record completed from `defaults`, or null when none is stored; nothing is written. */
+export function readQuestionSetting(defaults: QuestionSetting = { ...DEFAULT_QUESTION_SETTING }): QuestionSetting | null {
   const stored = storage.get<unknown>(QUESTION_SETTING_KEY)
-  if (!isRecord(stored)) {
-    storeQuestionSetting(defaults)
-    return copySetting(defaults)
-  }
+  if (!isRecord(stored)) return null
   const num = (v: unknown, d: number) => (v === undefined || v === null || v === '' || Number.isNaN(Number(v)) ? d : Number(v))
   return {
     examType: num(stored.examType, defaults.examType),

@@ -3,7 +3,7 @@
 // back in its sheet, a rejected question or report keeps its sheet open.
 import { defineComponent } from 'vue'
 import { bus, ui } from '@/platform'
-import { AddNote, DelNote, EditNote, NegateCollection, QAAdd, QAUpdate, ReportQuestionError } from '@/api/questionbank'
+import { AddNote, DelNote, EditNote, NegateCollection, PutOrdain, QAAdd, QAUpdate, ReportQuestionError } from '@/api/questionbank'
 import { GetDictDatas } from '@/api/common'
 import type { DictData } from '@/api/types/common'
 import type { QA } from '@/api/types/questionbank'
@@ -42,7 +42,15 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
         errorTypes: [] as ErrorType[],
         errorTypeSelectIndex: -1,
         errorReport: '',
+        /** Questions whose mastered mark is on its way to the service. */
+        markPending: {} as Record<string, true>,
       }
+    },
+    computed: {
+      /** The set carries the mastered mark: the mastered bar and the automatic mark. */
+      hasMasteredMark(): boolean {
+        return !!config.mastered?.(this.requestContext())
+      },
     },
     methods: {
       subjectAndChapter(q: PracticeQuestion): SubjectAndChapter {
@@ -156,7 +164,7 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
 
       startAnswersShow(record?: QA): void {
         this.uploadHeader = { 'X-Access-Token': this.accessToken() }
-        const given = record && typeof record === 'object' && record.uuid ? record : null
+        const given = this.qaThread(record)
         this.probeAnswerUuid = given && isOne(given.is_answer) ? given.uuid : ''
         this.qaAdd = ''
         this.value = []
@@ -169,6 +177,10 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
           this.imageData = [...this.value]
         }
         this.qaDialogShow = true
+      },
+      /** The thread the sheet follows up or edits; none asks anew. */
+      qaThread(record?: QA): QA | null {
+        return record && typeof record === 'object' && record.uuid ? record : null
       },
       async submitQa(): Promise<void> {
         const q = this.curQuestion
@@ -256,6 +268,38 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
       },
       closeReportError(): void {
         this.questionReportErrorShow = false
+      },
+
+      // ---- the mastered mark ----
+
+      /** "未掌握" (0) and "已掌握" (1) of the mastered bar, for the question on screen. */
+      masterRangeClick(v: 0 | 1): void {
+        if (this.curQuestion && this.hasMasteredMark) void this.setMasterRange(this.curQuestion, v)
+      },
+      /** Marks `q` mastered after an answer, where the set and "答对自动已掌握" say so. */
+      autoMark(q: PracticeQuestion): void {
+        if (!this.hasMasteredMark || this.effectSetting.masterState !== 1) return
+        if (Number(q.master_range) !== 0) return
+        void this.setMasterRange(q, 1)
+      },
+      /**
+       * The service only flips the mark, so it is asked only when the mark is to change, and once
+       * until it has answered. The new mark goes to every record of that question the screen holds.
+       */
+      async setMasterRange(q: PracticeQuestion, v: 0 | 1): Promise<void> {
+        if (Number(q.master_range) === v || this.markPending[q.uuid]) return
+        const uuid = q.uuid
+        const flipped = isOne(q.master_range) ? 0 : 1
+        this.markPending[uuid] = true
+        try {
+          await PutOrdain(uuid)
+        } catch {
+          return
+        } finally {
+          delete this.markPending[uuid]
+        }
+        q.master_range = flipped
+        for (const r of [this.curQuestion, ...this.questions]) if (r && r.uuid === uuid) r.master_range = flipped
       },
 
       // ---- favourites ----

@@ -15,7 +15,12 @@ import type {
   SubOptionSelectEvent,
 } from '@/pages_questionbank/components/fragment/itemEvents'
 import { splitImages } from '@/pages_questionbank/components/fragment/questionItem'
-import { fillKeyWordArea, fillKeyWordSubArea } from '@/pages_questionbank/utils/questionText'
+import {
+  fillKeyWordArea,
+  fillKeyWordSubArea,
+  selectKeyWordArea,
+  selectKeyWordSubArea,
+} from '@/pages_questionbank/utils/questionText'
 import type { PracticeConfig } from './config'
 import { createScreenCore } from './screenCore'
 import {
@@ -37,6 +42,14 @@ export interface ScoreWithRate extends QuestionCardScore {
 }
 
 type SendOutcome = { ok: true; hit: unknown } | { ok: false; error: unknown }
+
+/** The answers sent other than by choosing. */
+export type AnswerKind = 'fill' | 'material' | 'subjective'
+
+export function markMaterialAnswered(q: PracticeQuestion): void {
+  q.is_answer = 1
+  for (const s of q.subs ?? []) s.is_answer = 1
+}
 
 export function createScreenAnswering<C extends object>(config: PracticeConfig<C>) {
   return defineComponent({
@@ -117,24 +130,41 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
           this.showTips(errorReason(sent.error), false)
           return
         }
+        await this.choiceTaken(q, sent.hit, at, mode)
+      },
+      /**
+       * A choice the service took, `hit` its verdict, `at` where it was answered. The tip for a
+       * wrong one; then on, or the judged question shown, as the mode and "答对自动下一题" say.
+       */
+      async choiceTaken(q: PracticeQuestion, hit: unknown, at: number, mode: number): Promise<void> {
         if (!this.isStillShown(q, at)) return
-        if (Number(sent.hit) === 0 && mode === MODE_PRACTICE) this.showTips('已加入错题库')
+        if (Number(hit) === 0 && mode === MODE_PRACTICE) this.showTips('已加入错题库')
         if (mode === MODE_EXAM) {
           this.moveOnAfterAnswer()
           return
         }
-        if (this.effectSetting.autoNext === 1) {
-          if (!judgeAnswer(q)) return
-          if (!this.isLastQuestion) {
-            this.nextQuestion()
-            return
-          }
-          void this.fetchCurrentQuestionExtraInfo(q.uuid)
-          this.studyOverDialogShow = true
+        if (this.effectSetting.autoNext !== 1) {
+          this.showJudged(q)
           return
         }
+        if (!judgeAnswer(q)) return
+        if (!this.isLastQuestion) {
+          this.nextQuestion()
+          return
+        }
+        void this.fetchCurrentQuestionExtraInfo(q.uuid)
+        this.studyOverDialogShow = true
+      },
+      /** A judged choice that stays on screen. */
+      showJudged(q: PracticeQuestion): void {
         // The judged options, the analysis and the stored answers come with the full record.
         void this.fetchCurrentQuestionExtraInfo(q.uuid)
+      },
+      /** A fill-in, material or subjective answer the service took, answered at `at`. */
+      answerTaken(q: PracticeQuestion, _kind: AnswerKind, at: number): void {
+        if (!this.isStillShown(q, at)) return
+        this.showTips('提交成功')
+        if (this.effectSetting.autoNext === 1 || this.examMode === MODE_EXAM) this.moveOnAfterAnswer()
       },
       judgeAnswer(): boolean {
         return this.curQuestion ? judgeAnswer(this.curQuestion) : false
@@ -172,36 +202,36 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
           this.showTips(errorReason(sent.error), false)
           return
         }
-        if (!this.isStillShown(q, at)) return
-        this.showTips('提交成功')
-        const mode = this.examMode
-        if (mode !== MODE_EXAM) {
-          q.is_answer = 1
-          for (const s of q.subs ?? []) s.is_answer = 1
-        }
-        if (this.effectSetting.autoNext === 1 || mode === MODE_EXAM) this.moveOnAfterAnswer()
+        if (this.examMode !== MODE_EXAM) markMaterialAnswered(q)
+        this.answerTaken(q, 'material', at)
       },
 
       // ---- fill-in questions ----
 
-      refillStem(): void {
+      /** Writes the typed texts into the stem; on a screen that highlights, blank `highlight` stands out (-1 none). */
+      refillStem(highlight = -1): void {
         const q = this.curQuestion
         if (!q) return
-        q.question_topic_content_processed = fillKeyWordArea(this.curQuestionIndex, q.question_topic_content_processed, q)
+        const c = this.curQuestionIndex
+        let html = q.question_topic_content_processed
+        if (config.highlightBlank) html = selectKeyWordArea(c, -1, html)
+        html = fillKeyWordArea(c, html, q)
+        if (config.highlightBlank && highlight >= 0) html = selectKeyWordArea(c, highlight, html)
+        q.question_topic_content_processed = html
       },
-      refillSubStem(sub: PracticeSub, subIndex: number): void {
-        sub.question_topic_content_processed = fillKeyWordSubArea(
-          this.curQuestionIndex,
-          subIndex,
-          sub.question_topic_content_processed,
-          sub,
-        )
+      refillSubStem(sub: PracticeSub, subIndex: number, highlight = -1): void {
+        const c = this.curQuestionIndex
+        let html = sub.question_topic_content_processed
+        if (config.highlightBlank) html = selectKeyWordSubArea(c, subIndex, -1, html)
+        html = fillKeyWordSubArea(c, subIndex, html, sub)
+        if (config.highlightBlank && highlight >= 0) html = selectKeyWordSubArea(c, subIndex, highlight, html)
+        sub.question_topic_content_processed = html
       },
       showKeyWordDialog(e: BlankTapEvent): void {
         const q = this.curQuestion
         if (!q) return
         this.curKeyIndex = e.keyindex
-        this.refillStem()
+        this.refillStem(Number(e.keyindex))
         this.memberKeyWord = q.question_topic_answer[e.keyindex]?.member_answer ?? ''
         this.keywordAnswerDialogShow = true
       },
@@ -230,9 +260,7 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
           this.showTips(errorReason(sent.error), false)
           return
         }
-        if (!this.isStillShown(q, at)) return
-        this.showTips('提交成功')
-        if (this.effectSetting.autoNext === 1 || mode === MODE_EXAM) this.moveOnAfterAnswer()
+        this.answerTaken(q, 'fill', at)
       },
       subKeyWordDialogShow(e: SubBlankTapEvent): void {
         const subIndex = Number(e.subIndex)
@@ -240,7 +268,7 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
         this.curSubIndex = subIndex
         const sub = this.curQuestion?.subs?.[subIndex]
         if (!sub || isOne(sub.is_answer)) return
-        this.refillSubStem(sub, subIndex)
+        this.refillSubStem(sub, subIndex, Number(e.keyindex))
         this.subMmemberKeyWord = sub.question_topic_answer_list[e.keyindex]?.member_answer ?? ''
         this.subkeywordAnswerDialogShow = true
       },
@@ -261,6 +289,10 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
         this.subkeywordAnswerDialogShow = false
       },
       closeSubKeyWordAnswer(): void {
+        const subIndex = this.curSubIndex ?? -1
+        const sub = this.curQuestion?.subs?.[subIndex]
+        // Only a screen that highlights has something to take back.
+        if (sub && config.highlightBlank) this.refillSubStem(sub, subIndex)
         this.subkeywordAnswerDialogShow = false
       },
 
@@ -302,15 +334,13 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
           this.showTips(errorReason(sent.error), false)
           return
         }
-        if (!this.isStillShown(q, at)) return
-        this.showTips('提交成功')
         this.referenceAnswerDialogShow = false
         const first = q.question_topic_answer[0]
         if (first) {
           first.member_answer = text
           first.image = images.join(',')
         }
-        if (this.effectSetting.autoNext === 1 || mode === MODE_EXAM) this.moveOnAfterAnswer()
+        this.answerTaken(q, 'subjective', at)
       },
       closeReferenceAnswer(): void {
         this.referenceAnswerDialogShow = false

@@ -2,12 +2,12 @@
 // screen at a time; the set is read in pages around it. With a detail request the question on
 // screen is always fetched again in full; without one it is the loaded page's own record.
 import { defineComponent, markRaw } from 'vue'
-import { ui } from '@/platform'
+import { system, ui } from '@/platform'
 import pageBase from '@/utils/pageBase'
 import type { QuestionTopic } from '@/api/types/questionbank'
 import type { ItemQuestion } from '@/pages_questionbank/components/fragment/questionItem'
 import type { PracticeConfig } from './config'
-import { normalizeQuestion } from './normalize'
+import { normalizeQuestion, type NormalizeOptions } from './normalize'
 import { indexInPage, pageOf, progressPercent } from './position'
 import {
   DEFAULT_QUESTION_SETTING,
@@ -74,6 +74,9 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
         detailSeq: 0,
         settingTimer: null as ReturnType<typeof setTimeout> | null,
         practiceView: null as PracticeView | null,
+        /** The keyboard's last reported height; screens that keep room for it below the report box. */
+        KeyboardHeight: 0,
+        keyboardListener: null as ((state: { height: number }) => void) | null,
       }
     },
     computed: {
@@ -102,6 +105,10 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
         clearTimeout(this.settingTimer)
         this.settingTimer = null
         ui.hideLoading()
+      }
+      if (this.keyboardListener) {
+        system.offKeyboardHeightChange(this.keyboardListener)
+        this.keyboardListener = null
       }
     },
     methods: {
@@ -169,11 +176,10 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
       },
       /** A record of the service in the form the screen keeps; `fetched` for a full record. */
       normalizeRecord(record: QuestionTopic, contentIndex: number, fetched: boolean): PracticeQuestion {
-        return normalizeQuestion(record, contentIndex, {
-          examType: this.effectSetting.examType,
-          isShowAnswer: this.isShowAnswer,
-          fetched,
-        })
+        return normalizeQuestion(record, contentIndex, this.normalizeOptions(fetched))
+      },
+      normalizeOptions(fetched: boolean): NormalizeOptions {
+        return { examType: this.effectSetting.examType, isShowAnswer: this.isShowAnswer, fetched }
       },
       /** Puts a question of the loaded page on screen: fetched in full, or as the page has it. */
       showQuestion(entry: PracticeQuestion, _reason: ShowReason): void {
@@ -207,9 +213,17 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
           return
         }
         const q = this.normalizeRecord(record, this.curQuestionIndex, true)
-        this.curQuestion = JSON.parse(JSON.stringify(q)) as PracticeQuestion
+        const shown = JSON.parse(JSON.stringify(q)) as PracticeQuestion
+        // A screen that shows its page's own records keeps the full record in their place.
+        if (this.curQuestion && this.curQuestion === this.questions[this.curIndex]) this.questions[this.curIndex] = shown
+        this.curQuestion = shown
         this.pageStateShow = false
         this.$nextTick(() => this.initShownItem())
+      },
+      /** The record the screen now holds for the question `q` was, so a late reply lands where it is shown. */
+      liveRecord(q: PracticeQuestion): PracticeQuestion {
+        if (this.curQuestion?.uuid === q.uuid) return this.curQuestion
+        return this.questions.find((r) => r.uuid === q.uuid) ?? q
       },
       initShownItem(): void {
         this.practiceView?.itemAt(this.curQuestionIndex)?.init?.()
@@ -267,6 +281,14 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
         this.pageIndex = target
         void this.fetchData()
       },
+      /** Keeps `KeyboardHeight` up to date until the screen goes. */
+      listenKeyboard(): void {
+        if (this.keyboardListener) return
+        this.keyboardListener = (state) => {
+          this.KeyboardHeight = Number(state?.height) || 0
+        }
+        system.onKeyboardHeightChange(this.keyboardListener)
+      },
       /** After an answer: on to the next question, or the end-of-study sheet after the last. */
       moveOnAfterAnswer(): void {
         if (this.curQuestionIndex < this.totalQuestions - 1) this.nextQuestion()
@@ -315,8 +337,8 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
           this.settingTimer = null
           const saved: QuestionSetting = copySetting(this.effectSetting)
           // Stored before the reload: the request layer colours the questions by the stored theme.
-          storeQuestionSetting(saved)
-          if (saved.curTopicThemeType !== oldTheme) void this.fetchData()
+          this.storeSetting(saved)
+          if (saved.curTopicThemeType !== oldTheme) this.themeChanged()
           void this.$store.dispatch('ThemeInfoStore/UpdateTopicThemeType', saved.curTopicThemeType)
           ui.hideLoading()
           this.questionSettingShow = false
@@ -324,6 +346,14 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
       },
       closeQusetionSetting(): void {
         this.questionSettingShow = false
+      },
+      /** Where saved settings go: under "QuestionSetting", for every question screen. */
+      storeSetting(s: QuestionSetting): void {
+        storeQuestionSetting(s)
+      },
+      /** A new reading theme: the page comes again, coloured for it. */
+      themeChanged(): void {
+        void this.fetchData()
       },
     },
   })

@@ -2,7 +2,7 @@
 // the set, and leaving with the service's encouragement and the invite card.
 import { defineComponent } from 'vue'
 import { nav, ui } from '@/platform'
-import { GetMajorQuestionEndMessage } from '@/api/questionbank'
+import { GetMajorQuestionEndMessage, GetNextChapter } from '@/api/questionbank'
 import type { ExitHint, QuestionCard, QuestionCardItem } from '@/api/types/questionbank'
 import type { CurrentMajor } from '@/store'
 import type { UserInfo } from '@/api/types/major'
@@ -26,6 +26,8 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
         questionChapterOverDialogShow: false,
         exitQuestionBankDialogShow: false,
         exitHint: null as ExitHint | null,
+        // Only the newest resume may place the screen.
+        resumeSeq: 0,
       }
     },
     computed: {
@@ -52,12 +54,14 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
        * else where the screen already stands. Without a card the set loads from there all the same.
        */
       async getAnswerSheet(requested: number | null): Promise<void> {
+        const seq = ++this.resumeSeq
         let cells
         try {
           cells = sheet ? (await sheet.card(this.requestContext())).result?.question_list : undefined
         } catch {
           cells = undefined
         }
+        if (seq !== this.resumeSeq) return
         if (Array.isArray(cells)) {
           this.curQuestionIndex = resumeIndex(cells, requested, this.curQuestionIndex)
           this.pageIndex = pageOf(this.curQuestionIndex, this.pageSize)
@@ -104,8 +108,29 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
         this.showTips('清空成功')
         this.resetQuestionTipShow = false
         this.isShowAnswer = false
+        this.afterReset()
+      },
+      /** The cleared set on screen: the question fetched again, the sheet with the cleared card. */
+      afterReset(): void {
         if (this.curQuestion) void this.fetchCurrentQuestionExtraInfo(this.curQuestion.uuid)
         void this.showAnswerSheet()
+      },
+      /**
+       * "下一章节" of the end-of-study sheet: the chapter after `chapterUuid`, once the sheet is
+       * closed. null when there is none (the chapter-over dialog is open then) or when the request
+       * failed (the sheet stays open).
+       */
+      async nextChapterOf(chapterUuid: string): Promise<string | null> {
+        let next
+        try {
+          next = (await GetNextChapter({ chapter_uuid: chapterUuid })).result
+        } catch {
+          return null
+        }
+        this.studyOverDialogShow = false
+        if (next && typeof next === 'object' && next.chapter_uuid) return next.chapter_uuid
+        this.questionChapterOverDialogShow = true
+        return null
       },
       closeStudyOverSheet(): void {
         this.studyOverDialogShow = false

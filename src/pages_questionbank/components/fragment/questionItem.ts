@@ -173,7 +173,9 @@ export const isRightEntry = (e: ItemEntry): boolean => isOne(e.answer_hit)
 export const isChosenEntry = (e: ItemEntry): boolean => isOne(e.isCheck)
 
 /** A question's own deepest chapter, or "" when it carries none. */
-export function questionChapter(q: ItemQuestion): string {
+export function questionChapter(
+  q: Pick<ItemQuestion, 'question_chapter_first_uuid' | 'question_chapter_second_uuid' | 'question_chapter_third_uuid'>,
+): string {
   return q.question_chapter_third_uuid || q.question_chapter_second_uuid || q.question_chapter_first_uuid || ''
 }
 

@@ -1,0 +1,66 @@
+// Filtered practice works through one chapter's share of one of the user's sets (wrong, favourite
+// or practised questions), ten to a page in the service's order; the wrong questions can be
+// narrowed to the mastered or the not-mastered ones. The set has its own answer sheet and reset.
+import {
+  ClearQuestionCard,
+  GetQuestionCard,
+  GetQuestionCardScore,
+  GetQuestionTopicDetail,
+  GetQuestionTopicListByFilter,
+  GetSecondQuestionTopicDetail,
+} from '@/api/questionbank'
+import type { MasteryRange, RecordKind, RecordKindText } from '@/api/types/questionbank'
+import { questionChapter } from '@/pages_questionbank/components/fragment/questionItem'
+import type { FreshSetOptions, PracticeConfig } from '@/pages_questionbank/practice'
+
+export interface FilterContext {
+  subjectId: string | null
+  questionChapterUuid: string | null
+  /** The set as the route names it: "1" wrong, "2" favourites, "3" practised. */
+  type: RecordKindText
+  /** Wrong questions only: "" all, "0" not mastered, "1" mastered. */
+  range: MasteryRange
+}
+
+/** The mastery filter goes with a request only when one is chosen. */
+function withRange<T extends object>(body: T, range: MasteryRange): T & { range?: '0' | '1' } {
+  return range === '0' || range === '1' ? { ...body, range } : body
+}
+
+const kind = (ctx: FilterContext) => Number(ctx.type) as RecordKind
+
+export const filteredPractice: PracticeConfig<FilterContext> = {
+  pageSize: 10,
+  context: () => ({ subjectId: null, questionChapterUuid: null, type: '1', range: '' }),
+  page: (ctx, at) =>
+    GetQuestionTopicListByFilter(
+      withRange(
+        {
+          question_chapter_uuid: ctx.questionChapterUuid ?? '',
+          question_subject_uuid: ctx.subjectId ?? '',
+          type: kind(ctx),
+          page_index: at.pageIndex,
+          page_size: at.pageSize,
+        },
+        ctx.range,
+      ),
+    ),
+  detail: (ctx, uuid) => GetSecondQuestionTopicDetail(uuid, ctx.questionChapterUuid ?? ''),
+  answerSheet: {
+    card: (ctx) => GetQuestionCard(withRange({ chapter_uuid: ctx.questionChapterUuid ?? '', type: kind(ctx) }, ctx.range)),
+    // The reset names the set by the route's text, as the service takes it.
+    reset: (ctx) => ClearQuestionCard(withRange({ chapter_uuid: ctx.questionChapterUuid ?? '', type: ctx.type }, ctx.range)),
+    score: (ctx) => GetQuestionCardScore({ chapter_uuid: ctx.questionChapterUuid ?? '' }),
+  },
+  submitChapter: (_ctx, q) => questionChapter(q),
+  subjectAndChapter: (ctx) => ({ subjectUuid: ctx.subjectId, chapterUuid: ctx.questionChapterUuid }),
+  mastered: (ctx) => kind(ctx) === 1,
+  highlightBlank: true,
+}
+
+export const filteredPracticeAnswers: FreshSetOptions<FilterContext> = {
+  judge: (ctx, q) => GetQuestionTopicDetail(q.uuid, ctx.questionChapterUuid ?? ''),
+  autoMarkAfter: ['choice', 'fill', 'material', 'subjective'],
+  modeRows: ['practice', 'exam', 'recite'],
+  showStoredSubjective: true,
+}

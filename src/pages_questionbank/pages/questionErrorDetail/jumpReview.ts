@@ -1,0 +1,119 @@
+// The jump review reviews a set that another screen names: the wrong questions of a practised
+// chapter, of a mock exam or one attempt at it, every question of an attempt, a mock exam's
+// favourites, the questions of an exam point or of a clause of a standard. The route's `type` says
+// which, one uuid names it, and the same code decides where the user goes on leaving.
+import {
+  GetMockQuestionTopicDetail,
+  GetQuestionCardByJump,
+  GetQuestionCardScore,
+  GetQuestionTopicListByJump,
+  GetSecondQuestionTopicDetail,
+  SetClearQuestionCardByJump,
+} from '@/api/questionbank'
+import type { JumpSetClearBody, JumpSetCode, JumpSetOrigin } from '@/api/types/questionbank'
+import { buildRoute } from '@/utils/route'
+import type { PracticeConfig, SettingRow } from '@/pages_questionbank/practice'
+
+export interface JumpContext {
+  /** The origin code as the route gave it: "1", "2", "4", "5", "6" or "7". */
+  type: string
+  /** The chapter the route names (type 1): the set itself. */
+  originChapterUuid: string | null
+  /** The chapter of the question on screen, which every request about it carries. */
+  questionChapterUuid: string | null
+  /** The subject of the question on screen. */
+  subjectId: string | null
+  questionMockUuid: string | null
+  reportUuid: string | null
+  isMistakes: string | null
+  questionExampointUuid: string | null
+  questionArticleUuid: string | null
+}
+
+const code = (ctx: JumpContext) => ctx.type as JumpSetCode
+
+/** The set's key: the mock exam, else the clause, else the exam point, else the chapter. */
+export function jumpOrigin(ctx: JumpContext): JumpSetOrigin {
+  if (ctx.questionMockUuid) return { type: code(ctx), mock_uuid: ctx.questionMockUuid, mock_record_uuid: ctx.reportUuid }
+  if (ctx.questionArticleUuid) return { type: code(ctx), article_uuid: ctx.questionArticleUuid }
+  if (ctx.questionExampointUuid) return { type: code(ctx), exampoint_uuid: ctx.questionExampointUuid }
+  return { type: code(ctx), chapter_uuid: ctx.originChapterUuid }
+}
+
+/** The clearing form names every key, null where the set has none, and never an attempt. */
+export function jumpClear(ctx: JumpContext): JumpSetClearBody {
+  return {
+    type: code(ctx),
+    article_uuid: ctx.questionArticleUuid,
+    chapter_uuid: ctx.originChapterUuid,
+    exampoint_uuid: ctx.questionExampointUuid,
+    mock_uuid: ctx.questionMockUuid,
+  }
+}
+
+/** Sets of one mock-exam attempt: the detail brings that attempt's answers. */
+const ATTEMPT_TYPES = ['2', '4']
+/** Sets whose answer sheet is cleared on entry. */
+export const CLEARED_ON_ENTRY = ['4', '5', '7']
+/** Sets that carry the mastered mark. */
+const MASTERED_TYPES = ['1', '2']
+
+export const jumpReview: PracticeConfig<JumpContext> = {
+  pageSize: 10,
+  context: () => ({
+    type: '',
+    originChapterUuid: null,
+    questionChapterUuid: null,
+    subjectId: null,
+    questionMockUuid: null,
+    reportUuid: null,
+    isMistakes: null,
+    questionExampointUuid: null,
+    questionArticleUuid: null,
+  }),
+  page: (ctx, at) => GetQuestionTopicListByJump({ ...jumpOrigin(ctx), page_index: at.pageIndex, page_size: at.pageSize }),
+  detail: (ctx, uuid) =>
+    ATTEMPT_TYPES.includes(ctx.type)
+      ? GetMockQuestionTopicDetail(uuid, ctx.questionChapterUuid ?? '', ctx.reportUuid)
+      : GetSecondQuestionTopicDetail(uuid, ctx.questionChapterUuid ?? ''),
+  answerSheet: {
+    card: (ctx) => GetQuestionCardByJump(jumpOrigin(ctx)),
+    reset: (ctx) => SetClearQuestionCardByJump(jumpClear(ctx)),
+    // The score is the chapter's of the question on screen.
+    score: (ctx) => GetQuestionCardScore({ chapter_uuid: ctx.questionChapterUuid ?? '' }),
+  },
+  submitChapter: (ctx) => ctx.questionChapterUuid ?? '',
+  subjectAndChapter: (ctx) => ({ subjectUuid: ctx.subjectId, chapterUuid: ctx.questionChapterUuid }),
+  mastered: (ctx) => MASTERED_TYPES.includes(ctx.type),
+  highlightBlank: true,
+}
+
+/** Only the favourites of a mock exam can change the mode; every other set keeps the route's. */
+export function jumpSettingRows(ctx: JumpContext): SettingRow[] {
+  return ctx.type === '5' ? ['practice', 'exam', 'recite', 'autoNext', 'dark'] : ['dark']
+}
+
+const MISTAKES = '/pages_questionbank/pages/questionMistakesMain/questionMistakesMain'
+const COLLECTS = '/pages_questionbank/pages/questionCollectMain/questionCollectMain'
+const MOCK_EXAMS = '/pages_questionbank/pages/practiceTest/practiceTestMain/practiceTestMain'
+/** The lists' tab of mock exams. */
+const MOCK_TAB = 3
+
+/** Leaving a set: a list page opened on top, or back to the page that opened it. */
+export type JumpExit = { open: string } | { back: true; examPointUpdate: boolean }
+
+export function jumpExit(ctx: JumpContext): JumpExit {
+  const uuid = ctx.subjectId ?? ''
+  switch (ctx.type) {
+    case '1':
+      return { open: buildRoute(MISTAKES, { uuid }) }
+    case '2':
+    case '4':
+      return { open: Number(ctx.isMistakes) === 1 ? buildRoute(MISTAKES, { uuid, type: MOCK_TAB }) : buildRoute(MOCK_EXAMS, { uuid }) }
+    case '5':
+      return { open: buildRoute(COLLECTS, { uuid, type: MOCK_TAB }) }
+    default:
+      // The exam-point reader reloads its point once the user is back with it.
+      return { back: true, examPointUpdate: ctx.type === '6' }
+  }
+}
