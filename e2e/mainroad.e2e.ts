@@ -44,6 +44,11 @@ function options(): Locator {
   return onPage(PRACTICE).locator('.f-question-item .q-option')
 }
 
+/** Waits until the question moved to shows its own record: none of its options judged yet. */
+async function unjudgedQuestion(): Promise<void> {
+  await phone.page.waitForFunction(() => !document.querySelector('.f-question-item .q-option.is-right, .f-question-item .q-option.is-wrong'))
+}
+
 describe('main road', () => {
   it('from the first start to the report of a practised chapter', async ({ onTestFailed }) => {
     onTestFailed(async () => {
@@ -85,6 +90,7 @@ describe('main road', () => {
     // 2: multiple choice, answered with A and D (A, B, C and E are right) and handed in.
     await practice.locator('.practice-next').click()
     await page.waitForFunction(() => document.querySelector('.practice-position')?.textContent?.trim() === '2/3')
+    await unjudgedQuestion()
     await options().nth(0).click()
     await options().nth(3).click()
     await practice.getByText('提交答案').click()
@@ -93,6 +99,7 @@ describe('main road', () => {
     // 3: judgement ("正确" is right).
     await practice.locator('.practice-next').click()
     await page.waitForFunction(() => document.querySelector('.practice-position')?.textContent?.trim() === '3/3')
+    await unjudgedQuestion()
     await options().nth(0).click()
     await practice.locator('.q-option.is-right').first().waitFor()
 
