@@ -12,7 +12,6 @@ import {
   isDarkSetting,
   loadExamPointSetting,
   studyStatusOf,
-  type ExamPointSetting,
 } from './examPointSetting'
 import { processBlocks, processPoint, type ReaderPoint } from './readerText'
 

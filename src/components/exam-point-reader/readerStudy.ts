@@ -17,7 +17,7 @@ import type { ExamPointCard, ExitHint } from '@/api/types/exampoint'
 import type { CurrentMajor } from '@/store'
 import { buildRoute } from '@/utils/route'
 import { errorReason, isOne } from '@/utils/values'
-import { shareInviteCard } from '@/pages_questionbank/practice/invite'
+import { inviteWxpyqClick } from '@/pages_home/utils/inviteLink'
 import type { ReaderConfig } from './config'
 import { settingIs } from './examPointSetting'
 import { createReaderCore } from './readerCore'
@@ -323,7 +323,7 @@ export function createReaderStudy(config: ReaderConfig) {
         this.isHideLastHint = !this.isHideLastHint
       },
       inviteWxpyqClick(): void {
-        void shareInviteCard(this.$store, { oosUrl: this.$oosUrl, appId: this.$gh_adpid })
+        inviteWxpyqClick(this.$store, this.$gh_adpid)
       },
       continueBack(): void {
         this.exitDialogShow = false
