@@ -5,6 +5,7 @@ import { readFile, realpath, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { DRAWN, placeholder, placeholderSize, placeholderSvg } from './pictures.mjs'
+import { examPointMedia } from './exampointMedia.mjs'
 
 export const DEFAULT_FILES_DIR = fileURLToPath(new URL('./cdn/', import.meta.url))
 
@@ -137,6 +138,8 @@ export function createCdn({ state, filesDir = DEFAULT_FILES_DIR }) {
       return notFound(req, res)
     }
     const noCache = { 'Cache-Control': 'no-cache' }
+    const media = examPointMedia(decoded)
+    if (media) return send(req, res, 200, media.type, media.data, noCache)
     if (Object.hasOwn(DRAWN, decoded)) return send(req, res, 200, 'image/png', drawn(decoded), noCache)
     if (decoded === '/static/common/city.json') {
       return send(req, res, 200, CONTENT_TYPES['.json'], Buffer.from(JSON.stringify(state.cityList)), noCache)
