@@ -7,6 +7,7 @@ import { SCENES } from './pictures/scenes.mjs'
 import { PAGE_PICTURES } from './pictures/pages.mjs'
 import { MINE_DRAWN } from './pictures/mine.mjs'
 import { MOCK_PICTURES } from './pictures/mock.mjs'
+import { examPointMedia } from './pictures/exampoint.mjs'
 
 // Each feature's pictures live in a module of their own below pictures/.
 const PNG_DRAWINGS = { ...MOCK_PICTURES, ...ICONS, ...SCENES, ...PAGE_PICTURES, ...MINE_DRAWN }
@@ -15,7 +16,7 @@ const SUBJECT_LOGO = /^\/static\/questionbank\/subject\/([\w-]+)\.png$/
 
 /** Whether a path below "/cdn" has a drawing of its own (not a placeholder). */
 export function isDrawn(path) {
-  return Object.hasOwn(PNG_DRAWINGS, path) || Object.hasOwn(POSTERS, path) || SUBJECT_LOGO.test(path)
+  return examPointMedia(path) !== null || Object.hasOwn(PNG_DRAWINGS, path) || Object.hasOwn(POSTERS, path) || SUBJECT_LOGO.test(path)
 }
 
 /**
@@ -23,6 +24,8 @@ export function isDrawn(path) {
  * @returns {{ type: string, data: Buffer } | null}
  */
 export function drawPicture(path) {
+  const media = examPointMedia(path)
+  if (media) return media
   if (Object.hasOwn(POSTERS, path)) return { type: 'image/svg+xml', data: Buffer.from(POSTERS[path]()) }
   const draw = Object.hasOwn(PNG_DRAWINGS, path) ? PNG_DRAWINGS[path] : null
   // a PNG serves for ".jpg" addresses as well: browsers go by the bytes

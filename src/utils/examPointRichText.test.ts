@@ -7,6 +7,11 @@ import {
   fillAnswerResult,
   fillKeyWordArea,
   format,
+  KEYWORD_BLANK,
+  KEYWORD_CLOSE,
+  KEYWORD_OPEN,
+  processKeywordContent,
+  processQuickRemember,
   selectKeyWordArea,
   type KeywordBlock,
 } from './examPointRichText'
@@ -197,5 +202,30 @@ describe('any input', () => {
       }),
       { numRuns: 300 },
     )
+  })
+})
+
+describe('processKeywordContent', () => {
+  const BLANK = KEYWORD_BLANK
+  const RED = (w: string) => `${KEYWORD_OPEN}${w}${KEYWORD_CLOSE}`
+  const WHITE = (html: string) => `<span style="color:#ffffff;">${html}</span>`
+  it.each([
+    ['hidden: a keyword becomes a blank of fixed width', '<p>按[[民用建筑]]分</p>', 1, false, `<p>按${BLANK}分</p>`],
+    ['hidden: white space inside keeps the keyword in red', '<p>[[绿色 美观]]和[[安全]]</p>', 1, false, `<p>${RED('绿色 美观')}和${BLANK}</p>`],
+    ['shown: every keyword in red, markers gone', '<p>[[a]][[b c]][[d]]</p>', -1, false, `<p>${RED('a')}${RED('b c')}${RED('d')}</p>`],
+    ['0 and a missing flag show like -1', '<p>[[a]]</p>', 0, false, `<p>${RED('a')}</p>`],
+    ['a missing flag', '<p>[[a]]</p>', undefined, false, `<p>${RED('a')}</p>`],
+    ['a span holding only the closing marker is the bare marker', '<p>[[单层<span style="x">]]</span>建筑</p>', 1, false, `<p>${BLANK}建筑</p>`],
+    ['a span of text and the closing marker loses the text', '<p>[[a<span>b]]</span></p>', -1, false, `<p>${RED('a')}</p>`],
+    ['a span ending in the opening marker is the bare marker', '<p><span>x[[</span>k]]</p>', 1, false, `<p>${BLANK}</p>`],
+    ['dark wraps the block in white', '<p>[[a]]</p>', 1, true, WHITE(`<p>${BLANK}</p>`)],
+    ['an empty block stays empty, also dark', '', 1, true, ''],
+  ])('%s', (_name, html, hide, dark, expected) => {
+    expect(processKeywordContent(html, hide, dark)).toBe(expected)
+  })
+
+  it('quick-remember text: white in the dark, missing text empty', () => {
+    expect(processQuickRemember('<p>x</p>', false)).toBe('<p>x</p>')
+    expect(processQuickRemember(undefined, true)).toBe('<span style="color:#ffffff;"></span>')
   })
 })

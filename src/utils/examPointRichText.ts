@@ -283,3 +283,41 @@ export function fillAnswerResult(
   const at = out.indexOf('>')
   return at < 0 ? badge(allRight) + out : out.slice(0, at + 1) + badge(allRight) + out.slice(at + 1)
 }
+
+/* ------------------------------------------------------------------ reader keyword markup */
+
+// An editor often wraps a marker in a span of its own ("<span style=…>]]</span>"); such a span is
+// taken down to the bare marker, text before the marker included, so the markers pair up again.
+const SPAN_BEFORE_CLOSE = /<span\b[^>\n]*>(?:(?!<\/span>)[^\n])*?\]\]<\/span>/g
+const SPAN_BEFORE_OPEN = /<span\b[^>\n]*>(?:(?!<\/span>)[^\n])*?\[\[<\/span>/g
+/** A keyword without white space: the shortest run between two markers. */
+const HIDDEN_KEYWORD = /\[\[\S+?\]\]/g
+
+/** Every hidden keyword takes the room of these seven characters, whatever its length. */
+export const KEYWORD_BLANK =
+  '<span style="margin-left:8px;margin-right:8px;text-decoration:underline;text-decoration-color:red;color:transparent;">这是一个下划线</span>'
+export const KEYWORD_OPEN = '<span style="color:red;">'
+export const KEYWORD_CLOSE = '</span>'
+const DARK_OPEN = '<span style="color:#ffffff;">'
+
+function lightUp(html: string, dark: boolean): string {
+  return dark ? `${DARK_OPEN}${html}</span>` : html
+}
+
+/**
+ * A content block of an exam point as the reader shows it. With `hideKey` 1 every keyword without
+ * white space becomes a blank of fixed width and any other stays visible in red; otherwise every
+ * keyword is shown in red. The dark theme writes the whole block in white.
+ */
+export function processKeywordContent(html: unknown, hideKey: unknown, dark: boolean): string {
+  if (typeof html !== 'string' || html === '') return ''
+  let out = html.replace(SPAN_BEFORE_CLOSE, ']]').replace(SPAN_BEFORE_OPEN, '[[')
+  if (Number(hideKey) === 1) out = out.replace(HIDDEN_KEYWORD, KEYWORD_BLANK)
+  out = out.split('[[').join(KEYWORD_OPEN).split(']]').join(KEYWORD_CLOSE)
+  return lightUp(out, dark)
+}
+
+/** The quick-remember text as the reader shows it: white in the dark theme. */
+export function processQuickRemember(html: unknown, dark: boolean): string {
+  return lightUp(typeof html === 'string' ? html : '', dark)
+}

@@ -1,6 +1,6 @@
 // The question bank: a major's subjects, their counters, chapter trees and questions, answering with
 // judging, answer sheets and their reset, the hand-in score, the next chapter, the chapter report,
-// favourites, error reports and a question's notes list.
+// favourites and error reports (notes are handlers/notes.mjs).
 //
 // Each member's answers are kept per user and question: `entries` as submitted (sub-questions' under `subs`),
 // the verdict `status` (the answer sheet's -1/0/1/-2) and the time; beside them the mistake counts, the
@@ -409,12 +409,6 @@ export function register(app) {
       create_time: new Date().toISOString(),
     })
     return null
-  })
-
-  // The notes of one question or exam point; this stand-in keeps no notes yet, so the list is empty.
-  app.register('POST', 'second/note/listAll', (ctx) => {
-    requireUser(ctx)
-    return []
   })
 
   // ---- answer sheets ----

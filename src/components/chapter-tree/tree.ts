@@ -5,6 +5,7 @@
 // closed, so any number of nodes can be open at once and the collapse panels keep no state of their
 // own). Children that arrive inside a record become nodes with it.
 import type { QuestionChapter, VideoDirectory } from '@/api/types/questionbank'
+import type { ExamPointChapter } from '@/api/types/exampoint'
 import { isOne } from '@/utils/values'
 
 export const CLOSED = -1
@@ -30,7 +31,16 @@ export interface VideoNode extends Omit<VideoDirectory, 'sub_list' | 'sub_chapte
   sub_chapter_list?: VideoNode[] | null
 }
 
-export type TreeNode = ChapterNode | VideoNode
+/** A chapter of a subject's exam points; every level keeps its children in `sub_list`. */
+export interface ExamPointNode extends Omit<ExamPointChapter, 'sub_list'> {
+  kind: 'examPoint'
+  current: string | typeof CLOSED
+  sub_list?: ExamPointNode[]
+}
+
+export type TreeNode = ChapterNode | VideoNode | ExamPointNode
+
+const NONE_OPEN: ReadonlySet<string> = new Set()
 
 /** The received chapters, every level closed; a missing list counts as empty. */
 export function chapterNodes(list: readonly QuestionChapter[] | null | undefined): ChapterNode[] {
@@ -51,6 +61,34 @@ export function videoNodes(list: readonly VideoDirectory[] | null | undefined): 
     sub_list: Array.isArray(record.sub_list) ? videoNodes(record.sub_list) : undefined,
     sub_chapter_list: Array.isArray(record.sub_chapter_list) ? videoNodes(record.sub_chapter_list) : null,
   }))
+}
+
+/**
+ * The received exam-point chapters; the nodes of this level whose uuid is in `open` start open, the
+ * levels below closed. A missing list counts as empty.
+ */
+export function examPointNodes(
+  list: readonly ExamPointChapter[] | null | undefined,
+  open: ReadonlySet<string> = NONE_OPEN,
+): ExamPointNode[] {
+  return (list ?? []).map((record) => ({
+    ...record,
+    kind: 'examPoint',
+    current: open.has(record.uuid) ? record.uuid : CLOSED,
+    sub_list: Array.isArray(record.sub_list) ? examPointNodes(record.sub_list) : undefined,
+  }))
+}
+
+/** Opens the nodes of one level whose uuid is in `open` (a tree rebuilt after a reload). */
+export function reopen<T extends TreeNode>(nodes: T[], open: ReadonlySet<string>): T[] {
+  for (const node of nodes) if (open.has(node.uuid)) node.current = node.uuid
+  return nodes
+}
+
+/** The open nodes after `node` changed: its uuid in the list exactly while it is open. */
+export function rememberOpen(openUuids: readonly string[], node: TreeNode): string[] {
+  const rest = openUuids.filter((uuid) => uuid !== node.uuid)
+  return isOpen(node) ? [...rest, node.uuid] : rest
 }
 
 export function isOpen(node: TreeNode): boolean {
@@ -79,6 +117,22 @@ export function expandChapter(node: ChapterNode, fetched: readonly QuestionChapt
   if (!Array.isArray(fetched)) return 'ignored'
   if (fetched.length === 0) return 'leaf'
   node.sub_list = chapterNodes(fetched)
+  toggle(node)
+  return 'toggled'
+}
+
+/**
+ * A tap on an exam-point chapter whose children were fetched for it, as `expandChapter` does; the
+ * fetched children that are in `open` start open.
+ */
+export function expandExamPoint(
+  node: ExamPointNode,
+  fetched: readonly ExamPointChapter[] | null | undefined,
+  open: ReadonlySet<string>,
+): Expansion {
+  if (!Array.isArray(fetched)) return 'ignored'
+  if (fetched.length === 0) return 'leaf'
+  node.sub_list = examPointNodes(fetched, open)
   toggle(node)
   return 'toggled'
 }
@@ -128,6 +182,7 @@ export type FaceOf = (node: TreeNode, level: TreeLevel) => NodeFace
  * "3/12" below it) and mark second-level news with `is_red`; directory entries count nothing.
  */
 export function questionBankFace(node: TreeNode, level: TreeLevel): NodeFace {
+  if (node.kind === 'examPoint') return examPointFace(node, level)
   if (node.kind === 'video') {
     return { name: node.chapter_name, isNew: isOne(node.is_new), marked: isOne(node.is_red), finished: isOne(node.is_finish), count: null }
   }
@@ -138,5 +193,24 @@ export function questionBankFace(node: TreeNode, level: TreeLevel): NodeFace {
     marked: isOne(node.is_red),
     finished: isOne(node.is_finish),
     count: level === 1 ? `${count}题` : count,
+  }
+}
+
+/**
+ * The exam points' faces. Chapters count mastered of all points ("3/12个" on the first level, "3/12"
+ * below it); directory entries count nothing and are never finished.
+ */
+export function examPointFace(node: TreeNode, level: TreeLevel): NodeFace {
+  if (node.kind === 'chapter') return questionBankFace(node, level)
+  if (node.kind === 'video') {
+    return { name: node.chapter_name, isNew: isOne(node.is_new), marked: isOne(node.is_red), finished: false, count: null }
+  }
+  const count = `${node.exampoint_mastered_count ?? 0}/${node.exampoint_count ?? 0}`
+  return {
+    name: node.exam_point_chapter_name,
+    isNew: isOne(node.is_new),
+    marked: isOne(node.is_red),
+    finished: isOne(node.is_finish),
+    count: level === 1 ? `${count}个` : count,
   }
 }

@@ -1,10 +1,21 @@
 // What the question items share beyond their templates: the record shapes as the practice screens
 // hand them over, option marks, answer strings, routes and small readers of the service's codes.
-import type { AnswerVideo, Code, NoteItem, QA, QuestionTopic, QuestionTopicAnswer, SubQuestion } from '@/api/types/questionbank'
+import type { AnswerVideo, Code, NoteItem, QuestionTopic, QuestionTopicAnswer, SubQuestion } from '@/api/types/questionbank'
 import type { AppGetters, AppStore, GetterName } from '@/store'
 import { nav } from '@/platform'
 import { buildRoute } from '@/utils/route'
 import { isOne } from '@/utils/values'
+import { ITEM_PICTURES } from '@/components/study-panels/studyPanels'
+
+export {
+  FOLLOW_UP_NUMERALS,
+  ITEM_PICTURES,
+  NOTE_DEL_PICTURE,
+  NOTE_EDIT_PICTURE,
+  NOTE_FOLD_LENGTH,
+  followUpPending,
+  stars,
+} from '@/components/study-panels/studyPanels'
 
 /** An option, blank or reference-answer entry after the screen has merged the user's stored answer into it. */
 export interface ItemEntry extends QuestionTopicAnswer {
@@ -80,12 +91,6 @@ export const QUESTION_TYPE_LABELS: Record<string, string> = {
   '7': '主观题',
 }
 
-// Labels of follow-ups by position; a follow-up past the twentieth has none.
-export const FOLLOW_UP_NUMERALS = [
-  '一', '二', '三', '四', '五', '六', '七', '八', '九', '十',
-  '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九', '二十',
-]
-
 /** Tag styles of the question's rich text: stems, options, the reference answer and the analysis. */
 export const QUESTION_TAG_STYLE: Record<string, string> = {
   table: 'border-collapse: collapse;border-spacing: 0;',
@@ -94,15 +99,7 @@ export const QUESTION_TAG_STYLE: Record<string, string> = {
   img: 'width: 100%;',
 }
 
-/** A note longer than this many characters gets its "更多" toggle. */
-export const NOTE_FOLD_LENGTH = 126
-
-/** Pictures shipped with the app (not on the CDN). */
-export const ITEM_PICTURES = 'static/images/questionbank/questiondetail/'
-
 export const ERROR_REPORT_PICTURE = `${ITEM_PICTURES}ic_question_error_report.png`
-export const NOTE_EDIT_PICTURE = 'static/images/standard/ic_standard_remark.png'
-export const NOTE_DEL_PICTURE = 'static/images/standard/ic_standard_del.png'
 
 export type OptionTint = '' | 'checked' | 'right' | 'wrong'
 export type OptionMarkKind = '' | 'right' | 'missing' | 'nor' | 'wrong'
@@ -236,16 +233,4 @@ export function errorRateText(type: string, rate: number | undefined): string {
 /** A store getter, or null where no store is installed (components mounted on their own). */
 export function storeGetter<K extends GetterName>(vm: { $store?: AppStore }, name: K): AppGetters[K] | null {
   return vm.$store?.getters[name] ?? null
-}
-
-/** "追问" when the thread's last follow-up still waits for its answer. */
-export function followUpPending(entry: QA): boolean {
-  const subs = entry.sub_list ?? []
-  return subs.length > 0 && String(subs[subs.length - 1].is_answer) === '0'
-}
-
-/** Stars shown for a rating field; 0 when unset. */
-export function stars(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? n : 0
 }

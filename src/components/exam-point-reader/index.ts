@@ -1,0 +1,15 @@
+// The exam-point reader shared by the chapter reader and the other exam-point screens. A host mixes
+// in `examPointReader(config)`, draws itself with the `exam-point-reader` view, and overrides only
+// the named methods in which its list truly behaves differently.
+import { createReaderSheets } from './readerSheets'
+
+export { createReaderSheets as examPointReader }
+export type { ReaderConfig, ReaderPageAt, ReaderPlace } from './config'
+export * from './examPointSetting'
+export { EXAM_POINT_READER, PAGE_SIZE, STATE_EMPTY, STATE_LOADING, pageOfPosition, startPosition, type ReaderCard, type ReaderView } from './readerCore'
+export { CHAPTER_LIST_UPDATE, EXAM_POINT_UPDATE, MASTER_STATUS_CHANGE, SUBJECT_CHANGE } from './readerStudy'
+export { NOTE_LIST_UPDATE } from './readerSheets'
+export { processPoint, type ReaderPoint } from './readerText'
+
+/** A reader as its view and its tests see it, whatever its list. */
+export type ExamPointReader = InstanceType<ReturnType<typeof createReaderSheets>>

@@ -1,0 +1,410 @@
+// Around the point on screen: notes with a star level, questions to the teachers with pictures,
+// error reports, the favourite mark, listening to the point's audio and the settings sheet. Typed
+// text stays until the service has taken it: a refused note comes back in its sheet, a refused
+// question or report keeps its sheet open.
+import { defineComponent } from 'vue'
+import { bus, ui } from '@/platform'
+import { AddNote, DelNote, EditNote, ReportQuestionError } from '@/api/questionbank'
+import { NegateCollection, QAAdd, QAUpdate, SetUserAudio } from '@/api/exampoint'
+import { GetDictDatas } from '@/api/common'
+import type { DictData } from '@/api/types/common'
+import type { ExamPointQA } from '@/api/types/exampoint'
+import type { UserInfo } from '@/api/types/major'
+import type { UploadedImages } from '@/components/practice-sheets/types'
+import type { SwitchRow } from '@/components/practice-sheets/practice-switch-sheet.vue'
+import type { PanelNote } from '@/components/study-panels/studyPanels'
+import { errorReason, isOne } from '@/utils/values'
+import type { ReaderConfig } from './config'
+import {
+  ALL_SWITCHES,
+  SWITCH_LABELS,
+  applySwitch,
+  copySetting,
+  settingIs,
+  storeExamPointSetting,
+  studyStatusOf,
+  switchOn,
+  type SettingSwitch,
+} from './examPointSetting'
+import { createReaderStudy } from './readerStudy'
+
+export const NOTE_LIST_UPDATE = 'ExamPointNoteListUpdate'
+const SETTING_SAVE_DELAY = 1000
+
+export interface ErrorType extends DictData {
+  text: string
+  value: string
+}
+
+export function createReaderSheets(config: ReaderConfig) {
+  return defineComponent({
+    mixins: [createReaderStudy(config)],
+    data() {
+      return {
+        remarkAddShow: false,
+        remarkAdd: '',
+        addIndex: 0,
+        remarkEditShow: false,
+        remarkEdit: '',
+        editIndex: 0,
+        editNoteItem: null as PanelNote | null,
+        qaDialogShow: false,
+        qaAdd: '',
+        value: [] as string[],
+        imageData: [] as string[],
+        probeAnswerUuid: '',
+        qaUpdateUuid: '',
+        uploadHeader: null as Record<string, string> | null,
+        errorTypes: [] as ErrorType[],
+        errorTypeSelectIndex: -1,
+        errorReport: '',
+        examPointReportErrorShow: false,
+        /** 1 while the card's player plays, 0 otherwise. */
+        audioState: 0,
+        examPointSettingShow: false,
+        settingTimer: null as ReturnType<typeof setTimeout> | null,
+      }
+    },
+    computed: {
+      /** The rows of the settings sheet: every switch of this reader, on the working copy. */
+      settingRows(): SwitchRow<SettingSwitch>[] {
+        return this.settingSwitches().map((id) => ({ id, label: SWITCH_LABELS[id], on: switchOn(this.dialogSetting, id) }))
+      },
+    },
+    beforeUnmount() {
+      this.recordListening()
+      if (this.settingTimer !== null) {
+        clearTimeout(this.settingTimer)
+        this.settingTimer = null
+        ui.hideLoading()
+      }
+    },
+    methods: {
+      userInfo(): UserInfo | null {
+        return this.$store.getters['UserInfoStore/UserInfoGetters']
+      },
+
+      // ---- notes ----
+
+      showAddRemark(): void {
+        this.remarkAdd = ''
+        this.addIndex = 0
+        this.remarkAddShow = true
+      },
+      addRateChange(level: number): void {
+        this.addIndex = level
+      },
+      editRateChange(level: number): void {
+        this.editIndex = level
+      },
+      closeMarkAdd(): void {
+        this.remarkAddShow = false
+      },
+      closeMarkEdit(): void {
+        this.remarkEditShow = false
+      },
+      async submitRemark(): Promise<void> {
+        const point = this.curPoint
+        if (!point) return
+        if (!this.remarkAdd) {
+          this.showTips('请输入笔记内容', false)
+          return
+        }
+        const content = this.remarkAdd
+        const grade = this.addIndex
+        ui.showLoading({ title: '提交中' })
+        this.remarkAddShow = false
+        try {
+          await AddNote({
+            content,
+            mem_uuid: this.userInfo()?.uuid ?? '',
+            subject_uuid: this.subjectId ?? '',
+            chapter_uuid: point.exam_point_chapter_uuid,
+            grade,
+            uuid: point.uuid,
+            type: 2,
+          })
+        } catch (error) {
+          ui.hideLoading()
+          this.showTips(errorReason(error), false)
+          this.reopenNote('add', content, grade)
+          return
+        }
+        ui.hideLoading()
+        bus.emit(NOTE_LIST_UPDATE, { uuid: point.uuid })
+      },
+      editNote(note: PanelNote): void {
+        this.editNoteItem = note
+        this.remarkEdit = note.content ?? ''
+        this.editIndex = Number(note.score) || 0
+        this.remarkEditShow = true
+      },
+      async submitEditRemark(): Promise<void> {
+        const note = this.editNoteItem
+        if (!note) return
+        if (!this.remarkEdit) {
+          this.showTips('请输入笔记内容', false)
+          return
+        }
+        const content = this.remarkEdit
+        const grade = this.editIndex
+        ui.showLoading({ title: '修改中' })
+        this.remarkEditShow = false
+        try {
+          await EditNote({ content, uuid: note.uuid, grade, type: 2 })
+        } catch (error) {
+          ui.hideLoading()
+          this.showTips(errorReason(error), false)
+          this.reopenNote('edit', content, grade)
+          return
+        }
+        ui.hideLoading()
+        this.$nextTick(() => this.initCard())
+      },
+      /** A note the service refused comes back in its sheet, unless another sheet is open by then. */
+      reopenNote(sheet: 'add' | 'edit', content: string, grade: number): void {
+        if (this.remarkAddShow || this.remarkEditShow) return
+        if (sheet === 'add') {
+          this.remarkAdd = content
+          this.addIndex = grade
+          this.remarkAddShow = true
+        } else {
+          this.remarkEdit = content
+          this.editIndex = grade
+          this.remarkEditShow = true
+        }
+      },
+      async delNote(note: PanelNote): Promise<void> {
+        await this.once(`del:${note.uuid}`, async () => {
+          ui.showLoading({ title: '删除中' })
+          try {
+            await DelNote({ type: 2, uuid: note.uuid })
+          } catch (error) {
+            ui.hideLoading()
+            this.showTips(errorReason(error), false)
+            return
+          }
+          ui.hideLoading()
+          this.$nextTick(() => this.initCard())
+        })
+      },
+
+      // ---- questions to the teachers ----
+
+      accessToken(): string {
+        return this.$store.getters['UserInfoStore/TokenGetter'] ?? ''
+      },
+      startAnswersShow(record?: ExamPointQA): void {
+        const given = record && typeof record === 'object' && record.uuid ? record : null
+        this.probeAnswerUuid = given && isOne(given.is_answer) ? given.uuid : ''
+        this.uploadHeader = { 'X-Access-Token': this.accessToken() }
+        this.qaAdd = ''
+        this.value = []
+        this.imageData = []
+        this.qaUpdateUuid = ''
+        if (given && String(given.is_answer) === '0') {
+          this.qaUpdateUuid = given.uuid
+          this.qaAdd = given.description ?? ''
+          this.value = [...(given.image_list ?? [])]
+          this.imageData = [...this.value]
+        }
+        this.qaDialogShow = true
+      },
+      resultImage(e: UploadedImages): void {
+        this.imageData = [...(e?.imgArr ?? [])]
+      },
+      async submitQa(): Promise<void> {
+        const point = this.curPoint
+        if (!point) return
+        await this.once('qa', async () => {
+          ui.showLoading({ title: '提交中' })
+          try {
+            if (this.qaUpdateUuid) {
+              await QAUpdate({ description: this.qaAdd, image_list: [...this.imageData], uuid: this.qaUpdateUuid })
+            } else {
+              await QAAdd({
+                chapter_uuid: point.exam_point_chapter_uuid,
+                description: this.qaAdd,
+                image_list: [...this.imageData],
+                exampoint_uuid: point.uuid,
+                subject_uuid: this.subjectId ?? '',
+                probe_answer_uuid: this.probeAnswerUuid,
+              })
+            }
+          } catch (error) {
+            ui.hideLoading()
+            this.showTips(errorReason(error), false)
+            return
+          }
+          this.closeQa()
+          ui.hideLoading()
+          void this.fetchExamPointDetail()
+        })
+      },
+      closeQa(): void {
+        this.qaDialogShow = false
+        this.qaAdd = ''
+        this.value = []
+        this.imageData = []
+      },
+
+      // ---- error reports ----
+
+      async fetchDictData(): Promise<void> {
+        try {
+          const list = (await GetDictDatas('report_error')).result ?? []
+          this.errorTypes = list.map((d) => ({ ...d, text: d.dict_label, value: d.dict_value }))
+        } catch {
+          this.errorTypes = []
+        }
+      },
+      showReportError(): void {
+        this.errorTypeSelectIndex = -1
+        this.errorReport = ''
+        this.examPointReportErrorShow = true
+      },
+      switchErrorReportType(i: number): void {
+        this.errorTypeSelectIndex = i
+      },
+      closeReportError(): void {
+        this.examPointReportErrorShow = false
+      },
+      async reportExamPointError(): Promise<void> {
+        const type = this.errorTypes[this.errorTypeSelectIndex]
+        if (!type) {
+          this.showTips('请选择报错类型')
+          return
+        }
+        if (!this.errorReport) {
+          this.showTips('请输入报错内容')
+          return
+        }
+        const point = this.curPoint
+        if (!point) return
+        await this.once('report', async () => {
+          ui.showLoading({ title: '提交中', mask: true })
+          try {
+            await ReportQuestionError({
+              chapter_uuid: this.uuid ?? '',
+              subject_uuid: this.subjectId ?? '',
+              exampoint_uuid: point.uuid,
+              terminal_uuid: this.device,
+              type: 2,
+              error_type: type.value,
+              content: this.errorReport,
+            })
+          } catch (error) {
+            this.showTips(errorReason(error), false)
+            ui.hideLoading()
+            return
+          }
+          ui.hideLoading()
+          this.examPointReportErrorShow = false
+          this.showTips('提交成功')
+        })
+      },
+
+      // ---- favourites ----
+
+      async showNegoCollectDialog(e?: { index?: number }): Promise<void> {
+        // The mark flips on the record asked about, whatever is on screen when the reply comes.
+        const point = this.examPointList?.[e?.index ?? this.curIndex] ?? this.curPoint
+        if (!point) return
+        await this.once(`collect:${point.uuid}`, async () => {
+          ui.showLoading({ title: '提交中', mask: true })
+          try {
+            await NegateCollection(point.uuid, point.exam_point_chapter_uuid)
+          } catch {
+            ui.hideLoading()
+            return
+          }
+          point.is_collect = isOne(point.is_collect) ? 0 : 1
+          ui.hideLoading()
+          this.showTips(point.is_collect === 1 ? '收藏成功' : '取消收藏成功')
+        })
+      },
+
+      // ---- audio ----
+
+      navToAudio(): void {
+        const point = this.curPoint
+        if (!point?.exam_point_audio?.length) {
+          this.showTips('当前考点无音频解析', false)
+          return
+        }
+        this.enterExamPointId = point.uuid
+        this.$nextTick(() => this.readerView?.card()?.scrollBottom?.())
+      },
+      audioStatusCallBack(e: unknown): void {
+        const state = e && typeof e === 'object' ? (e as { state?: unknown }).state : e
+        this.audioState = Math.trunc(Number(state)) || 0
+      },
+      /** Where the user stopped listening, for the subject page's "听考点"; only while audio plays. */
+      recordListening(): void {
+        const point = this.curPoint
+        const audio = point?.exam_point_audio?.[0]
+        if (this.audioState === 0 || !point || !audio) return
+        SetUserAudio({
+          exampoint_audio_uuid: audio.uuid,
+          exampoint_subject_uuid: this.subjectId ?? '',
+          exampoint_chapter_uuid: this.uuid ?? '',
+          exampoint_uuid: point.uuid,
+          time: new Date().toISOString(),
+        }).catch(() => undefined)
+      },
+
+      // ---- settings ----
+
+      /** The switches this reader offers. */
+      settingSwitches(): readonly SettingSwitch[] {
+        return ALL_SWITCHES
+      },
+      toogleExamPointSetting(): void {
+        this.dialogSetting = copySetting(this.effectSetting)
+        this.examPointSettingShow = !this.examPointSettingShow
+      },
+      changeSetting(id: string, on: boolean): void {
+        applySwitch(this.dialogSetting, id as SettingSwitch, on)
+      },
+      closeExamPointSetting(): void {
+        this.examPointSettingShow = false
+      },
+      submitSetting(): void {
+        if (this.settingTimer !== null) return
+        ui.showLoading({ title: '设置保存中', mask: true })
+        const before = this.effectSetting
+        this.effectSetting = copySetting(this.dialogSetting)
+        const after = this.effectSetting
+        const themeChanged = before.curExamPointThemeType !== after.curExamPointThemeType
+        if (this.applyStudyStatus(before)) void this.fetchData()
+        if (before.defaultHideKey !== after.defaultHideKey || themeChanged) {
+          this.processDatas()
+        }
+        this.settingTimer = setTimeout(() => {
+          this.settingTimer = null
+          // Stored before the reload: the request layer colours the points by the stored theme.
+          if (themeChanged) {
+            storeExamPointSetting(this.effectSetting)
+            void this.fetchData()
+          }
+          storeExamPointSetting(this.effectSetting)
+          void this.$store.dispatch('ThemeInfoStore/UpdateExamPointThemeType', after.curExamPointThemeType === 'dark' ? 'dark' : 'light')
+          ui.hideLoading()
+          this.examPointSettingShow = false
+        }, SETTING_SAVE_DELAY)
+      },
+      /** The study-status filter after a save; true when the list must be asked again. */
+      applyStudyStatus(before: { onlyMaster?: number; onlyUnMaster?: number }): boolean {
+        const after = this.effectSetting
+        const masterChanged = before.onlyMaster !== after.onlyMaster
+        const unMasterChanged = before.onlyUnMaster !== after.onlyUnMaster
+        if (settingIs(after.onlyMaster, 1) && masterChanged) this.showStudyStatus = '1'
+        else if (settingIs(after.onlyUnMaster, 1) && unMasterChanged) this.showStudyStatus = '0'
+        else if ((settingIs(after.onlyMaster, 0) || settingIs(after.onlyUnMaster, 0)) && (masterChanged || unMasterChanged)) {
+          this.showStudyStatus = studyStatusOf(after)
+        } else return false
+        return true
+      },
+    },
+  })
+}

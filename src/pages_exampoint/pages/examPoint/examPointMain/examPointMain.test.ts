@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest'
+import { ok, paged } from '~tests/support/replies'
+import { mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
+
+pageTestsOnFakeTimers()
+
+const MAIN = '/pages_exampoint/pages/examPoint/examPointMain/examPointMain'
+
+const node = (uuid: string, over: Record<string, unknown> = {}) => ({ uuid, exam_point_chapter_name: uuid, exampoint_count: 2, exampoint_mastered_count: 0, ...over })
+
+async function open(query = 'uuid=s1&title=%E5%BB%BA%E7%AD%91'): Promise<StoreApp> {
+  const app = await mountWithStore(`${MAIN}?${query}`, {
+    prepare: (p, store) => {
+      void store.dispatch('UserInfoStore/UpdateCurrentMajor', { major_uuid: 'm1', major_name: '建筑工程' })
+      p.http.reply('GET', 'second/terminalModule', ok([{ module_code: '2004' }]))
+      p.http.reply('POST', 'examPoint/getSubjectExamPointStudyStatistics', ok({ subject_name: '建筑工程管理与实务' }))
+      p.http.reply('POST', 'examPoint/getSubjectExamPointCount', ok({ not_master_count: 3, master_count: 1, collection_count: 0, note_total: 2 }))
+      p.http.reply('POST', 'examPoint/pageGetChapterList', paged([node('a'), node('b')]))
+      p.http.reply('POST', 'examPoint/pageGetChapterSubList', (req) => {
+        const uuid = (req.body as { uuid: string }).uuid
+        return ok(uuid === 'a' ? [node('a1', { sub_list: [node('a11')] }), node('a2', { sub_list: [], exampoint_count: 0 })] : [])
+      })
+      p.http.reply('POST', 'second/marketing/position', ok([]))
+    },
+  })
+  await vi.advanceTimersByTimeAsync(500)
+  await app.settle()
+  return app
+}
+
+const page = (app: StoreApp) => app.page<Record<string, any>>()
+const tap = async (app: StoreApp, name: string) => {
+  const row = app.wrapper.findAll('.chapter-tree-title, .chapter-tree-row, .chapter-tree-leaf').find((r) => r.text().includes(name))
+  await row!.trigger('click')
+  await app.settle()
+}
+
+describe('the exam-point subject page', () => {
+  it('keeps the open nodes across a reload by the chapter event, with fresh counts', async () => {
+    const app = await open()
+    await tap(app, 'a')
+    await tap(app, 'a1')
+    expect(page(app).currentOpenUuids).toEqual(['a', 'a1'])
+    app.platform.http.reply('POST', 'examPoint/pageGetChapterSubList', ok([node('a1', { exampoint_mastered_count: 2, sub_list: [node('a11')] })]))
+    app.platform.bus.emit('ExamPointChapterListUpdate')
+    for (let i = 0; i < 4; i++) await app.settle()
+    expect(app.text()).toContain('a11')
+    expect(app.text()).toContain('2/2')
+    // Collapsing takes a node out; a reload then shows it closed.
+    await tap(app, 'a1')
+    expect(page(app).currentOpenUuids).toEqual(['a'])
+  })
+
+  it('a first level without children opens the reader; an empty second-level leaf says so', async () => {
+    const app = await open()
+    await tap(app, 'a')
+    await tap(app, 'a2')
+    expect(app.text()).toContain('该章节下暂无考点')
+    await tap(app, 'b')
+    expect(navs(app).pop()).toBe('navigateTo /pages_exampoint/pages/examPointDetail/examPointDetail?uuid=b&subjectId=s1')
+  })
+
+  it.each([
+    ['a title decodes once', 'uuid=s1&title=%E5%BB%BA%E7%AD%91', '建筑'],
+    ['a malformed escape is kept as it came', 'uuid=s1&title=%E5%BB', '%E5%BB'],
+    ['no title takes the subject name of the statistics', 'uuid=s1', '建筑工程管理与实务'],
+  ])('%s', async (_name, query, title) => {
+    const app = await open(query)
+    expect(page(app).examPointTitle).toBe(title)
+  })
+
+  it('"听考点" without a listening place opens the first chapter with its audio', async () => {
+    const app = await open()
+    app.platform.http.reply('POST', 'examPoint/getUserAudio', ok(null))
+    await page(app).navToPage(0)
+    await app.settle()
+    expect(navs(app).pop()).toBe('navigateTo /pages_exampoint/pages/examPointDetail/examPointDetail?uuid=a&subjectId=s1&openAudio=1')
+  })
+})
