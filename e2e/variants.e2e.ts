@@ -66,6 +66,8 @@ describe('from a chapter to the review of its mistakes', () => {
     await at(2)
     await practice.locator('.practice-next').click()
     await at(3)
+    // The judgement's own record, with its two options, has replaced the question before it.
+    await page.waitForFunction((route) => document.querySelectorAll(`[data-route="${route}"] .f-question-item .q-option`).length === 2, PRACTICE)
     await options.nth(questions[2].question_topic_answer.findIndex((o) => o.answer_hit !== '1')).click()
     await practice.getByText('已加入错题库').waitFor()
     await practice.locator('.practice-next').click()
