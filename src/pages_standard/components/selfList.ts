@@ -1,7 +1,8 @@
 // What the three tabs of my standards share: one paged list of `GetSelfList` of their own type,
-// twenty at a time, its first page asked for when the fragment is created, and a failure shown
-// with the service's reason over the failed state.
+// twenty at a time, its first page asked for when the fragment is created, a failure shown with
+// the service's reason over the failed state, and toggling calls that go once per row.
 import { defineComponent } from 'vue'
+import { log } from '@/platform'
 import pageBase from '@/utils/pageBase'
 import { GetSelfList } from '@/api/standard'
 import type { SelfListBody, SelfSpecification } from '@/api/types/standard'
@@ -9,6 +10,7 @@ import { createPagedList, loadFirstPage, loadNextPage, showFailed, STATE_LOADING
 import { errorReason } from '@/utils/values'
 
 const PAGE_SIZE = 20
+const WHERE = 'pages_standard/components/selfList'
 
 /** An entry with the client's own flag: whether its card is opened out. */
 export interface SelfEntry extends SelfSpecification {
@@ -29,7 +31,11 @@ export function selfListFragment(type: SelfListBody['type']) {
       const list = createPagedList<SelfEntry>(PAGE_SIZE)
       // The first page is on its way from the start.
       list.pageState = STATE_LOADING
-      return { list }
+      return {
+        list,
+        /** Rows whose toggling call is on its way. */
+        pending: [] as string[],
+      }
     },
     created() {
       this.fetchList()
@@ -45,6 +51,22 @@ export function selfListFragment(type: SelfListBody['type']) {
       onListError(e: unknown): void {
         this.showTips(errorReason(e), false)
         showFailed(this.list)
+      },
+      /**
+       * Sends the toggling call of row `key` unless one is still on its way: a second would undo the
+       * first. A failure changes nothing and shows nothing.
+       */
+      async sendOnce(key: string, send: () => Promise<unknown>, done: () => void): Promise<void> {
+        if (this.pending.includes(key)) return
+        this.pending.push(key)
+        try {
+          await send()
+          done()
+        } catch {
+          log('操作失败', WHERE)
+        } finally {
+          this.pending = this.pending.filter((k) => k !== key)
+        }
       },
     },
   })
