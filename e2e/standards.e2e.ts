@@ -5,13 +5,14 @@ import { brokenPictures, watchPictures } from './support/pictures'
 import { usePhone } from './support/usePhone'
 
 // The demo account that studies 一级建造师 建筑工程 (standin/data/users.mjs): the standards tab narrowed
-// by "最新" and a tag, then by the stored filter "有音频" from the filter page.
+// by "最新" and a tag, then by the stored filter "有音频" from the filter page; then its favourite clauses.
 const DEMO = { phone: '13900000000', password: 'molan123' }
 const MAJOR = 'yj-jianzhu'
 const TAG = { uuid: 'stg-concrete', name: '混凝土' }
 
 const TAB = '/pages/tabBar/standard/standard'
 const FILTER = '/pages_standard/standardFilter/standardFilter'
+const MINE = '/pages_standard/standardMine/standardMine'
 
 const phone = usePhone()
 
@@ -90,6 +91,14 @@ describe('standards', () => {
     expect(withAudio.every((name) => everyWithAudio.includes(name))).toBe(true)
     expect(withAudio.length).toBeLessThan((await namesFor({ category: 0, tag_uuid_list: [TAG.uuid], filter: {} })).length)
     await phone().screenshot('standards-audio')
+
+    // My favourite clauses, opened out under their standard.
+    await tab.locator('.standard-tab-menu-entry', { hasText: '收藏' }).click()
+    await waitForRoute(page, MINE)
+    const favourites = onPage(MINE).locator('.f-standard-collection .f-collection-card').first()
+    await favourites.locator('.f-collection-arrow').click()
+    await favourites.locator('.f-collection-clause-mark').first().waitFor()
+    await phone().screenshot('standards-mine')
 
     expect(await brokenPictures(page)).toEqual([])
     expect(pictures.placeholders).toEqual([])
