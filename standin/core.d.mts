@@ -14,10 +14,12 @@ export declare class Reply {
 }
 
 export declare class ServiceError extends Error {
-  constructor(status: number, reason: string, message: string)
+  constructor(status: number, reason: string, message: string, code?: number)
   status: number
   reason: string
-  toBody(): { error: { reason: string; message: string } }
+  /** The service's own failure code, sent in the body beside the error. */
+  code: number | undefined
+  toBody(): { error: { reason: string; message: string }; code?: number }
 }
 
 export interface UploadedFile {
@@ -75,7 +77,7 @@ export interface StandinOptions {
 export declare function createStandin(options?: StandinOptions): Standin
 export declare function ok(result: unknown): Reply
 export declare function reply(body: unknown, options?: { status?: number; headers?: Record<string, string> }): Reply
-export declare function fail(status: number, reason: string, message?: string): ServiceError
+export declare function fail(status: number, reason: string, message?: string, code?: number): ServiceError
 export declare function unauthorized(): ServiceError
 export declare function requireUser(ctx: Pick<HandlerContext, 'user'>): NonNullable<HandlerContext['user']>
 export declare function paged<T>(list: T[], page_index?: number | string, page_size?: number | string): { list: T[]; pages: number; total: number }

@@ -47,20 +47,25 @@ export function reply(body, options) {
 }
 
 export class ServiceError extends Error {
-  constructor(status, reason, message) {
+  constructor(status, reason, message, code) {
     super(message)
     this.status = status
     this.reason = reason
+    this.code = code
   }
 
   toBody() {
-    return { error: { reason: this.reason, message: this.message } }
+    const body = { error: { reason: this.reason, message: this.message } }
+    return this.code === undefined ? body : { ...body, code: this.code }
   }
 }
 
-/** An error reply: `throw fail(400, "专业不存在", "unknown major")`. */
-export function fail(status, reason, message = reason) {
-  return new ServiceError(status, reason, message)
+/**
+ * An error reply: `throw fail(400, "专业不存在", "unknown major")`. A service failure code of its own
+ * goes into the body beside the error: `fail(400, "操作频繁", "请稍后再试", 4123)`.
+ */
+export function fail(status, reason, message = reason, code = undefined) {
+  return new ServiceError(status, reason, message, code)
 }
 
 export function unauthorized() {

@@ -87,6 +87,9 @@ describe('envelope, errors and routing', () => {
     app.register('POST', 'test/conflict', () => {
       throw fail(409, '已存在', 'exists')
     })
+    app.register('POST', 'test/busy', () => {
+      throw fail(400, '操作频繁', '请稍后再试', 4123)
+    })
     app.register('POST', 'test/crash', () => {
       throw new Error('boom')
     })
@@ -119,6 +122,11 @@ describe('envelope, errors and routing', () => {
     const res = await api(path, { body })
     expect(res.status).toBe(status)
     expect((await res.json()).error).toMatchObject(error)
+  })
+
+  it("sends a failure's own code beside the error, and no code where it has none", async () => {
+    expect(await (await api('test/busy', { body: '{}' })).json()).toEqual({ error: { reason: '操作频繁', message: '请稍后再试' }, code: 4123 })
+    expect(await (await api('test/conflict', { body: '{}' })).json()).not.toHaveProperty('code')
   })
 
   it('turns a crash into a 500 and logs neither the token nor the body', async () => {

@@ -257,9 +257,27 @@ const cases: Case[] = [
   },
   {
     name: '500 with a JSON body rejects with it; the HTTP status is the code',
-    reply: { status: 500, body: { error: { reason: '服务器错误', message: 'boom' }, code: 4123, trace: 't' } },
+    reply: { status: 500, body: { error: { reason: '服务器错误', message: 'boom' }, trace: 't' } },
     call: (r) => r.post('principle/specificationList', {}),
     rejects: { error: { reason: '服务器错误', message: 'boom' }, code: 500, trace: 't' },
+  },
+  {
+    name: "the body's own numeric code travels on as serviceCode beside the status",
+    reply: { status: 400, body: { error: { reason: '请求过于频繁', message: '操作太频繁，请稍后再试' }, code: 4123 } },
+    call: (r) => r.post('principle/specificationList', {}),
+    rejects: { error: { reason: '请求过于频繁', message: '操作太频繁，请稍后再试' }, code: 400, serviceCode: 4123 },
+  },
+  {
+    name: 'a body code sent as digit text is the same serviceCode',
+    reply: { status: 500, body: { error: { reason: 'r', message: 'm' }, code: '4123' } },
+    call: (r) => r.post('principle/specificationList', {}),
+    rejects: { error: { reason: 'r', message: 'm' }, code: 500, serviceCode: 4123 },
+  },
+  {
+    name: 'a body code that is not a whole number gives no serviceCode, nor does a serviceCode of the body itself',
+    reply: { status: 500, body: { error: { reason: 'r', message: 'm' }, code: 'E4123', serviceCode: 4123 } },
+    call: (r) => r.post('principle/specificationList', {}),
+    rejects: { error: { reason: 'r', message: 'm' }, code: 500 },
   },
   {
     name: 'a non-JSON error reply rejects with a generic error',

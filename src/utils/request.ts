@@ -8,6 +8,7 @@ import { NETWORK_TIMEOUT } from '@/config/app'
 import type { ApiError, ApiResponse } from '@/api/types/common'
 import { storedToken } from './session'
 import { terminalCode } from './terminal'
+import { wholeCode } from './values'
 
 export const BASE_URL: string = SERVICE_URL
 
@@ -90,11 +91,18 @@ function failure(reason: string, code: number): ApiError {
   return { error: { reason, message: reason }, code }
 }
 
-/** The reply body with the status in `code`; a body without a usable `error` gets a generic one. */
+/**
+ * The reply body with the status in `code`; a body without a usable `error` gets a generic one. The
+ * body's own numeric `code`, which the status takes the place of, travels on as `serviceCode`.
+ */
 function apiError(body: unknown, status: number): ApiError {
   if (!isRecord(body)) return failure(SERVICE_FAILED, status)
   const error = isRecord(body.error) ? body.error : { reason: SERVICE_FAILED, message: SERVICE_FAILED }
-  return { ...body, error: error as ApiError['error'], code: status }
+  const { serviceCode: _sent, ...rest } = body
+  const out: ApiError = { ...rest, error: error as ApiError['error'], code: status }
+  const serviceCode = wholeCode(body.code)
+  if (serviceCode !== null) out.serviceCode = serviceCode
+  return out
 }
 
 function isTransportError(err: unknown): err is TransportError {

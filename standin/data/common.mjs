@@ -53,6 +53,7 @@ function seedDictionaries(now) {
 }
 
 // Two-level regions: [code, name, [[code, name], ...]]; the municipalities are their own second level.
+// Region codes are six digits; the whole country has the code "10" of its own.
 const REGIONS = [
   ['10', '全国', []],
   ['11', '北京市', []],
@@ -69,7 +70,7 @@ const REGIONS = [
 function seedRegions() {
   const regions = []
   for (const [code, name, cities] of REGIONS) {
-    regions.push({ uuid: code, parent_id: '0', level: 1, city_name: name, city_code: `${code}0000` })
+    regions.push({ uuid: code, parent_id: '0', level: 1, city_name: name, city_code: code === '10' ? '10' : `${code}0000` })
     for (const [cityCode, cityName] of cities) {
       regions.push({ uuid: cityCode, parent_id: code, level: 2, city_name: cityName, city_code: `${cityCode}00` })
     }

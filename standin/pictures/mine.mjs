@@ -1,6 +1,6 @@
 // Pictures of the personal centre, drawn in code: the me tab's page top, its entry icons, the edit mark over
 // the avatar and the signed-out avatar. Each icon is a white glyph on a round tile of its own colour.
-import { arc, box, disc, polyline, ring, Sheet, union } from '../png.mjs'
+import { arc, box, disc, intersect, polyline, ring, Sheet, union } from '../png.mjs'
 
 const S = 96
 const C = S / 2
@@ -120,13 +120,8 @@ function signedOutAvatar() {
   const c = new Sheet(160, 160)
   c.draw(disc(80, 80, 80), '#E4E7EC')
   c.draw(disc(80, 64, 28), '#FFFFFF')
-  c.draw(box(30, 100, 130, 160, 50), '#FFFFFF')
   // shoulders end at the round frame
-  for (let y = 0; y < 160; y++) {
-    for (let x = 0; x < 160; x++) {
-      if (Math.hypot(x + 0.5 - 80, y + 0.5 - 80) > 80) c.pixels[(y * 160 + x) * 4 + 3] = 0
-    }
-  }
+  c.draw(intersect(box(30, 100, 130, 160, 50), disc(80, 80, 80)), '#FFFFFF')
   return c
 }
 

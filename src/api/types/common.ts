@@ -8,10 +8,14 @@ export interface ApiResponse<T = unknown> {
   [key: string]: unknown
 }
 
-/** What a failed call rejects with: the reply body plus the HTTP status in `code` (0 when no reply came). */
+/**
+ * What a failed call rejects with: the reply body plus the HTTP status in `code` (0 when no reply
+ * came). The body's own failure code, when it sent a whole number, is kept as `serviceCode`.
+ */
 export interface ApiError {
   error: { reason: string; message: string }
   code: number
+  serviceCode?: number
   [key: string]: unknown
 }
 

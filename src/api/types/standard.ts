@@ -111,6 +111,29 @@ export interface StandardNote {
   exam_point_notes?: LinkedExamPointNote[]
 }
 
+/** A condition of the stored standard filter: "1" on, "0" off (texts, not numbers). */
+export type FilterFlag = '0' | '1'
+
+/**
+ * The standard filter as the filter page stores it under "isUsedStandardFilter", in the order of
+ * writing; the list calls send its switched-on fields as `filter`.
+ */
+export interface StandardFilterRecord {
+  /** "1" while all five conditions below are "1". */
+  is_all_system: FilterFlag
+  is_audio: FilterFlag
+  is_note: FilterFlag
+  is_error: FilterFlag
+  is_collection: FilterFlag
+  is_download: FilterFlag
+  type_uuid_list: string[]
+  tag_uuid_list: string[]
+  status_uuid_list: string[]
+  put_under_uuid_list: string[]
+  /** `dict_value`s of "public_year". */
+  year_list: string[]
+}
+
 // ---- request bodies ----
 
 export interface SpecificationListBody extends PageQuery {

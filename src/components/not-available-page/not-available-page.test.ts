@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MountedApp } from '~tests/support/mount'
 import { mountWithStore } from '~tests/support/pages'
 
-// Neither route has a page yet.
+// Every tab is built now; the standards tab stands in for one that is not (a route file without a
+// page). The rich-text page has none yet.
+vi.mock('/src/pages/tabBar/standard/standard.vue', () => ({ default: undefined }))
 const STANDARD_TAB = '/pages/tabBar/standard/standard'
 const RICH_TEXT = '/pages_setting/pages/richTextPage/richTextPage'
 

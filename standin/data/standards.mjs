@@ -1,0 +1,250 @@
+// The standards library of the demo: national, trade and local building standards with their
+// clauses, the vocabularies of the filter (types, tags, statuses, put-under bodies), and what the
+// demo member "备考达人" has marked: favourite clauses, follows, browse history and the standards
+// behind their notes, wrong and favourite questions.
+
+const BUILDING = ['yj-jianzhu', 'ej-jianzhu']
+const CIVIL = ['yj-shizheng', 'ej-shizheng']
+
+/** The whole country: the region the list asks for when none is chosen. */
+export const COUNTRY = { region_prov: '10', region_city: '1001' }
+
+export const TYPES = [
+  { uuid: 'sty-gb', name: '国家标准' },
+  { uuid: 'sty-hb', name: '行业标准' },
+  { uuid: 'sty-db', name: '地方标准' },
+  { uuid: 'sty-tb', name: '团体标准' },
+]
+
+// The statuses by code "1" to "7"; "2" is abolished.
+export const STATUSES = [
+  { uuid: 'sst-1', name: '现行' },
+  { uuid: 'sst-2', name: '废止' },
+  { uuid: 'sst-3', name: '即将实施' },
+  { uuid: 'sst-4', name: '被代替' },
+  { uuid: 'sst-5', name: '部分有效' },
+  { uuid: 'sst-6', name: '暂缓实施' },
+  { uuid: 'sst-7', name: '征求意见' },
+]
+
+export const PUT_UNDERS = [
+  { uuid: 'spu-mohurd', name: '住房和城乡建设部' },
+  { uuid: 'spu-mot', name: '交通运输部' },
+  { uuid: 'spu-mem', name: '应急管理部' },
+  { uuid: 'spu-local', name: '地方住房城乡建设主管部门' },
+]
+
+// [uuid, name, majors]
+const TAGS = [
+  ['stg-concrete', '混凝土', [...BUILDING, ...CIVIL]],
+  ['stg-foundation', '地基基础', [...BUILDING, ...CIVIL]],
+  ['stg-steel', '钢结构', BUILDING],
+  ['stg-safety', '施工安全', [...BUILDING, ...CIVIL, 'yj-jidian', 'ej-jidian', 'yj-gonglu', 'aq-jianzhu']],
+  ['stg-acceptance', '质量验收', [...BUILDING, ...CIVIL, 'yj-jidian', 'ej-jidian']],
+  ['stg-fire', '消防', [...BUILDING, 'yj-jidian', 'ej-jidian', 'aq-jianzhu']],
+  ['stg-road', '道路', [...CIVIL, 'yj-gonglu']],
+  ['stg-electric', '电气', ['yj-jidian', 'ej-jidian', ...BUILDING]],
+]
+
+const clause = (text) => `<p>${text}</p>`
+const strong = (text) => `<p><strong>${text}</strong></p>`
+
+/**
+ * One record per standard. `industry` is a "specification_industry" value ("1" 建筑工程, "2" 市政工程,
+ * "3" 公路工程, "4" 水利水电, "5" 机电安装); `recommended` and `views` decide "推荐" and "热门"; `audio` and
+ * `attachment` say whether the standard has recordings and a download.
+ */
+const STANDARDS = [
+  {
+    uuid: 'std-gb50666', specification_name: '混凝土结构工程施工规范', publication_code: 'GB 50666-2011',
+    type_uuid: 'sty-gb', status: '1', release_date: '2011-07-29', implementation_date: '2012-08-01',
+    industry: '1', majors: BUILDING, tags: ['stg-concrete'], put_under: 'spu-mohurd', recommended: true, views: 980,
+    audio: true, attachment: true,
+    clauses: [
+      clause('混凝土浇筑后应及时进行保湿养护，保湿养护可采用洒水、覆盖、喷涂养护剂等方式。'),
+      clause('底模及支架应在混凝土强度达到设计要求后再拆除。'),
+      strong('4.1.2 模板及支架应根据安装、使用和拆除工况进行设计，并应满足承载力、刚度和整体稳固性要求。'),
+    ],
+  },
+  {
+    uuid: 'std-gb50496', specification_name: '大体积混凝土施工标准', publication_code: 'GB 50496-2018',
+    type_uuid: 'sty-gb', status: '1', release_date: '2018-04-25', implementation_date: '2018-12-01',
+    industry: '1', majors: [...BUILDING, ...CIVIL], tags: ['stg-concrete'], put_under: 'spu-mohurd', recommended: true, views: 650,
+    audio: true,
+    clauses: [
+      clause('混凝土浇筑体在入模温度基础上的温升值不宜大于50℃。'),
+      clause('混凝土浇筑体里表温差（不含混凝土收缩当量温度）不宜大于25℃。'),
+    ],
+  },
+  {
+    uuid: 'std-gb50204', specification_name: '混凝土结构工程施工质量验收规范', publication_code: 'GB 50204-2015',
+    type_uuid: 'sty-gb', status: '1', release_date: '2014-12-31', implementation_date: '2015-09-01',
+    industry: '1', majors: BUILDING, tags: ['stg-concrete', 'stg-acceptance'], put_under: 'spu-mohurd', recommended: false, views: 1200,
+    attachment: true,
+    clauses: [
+      clause('结构实体混凝土强度应按不同强度等级分别检验。'),
+      clause('钢筋进场时，应按国家现行标准的规定抽取试件作屈服强度、抗拉强度、伸长率、弯曲性能和重量偏差检验。'),
+    ],
+  },
+  {
+    uuid: 'std-gb50300', specification_name: '建筑工程施工质量验收统一标准', publication_code: 'GB 50300-2013',
+    type_uuid: 'sty-gb', status: '1', release_date: '2013-11-01', implementation_date: '2014-06-01',
+    industry: '1', majors: BUILDING, tags: ['stg-acceptance'], put_under: 'spu-mohurd', recommended: true, views: 870,
+    clauses: [
+      clause('检验批的质量应按主控项目和一般项目验收。'),
+      clause('单位工程质量验收合格后，建设单位应在规定时间内将工程竣工验收报告和有关文件，报建设行政管理部门备案。'),
+    ],
+  },
+  {
+    uuid: 'std-gb55008', specification_name: '混凝土结构通用规范', publication_code: 'GB 55008-2021',
+    type_uuid: 'sty-gb', status: '1', release_date: '2021-04-09', implementation_date: '2022-04-01', have_new: 1,
+    industry: '1', majors: [...BUILDING, ...CIVIL], tags: ['stg-concrete'], put_under: 'spu-mohurd', recommended: true, views: 1500,
+    audio: true, attachment: true,
+    clauses: [
+      strong('2.0.2 结构混凝土强度等级应按立方体抗压强度标准值确定。'),
+      clause('素混凝土结构构件的混凝土强度等级不应低于C20。'),
+    ],
+  },
+  {
+    uuid: 'std-gb50010', specification_name: '混凝土结构设计规范（2015年版）', publication_code: 'GB 50010-2010',
+    type_uuid: 'sty-gb', status: '4', release_date: '2010-08-18', implementation_date: '2011-07-01',
+    industry: '1', majors: BUILDING, tags: ['stg-concrete'], put_under: 'spu-mohurd', recommended: false, views: 430,
+    clauses: [clause('混凝土结构设计应包括结构方案设计、作用及作用效应分析、截面承载力计算等内容。')],
+  },
+  {
+    uuid: 'std-gb50007', specification_name: '建筑地基基础设计规范', publication_code: 'GB 50007-2011',
+    type_uuid: 'sty-gb', status: '1', release_date: '2011-07-26', implementation_date: '2012-08-01',
+    industry: '1', majors: BUILDING, tags: ['stg-foundation'], put_under: 'spu-mohurd', recommended: false, views: 820,
+    attachment: true,
+    clauses: [
+      clause('地基基础设计应根据地基复杂程度、建筑物规模和功能特征划分为甲、乙、丙三个设计等级。'),
+      clause('基坑开挖时应对基坑周边环境进行监测。'),
+    ],
+  },
+  {
+    uuid: 'std-jgj130', specification_name: '建筑施工扣件式钢管脚手架安全技术规范', publication_code: 'JGJ 130-2011',
+    type_uuid: 'sty-hb', status: '1', release_date: '2011-01-28', implementation_date: '2011-12-01',
+    industry: '1', majors: [...BUILDING, 'aq-jianzhu'], tags: ['stg-safety'], put_under: 'spu-mohurd', recommended: true, views: 760,
+    audio: true,
+    clauses: [
+      clause('单排脚手架搭设高度不应超过24m；双排脚手架搭设高度不宜超过50m。'),
+      clause('纵向扫地杆应采用直角扣件固定在距钢管底端不大于200mm处的立杆上。'),
+    ],
+  },
+  {
+    uuid: 'std-gb50205-2001', specification_name: '钢结构工程施工质量验收规范', publication_code: 'GB 50205-2001',
+    type_uuid: 'sty-gb', status: '2', release_date: '2002-03-09', implementation_date: '2002-03-01', have_new: 0,
+    industry: '1', majors: BUILDING, tags: ['stg-steel', 'stg-acceptance'], put_under: 'spu-mohurd', recommended: false, views: 310,
+    clauses: [clause('钢结构工程施工质量验收应在施工单位自检基础上，按照检验批、分项工程、分部工程进行。')],
+  },
+  {
+    uuid: 'std-gb50205-2020', specification_name: '钢结构工程施工质量验收标准', publication_code: 'GB 50205-2020',
+    type_uuid: 'sty-gb', status: '1', release_date: '2020-01-16', implementation_date: '2020-08-01', have_new: '1',
+    industry: '1', majors: BUILDING, tags: ['stg-steel', 'stg-acceptance'], put_under: 'spu-mohurd', recommended: false, views: 690,
+    audio: true,
+    clauses: [
+      clause('钢材、钢铸件的品种、规格、性能应符合国家现行标准的规定并满足设计要求。'),
+      clause('高强度螺栓连接副应按包装箱配套供货，包装箱上应标明批号、规格、数量及生产日期。'),
+    ],
+  },
+  {
+    uuid: 'std-gb55037', specification_name: '建筑防火通用规范', publication_code: 'GB 55037-2022',
+    type_uuid: 'sty-gb', status: '3', release_date: '2022-12-27', implementation_date: '2023-06-01', have_new: true,
+    industry: '1', majors: [...BUILDING, 'yj-jidian', 'ej-jidian', 'aq-jianzhu'], tags: ['stg-fire'], put_under: 'spu-mohurd', recommended: true, views: 1100,
+    attachment: true,
+    clauses: [strong('2.1.1 建筑的防火间距应满足消防救援和防止火灾蔓延的要求。')],
+  },
+  {
+    uuid: 'std-jgj59', specification_name: '建筑施工安全检查标准', publication_code: 'JGJ 59-2011',
+    type_uuid: 'sty-hb', status: '1', release_date: '2011-12-07', implementation_date: '2012-07-01',
+    industry: '1', majors: [...BUILDING, 'aq-jianzhu'], tags: ['stg-safety'], put_under: 'spu-mem', recommended: false, views: 900,
+    audio: true, attachment: true,
+    clauses: [clause('安全检查评定的等级划分为优良、合格、不合格三个等级。')],
+  },
+  {
+    uuid: 'std-gb50303', specification_name: '建筑电气工程施工质量验收规范', publication_code: 'GB 50303-2015',
+    type_uuid: 'sty-gb', status: '1', release_date: '2015-12-03', implementation_date: '2016-08-01',
+    industry: '5', majors: ['yj-jidian', 'ej-jidian', ...BUILDING], tags: ['stg-electric', 'stg-acceptance'], put_under: 'spu-mohurd', recommended: true, views: 540,
+    clauses: [clause('电气设备的外露可导电部分应单独与保护导体相连接，不得串联连接。')],
+  },
+  {
+    uuid: 'std-cjj1', specification_name: '城镇道路工程施工与质量验收规范', publication_code: 'CJJ 1-2008',
+    type_uuid: 'sty-hb', status: '1', release_date: '2008-02-28', implementation_date: '2008-09-01',
+    industry: '2', majors: CIVIL, tags: ['stg-road', 'stg-acceptance'], put_under: 'spu-mohurd', recommended: true, views: 610,
+    clauses: [clause('路基填料应符合设计要求，不得使用淤泥、沼泽土、泥炭土、冻土及含生活垃圾的土。')],
+  },
+  {
+    uuid: 'std-jtg3610', specification_name: '公路路基施工技术规范', publication_code: 'JTG/T 3610-2019',
+    type_uuid: 'sty-hb', status: '1', release_date: '2019-04-02', implementation_date: '2019-07-01', have_new: 1,
+    industry: '3', majors: ['yj-gonglu'], tags: ['stg-road'], put_under: 'spu-mot', recommended: true, views: 480,
+    clauses: [clause('路基施工前，应对原地面进行清理，并按设计要求进行处理。')],
+  },
+  // Local standards: a province, a city of it, another province and a municipality.
+  {
+    uuid: 'std-dgj32', specification_name: '江苏省住宅工程质量分户验收规程', publication_code: 'DGJ32/J 103-2010',
+    type_uuid: 'sty-db', status: '5', release_date: '2010-07-01', implementation_date: '2010-10-01',
+    industry: '1', majors: BUILDING, tags: ['stg-acceptance'], put_under: 'spu-local', recommended: false, views: 210,
+    region_prov: '320000', region_city: '',
+    clauses: [clause('住宅工程竣工验收前，建设单位应组织施工、监理等单位进行分户验收。')],
+  },
+  {
+    uuid: 'std-db3201', specification_name: '南京市建设工程施工现场管理标准', publication_code: 'DB3201/T 1021-2021',
+    type_uuid: 'sty-db', status: '6', release_date: '2021-05-20', implementation_date: '2021-07-01',
+    industry: '1', majors: BUILDING, tags: ['stg-safety'], put_under: 'spu-local', recommended: false, views: 150,
+    region_prov: '320000', region_city: '320100',
+    clauses: [clause('施工现场应实行封闭管理，围挡高度在市区主要路段不应低于2.5m。')],
+  },
+  {
+    uuid: 'std-db33', specification_name: '浙江省建筑施工现场安全管理规范（征求意见稿）', publication_code: 'DB33/T 1116-2024',
+    type_uuid: 'sty-db', status: '7', release_date: '2024-03-01', implementation_date: '2024-09-01',
+    industry: '1', majors: BUILDING, tags: ['stg-safety'], put_under: 'spu-local', recommended: false, views: 120,
+    region_prov: '330000', region_city: '',
+    clauses: [clause('施工总承包单位应建立施工现场安全生产管理体系，配备专职安全生产管理人员。')],
+  },
+  {
+    uuid: 'std-db11', specification_name: '北京市建筑工程资料管理规程', publication_code: 'DB11/T 695-2017',
+    type_uuid: 'sty-db', status: '1', release_date: '2017-06-30', implementation_date: '2017-10-01',
+    industry: '1', majors: BUILDING, tags: ['stg-acceptance'], put_under: 'spu-local', recommended: false, views: 260,
+    region_prov: '110000', region_city: '110000',
+    clauses: [clause('工程资料应与建筑工程建设过程同步形成，并应真实反映工程的建设情况和实体质量。')],
+  },
+  {
+    uuid: 'std-tcecs', specification_name: '建筑工程施工现场视频监控技术规程', publication_code: 'T/CECS 1096-2022',
+    type_uuid: 'sty-tb', status: '', release_date: '2022-06-10', implementation_date: '2022-11-01',
+    industry: '1', majors: BUILDING, tags: ['stg-safety'], put_under: 'spu-mohurd', recommended: false, views: 90,
+    clauses: [clause('施工现场出入口、塔吊、作业面等重点部位应设置视频监控点。')],
+  },
+]
+
+/** What the demo member has marked, by user uuid; new members start with nothing. */
+function seedMembers() {
+  return {
+    'u-demo-0002': {
+      // Favourite clauses, newest first.
+      favourites: ['std-gb50666-1', 'std-gb50666-3', 'std-gb50496-2', 'std-gb55008-1', 'std-jgj130-1'],
+      follows: ['std-gb55008', 'std-gb50204', 'std-jgj59'],
+      history: ['std-gb50666', 'std-gb55008', 'std-gb50204', 'std-gb50300', 'std-jgj130', 'std-gb50205-2020'],
+      notes: ['std-gb50666', 'std-gb50204'],
+      wrongQuestions: ['std-gb50666', 'std-gb50496'],
+      favouriteQuestions: ['std-gb50204'],
+    },
+  }
+}
+
+export function seedStandards() {
+  return {
+    types: TYPES.map((t) => ({ ...t })),
+    statuses: STATUSES.map((s) => ({ ...s })),
+    putUnders: PUT_UNDERS.map((p) => ({ ...p })),
+    tags: TAGS.map(([uuid, name, majors]) => ({ uuid, name, majors })),
+    list: STANDARDS.map((s) => ({
+      ...COUNTRY,
+      have_new: 0,
+      audio: false,
+      attachment: false,
+      ...s,
+      clauses: s.clauses.map((article_content, i) => ({ uuid: `${s.uuid}-${i + 1}`, article_content })),
+    })),
+    members: seedMembers(),
+  }
+}

@@ -1,0 +1,133 @@
+// @vitest-environment node
+// The stand-in's standards library as the standards tab, the filter page and my standards ask for it.
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useStandin } from './standin.testkit'
+
+const standin = useStandin()
+let token = ''
+
+beforeAll(() => {
+  token = standin().app.issueToken('u-demo-0002')
+})
+
+/** Posts as the app does; `auth` null sends no token. */
+async function post<T = any>(path: string, body: object, auth: string | null = token): Promise<{ status: number; result: T; body: any }> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (auth) headers['X-Access-Token'] = auth
+  const res = await fetch(`${standin().origin}/api/${path}`, { method: 'POST', headers, body: JSON.stringify({ terminal: '3000', ...body }) })
+  const json = await res.json()
+  return { status: res.status, result: json.result, body: json }
+}
+
+async function get<T = any>(path: string): Promise<T> {
+  return (await (await fetch(`${standin().origin}/api/${path}`)).json()).result
+}
+
+const BASE = { category: 0, keyword: '', page_index: 1, page_size: 9999, related_majors: 'yj-jianzhu', specification_industry: null, tag_uuid_list: [] }
+const COUNTRY = { region_prov: '10', region_city: '1001' }
+
+interface Row {
+  uuid: string
+  specification_name: string
+  specification_pub_status: string
+  have_new: unknown
+}
+
+async function listed(body: object, auth?: string | null): Promise<string[]> {
+  const res = await post<{ list: Row[] }>('principle/specificationList', { ...BASE, ...COUNTRY, filter: {}, ...body }, auth)
+  expect(res.status).toBe(200)
+  return res.result.list.map((s) => s.uuid)
+}
+
+describe('the standards list', () => {
+  it('lists the whole country for "10" whatever the city, with every status code and some new ones', async () => {
+    const res = await post<{ list: Row[]; pages: number }>('principle/specificationList', { ...BASE, ...COUNTRY, filter: {} })
+    const statuses = new Set(res.result.list.map((s) => s.specification_pub_status))
+    for (const code of ['1', '2', '3', '4', '5', '6', '7']) expect(statuses).toContain(code)
+    expect(res.result.list.some((s) => s.have_new)).toBe(true)
+    expect(res.result.pages).toBe(1)
+    expect(await listed({ region_prov: '10', region_city: '10' })).toEqual(res.result.list.map((s) => s.uuid))
+    // standards of another track stay out
+    expect(res.result.list.map((s) => s.uuid)).not.toContain('std-cjj1')
+  })
+
+  it.each([
+    { name: 'the latest of a tag', body: { category: 3, tag_uuid_list: ['stg-concrete'] }, expected: ['std-gb55008'] },
+    { name: 'a province alone, its city included', body: { region_prov: '320000', region_city: undefined }, expected: ['std-dgj32', 'std-db3201'] },
+    { name: 'a city, and what holds for its whole province', body: { region_prov: '320000', region_city: '320100' }, expected: ['std-dgj32', 'std-db3201'] },
+    { name: 'a municipality chosen twice', body: { region_prov: '110000', region_city: '110000' }, expected: ['std-db11'] },
+    { name: 'an industry', body: { specification_industry: '5' }, expected: ['std-gb50303'] },
+    { name: 'an abolished status of the filter', body: { filter: { status_uuid_list: ['sst-2'] } }, expected: ['std-gb50205-2001'] },
+    { name: 'the member’s notes', body: { filter: { is_note: '1' } }, expected: ['std-gb50666', 'std-gb50204'] },
+    {
+      name: 'audio and a year',
+      body: { filter: { is_audio: '1', year_list: ['2021', '2011'] } },
+      expected: ['std-gb50666', 'std-gb55008', 'std-jgj130', 'std-jgj59'],
+    },
+  ])('narrows to $name', async ({ body, expected }) => {
+    expect(await listed(body)).toEqual(expected)
+  })
+
+  it('finds nothing of the member’s own for a signed-out caller', async () => {
+    expect(await listed({ filter: { is_note: '1' } }, null)).toEqual([])
+    expect((await listed({}, null)).length).toBeGreaterThan(10)
+  })
+
+  it('refuses a caller who asks too often, with the failure code 4123 in the body', async () => {
+    const other = standin().app.issueToken('u-demo-0001')
+    const replies = []
+    for (let i = 0; i < 31; i++) replies.push(await post('principle/specificationList', { ...BASE, ...COUNTRY }, other))
+    expect(replies.slice(0, 30).every((r) => r.status === 200)).toBe(true)
+    expect(replies[30].status).toBe(400)
+    expect(replies[30].body).toEqual({ error: { reason: '请求过于频繁', message: '查询过于频繁，请稍后再试' }, code: 4123 })
+  })
+})
+
+describe('the vocabularies', () => {
+  it('gives the tags of a major and the types, statuses and put-under bodies', async () => {
+    const tags = await get<Array<{ name: string }>>('principle/tagList?majorUuid=yj-gonglu')
+    expect(tags.map((t) => t.name)).toEqual(['施工安全', '道路'])
+    for (const path of ['principle/typeList', 'principle/statusList', 'principle/putUnderList']) {
+      const list = await get<Array<{ uuid: string; name: string }>>(path)
+      expect(list.length).toBeGreaterThan(2)
+      expect(Object.keys(list[0])).toEqual(['uuid', 'name'])
+    }
+  })
+})
+
+describe('my standards', () => {
+  const self = async (type: string) => (await post<{ list: any[] }>('second/specification/selfList', { page_index: 1, page_size: 20, type })).result.list
+
+  it('groups the favourite clauses by standard, and a negated clause leaves its group', async () => {
+    const before = await self('1')
+    expect(before[0]).toMatchObject({ uuid: 'std-gb50666', title: '混凝土结构工程施工规范', specification_on: 'GB 50666-2011', pecification_type: '国家标准' })
+    expect(before[0].article_list.map((c: any) => [c.uuid, c.is_collection])).toEqual([['std-gb50666-1', 1], ['std-gb50666-3', 1]])
+
+    expect((await post('principle/negateCollection/std-gb50666-3', {})).status).toBe(200)
+    expect((await self('1'))[0].article_list.map((c: any) => c.uuid)).toEqual(['std-gb50666-1'])
+    await post('principle/negateCollection/std-gb50666-3', {})
+  })
+
+  it('toggles a follow, and keeps history apart', async () => {
+    const follows = (await self('2')).map((s) => s.uuid)
+    await post('principle/negateFollow/std-gb55008', {})
+    expect((await self('2')).map((s) => s.uuid)).toEqual(follows.filter((u) => u !== 'std-gb55008'))
+    await post('principle/negateFollow/std-gb55008', {})
+    expect((await self('2')).map((s) => s.uuid)[0]).toBe('std-gb55008')
+    expect((await self('3')).length).toBe(6)
+  })
+
+  it.each([
+    ['second/specification/selfList', { page_index: 1, page_size: 20, type: '1' }],
+    ['principle/negateCollection/std-gb50666-1', {}],
+    ['principle/negateFollow/std-gb50666', {}],
+  ])('%s needs a signed-in member', async (path, body) => {
+    expect((await post(path, body, null)).status).toBe(401)
+  })
+
+  it('refuses an unknown clause, standard or list type', async () => {
+    expect((await post('principle/negateCollection/nope', {})).status).toBe(404)
+    expect((await post('principle/negateFollow/nope', {})).status).toBe(404)
+    expect((await post('second/specification/selfList', { page_index: 1, page_size: 20, type: '9' })).status).toBe(400)
+  })
+})
