@@ -6,9 +6,10 @@ import { POSTERS } from './pictures/posters.mjs'
 import { SCENES } from './pictures/scenes.mjs'
 import { PAGE_PICTURES } from './pictures/pages.mjs'
 import { MINE_DRAWN } from './pictures/mine.mjs'
+import { SETTINGS_DRAWN } from './pictures/settings.mjs'
 
 // Each feature's pictures live in a module of their own below pictures/.
-const PNG_DRAWINGS = { ...ICONS, ...SCENES, ...PAGE_PICTURES, ...MINE_DRAWN }
+const PNG_DRAWINGS = { ...ICONS, ...SCENES, ...PAGE_PICTURES, ...MINE_DRAWN, ...SETTINGS_DRAWN }
 
 const SUBJECT_LOGO = /^\/static\/questionbank\/subject\/([\w-]+)\.png$/
 
