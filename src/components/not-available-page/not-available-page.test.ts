@@ -4,7 +4,7 @@ import { mountWithStore } from '~tests/support/pages'
 
 // Neither route has a page yet.
 const STANDARD_TAB = '/pages/tabBar/standard/standard'
-const RICH_TEXT = '/pages_setting/pages/richTextPage/richTextPage'
+const UNBUILT_PAGE = '/pages_mine/pages/review/review'
 
 let app: MountedApp | undefined
 
@@ -22,7 +22,7 @@ describe('the page of routes not built yet', () => {
   })
 
   it.each(['.van-nav-bar__left', '.not-available__back'])('on top of another page: %s goes back', async (control) => {
-    app = await mountWithStore(RICH_TEXT, { below: [STANDARD_TAB] })
+    app = await mountWithStore(UNBUILT_PAGE, { below: [STANDARD_TAB] })
     expect(app.text()).toContain('该页面暂未开放，敬请期待')
     expect(app.wrapper.findAll('.van-nav-bar__arrow').length).toBe(1)
     await app.tap(control)
