@@ -30,7 +30,8 @@ describe('messages', () => {
 
     await page.locator('.tab-bar button', { hasText: '我的' }).click()
     await waitForRoute(page, PERSON)
-    await onPage(PERSON).getByText('备考达人').waitFor()
+    // Signed in (other flows may rename the account meanwhile).
+    await onPage(PERSON).locator('.person-phone', { hasText: '139****0000' }).waitFor()
     // Every picture of the message pages is drawn by the demo CDN.
     const pictures = watchPictures(page)
     await onPage(PERSON).getByText('消息中心').click()
