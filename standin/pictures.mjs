@@ -9,9 +9,12 @@ import { MINE_DRAWN } from './pictures/mine.mjs'
 import { MOCK_PICTURES } from './pictures/mock.mjs'
 import { examPointMedia } from './pictures/exampoint.mjs'
 import { STANDARD_PICTURES } from './pictures/standards.mjs'
+import { SETTINGS_DRAWN } from './pictures/settings.mjs'
 
 // Each feature's pictures live in a module of their own below pictures/.
-const PNG_DRAWINGS = { ...MOCK_PICTURES, ...ICONS, ...SCENES, ...PAGE_PICTURES, ...MINE_DRAWN, ...STANDARD_PICTURES }
+const PNG_DRAWINGS = {
+  ...MOCK_PICTURES, ...ICONS, ...SCENES, ...PAGE_PICTURES, ...MINE_DRAWN, ...STANDARD_PICTURES, ...SETTINGS_DRAWN,
+}
 
 const SUBJECT_LOGO = /^\/static\/questionbank\/subject\/([\w-]+)\.png$/
 

@@ -37,6 +37,7 @@ export const share = forward('share')
 export const appUpdate = forward('appUpdate')
 export const files = forward('files')
 export const media = forward('media')
+export const cache = forward('cache')
 
 export { nav } from './navigation/nav'
 export { setMissingPage } from './navigation/missingPage'

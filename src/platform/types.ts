@@ -231,6 +231,22 @@ export interface FilesApi {
   openDocument(path: string): Promise<void>
 }
 
+/** One entry of the app's cache directory. */
+export interface CacheEntry {
+  name: string
+  /** A directory goes with all its content. */
+  directory: boolean
+}
+
+export interface CacheApi {
+  /** The entries of the app's cache directory. */
+  list(): Promise<CacheEntry[]>
+  /** Deletes one entry by name; rejects when it cannot be opened or deleted. */
+  remove(name: string): Promise<void>
+  /** Clears the container's whole cache at once. */
+  clear(): Promise<void>
+}
+
 export interface AudioContextLike {
   src: string
   startTime: number
@@ -281,4 +297,5 @@ export interface Platform {
   appUpdate: AppUpdateApi
   files: FilesApi
   media: MediaApi
+  cache: CacheApi
 }

@@ -22,6 +22,14 @@ export function forgetStoredToken(): void {
   storage.remove(TOKEN_KEY)
 }
 
+/**
+ * Cache clearing: every stored key goes, "token" with them. The store keeps its token and user
+ * until a sign-out, so the screens stay as they are; the next request goes without a token.
+ */
+export function clearStoredData(): void {
+  storage.clear()
+}
+
 /** A sign-in kept: "token" is written and the store holds it. A refused write leaves the store holding it. */
 export function keepToken(store: AppStore, token: string): void {
   try {

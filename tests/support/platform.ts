@@ -3,6 +3,8 @@
 import { setPlatform } from '@/platform'
 import type {
   AppUpdateApi,
+  CacheApi,
+  CacheEntry,
   FilesApi,
   HttpApi,
   HttpMethod,
@@ -427,6 +429,38 @@ function createTestFiles(): TestFiles {
   return files
 }
 
+export interface TestCache extends CacheApi {
+  /** What the cache directory holds. */
+  entries: CacheEntry[]
+  /** Names whose deletion fails. */
+  undeletable: string[]
+  removed: string[]
+  /** How often the whole cache was cleared. */
+  cleared: number
+}
+
+function createTestCache(): TestCache {
+  const cache: TestCache = {
+    entries: [],
+    undeletable: [],
+    removed: [],
+    cleared: 0,
+    list: () => Promise.resolve(cache.entries.map((e) => ({ ...e }))),
+    remove(name) {
+      if (cache.undeletable.includes(name)) return Promise.reject({ errMsg: `remove:fail ${name}` })
+      cache.removed.push(name)
+      cache.entries = cache.entries.filter((e) => e.name !== name)
+      return Promise.resolve()
+    },
+    clear() {
+      cache.cleared++
+      cache.entries = []
+      return Promise.resolve()
+    },
+  }
+  return cache
+}
+
 export interface TestPlatform extends Platform {
   storage: StorageApi & { dump(): Record<string, unknown> }
   http: TestHttp
@@ -438,6 +472,7 @@ export interface TestPlatform extends Platform {
   appUpdate: TestAppUpdate
   files: TestFiles
   media: MediaApi & FakeMedia
+  cache: TestCache
 }
 
 export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatform {
@@ -459,6 +494,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): TestPlatf
     appUpdate: createTestAppUpdate(),
     files: createTestFiles(),
     media: createFakeMedia(),
+    cache: createTestCache(),
     ...overrides,
   }
   return p as TestPlatform

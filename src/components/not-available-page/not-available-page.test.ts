@@ -6,7 +6,7 @@ import { mountWithStore } from '~tests/support/pages'
 // page). The rich-text page has none yet.
 vi.mock('/src/pages/tabBar/standard/standard.vue', () => ({ default: undefined }))
 const STANDARD_TAB = '/pages/tabBar/standard/standard'
-const RICH_TEXT = '/pages_setting/pages/richTextPage/richTextPage'
+const UNBUILT_PAGE = '/pages_mine/pages/review/review'
 
 let app: MountedApp | undefined
 
@@ -24,7 +24,7 @@ describe('the page of routes not built yet', () => {
   })
 
   it.each(['.van-nav-bar__left', '.not-available__back'])('on top of another page: %s goes back', async (control) => {
-    app = await mountWithStore(RICH_TEXT, { below: [STANDARD_TAB] })
+    app = await mountWithStore(UNBUILT_PAGE, { below: [STANDARD_TAB] })
     expect(app.text()).toContain('该页面暂未开放，敬请期待')
     expect(app.wrapper.findAll('.van-nav-bar__arrow').length).toBe(1)
     await app.tap(control)

@@ -30,10 +30,7 @@ export interface PracticeQuestion extends Omit<QuestionTopic, 'question_topic_an
 
 export type StoredAnswer = MemberQuestionAnswer
 
-/** What the upload grid reports: every uploaded picture, in order. */
-export interface UploadedImages {
-  imgArr: string[]
-}
+export type { UploadedImages } from '@/components/practice-sheets/types'
 
 /** A subjective draft kept while the page lives. */
 export interface SubjectiveDraft {

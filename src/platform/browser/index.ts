@@ -3,6 +3,7 @@ import { createBus } from '../bus'
 import { createStorage, memoryStore } from '../storage'
 import { createUi } from '../ui/state'
 import { createAbsentAppUpdate, createAbsentLogin, createAbsentPush, createAbsentShare } from './absent'
+import { createBrowserCache } from './cache'
 import { createBrowserFiles } from './files'
 import { createBrowserHttp } from './http'
 import { createBrowserMedia } from './media'
@@ -33,5 +34,6 @@ export function createBrowserPlatform(): Platform {
     appUpdate: createAbsentAppUpdate(),
     files: createBrowserFiles(),
     media: createBrowserMedia(),
+    cache: createBrowserCache(),
   }
 }

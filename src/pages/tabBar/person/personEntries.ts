@@ -3,6 +3,8 @@
 import { buildRoute } from '@/utils/route'
 import { RICH_TEXT } from '@/utils/mineRoutes'
 
+export { CUSTOMER_SERVICE } from '@/utils/mineRoutes'
+
 export interface PersonEntry {
   label: string
   /** Below the CDN's "/static/". */
@@ -32,8 +34,6 @@ export const ROWS: readonly PersonEntry[] = [
   entry('设置', 'ic_mine_setting', '/pages_mine/pages/setting/settingMain/settingMain'),
 ]
 
-/** "专属客服": the customer-service text of the current major. */
-export const CUSTOMER_SERVICE = buildRoute(RICH_TEXT, { type: 2 })
 
 /** The exam statuses the picker offers, in this order; the label itself is what is stored. */
 export const STATE_ITEMS: readonly string[] = ['已上岸', '随便看看', '备考中']

@@ -1,5 +1,5 @@
 // The question screen of the intensified review, hosted by the review page as the app hosts it.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { QuestionTopic } from '@/api/types/questionbank'
@@ -32,6 +32,7 @@ let app: PracticeApp
 
 afterEach(() => {
   app?.unmount()
+  vi.useRealTimers()
 })
 
 /** Questions of several chapters, each named at another depth; the last names none. */
@@ -71,7 +72,8 @@ async function open(o: OpenWith = {}): Promise<PracticeApp> {
 
 /** The host starts its screen 50 ms after the set has come. */
 async function started(): Promise<void> {
-  await wait(60)
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(60)
+  else await wait(60)
   await app.settle()
 }
 
@@ -83,6 +85,8 @@ const detailChapters = () => app.platform.http.requests.filter((r) => DETAIL_PAT
 
 describe('starting', () => {
   it('shows the loading placeholder until the host starts it, then reads the set by its study_uuid', async () => {
+    // On the fake clock: the host's 50 ms start must not pass while the page opens on a busy machine.
+    vi.useFakeTimers()
     app = await openPractice(`${REVIEW_PAGE}?type=1&dataType=1&majorUuid=m-1`, {
       prepare: (p) => {
         p.http.reply('POST', REVIEW, ok({ study_uuid: 'st-1' }))
