@@ -3,6 +3,7 @@
 // the parts some sets lack. Everything else the screens share.
 import type { ApiResponse, PagedList } from '@/api/types/common'
 import type { QuestionCard, QuestionCardScore, QuestionTopic } from '@/api/types/questionbank'
+import type { CellRule } from './answerSheet'
 import type { PracticeQuestion } from './types'
 
 /** Which page of the set a page request asks for. */
@@ -24,6 +25,11 @@ export interface AnswerSheetCalls<C> {
   reset?(ctx: C): Promise<ApiResponse<unknown>>
   /** "交卷算分". */
   score?(ctx: C): Promise<ApiResponse<QuestionCardScore>>
+  /**
+   * How the cells are drawn: by `answer_status` (right, wrong, not done; the default), or as the
+   * mock exam does, wrong in red and otherwise by whether the service holds an answer (`is_answer`).
+   */
+  cells?: CellRule
 }
 
 export interface PracticeConfig<C extends object> {
@@ -45,4 +51,6 @@ export interface PracticeConfig<C extends object> {
   submitChapter(ctx: C, question: PracticeQuestion): string
   /** What notes, questions to the teachers and error reports name as the question's subject and chapter. */
   subjectAndChapter(ctx: C, question: PracticeQuestion): SubjectAndChapter
+  /** A material question closes once it is sent, in exam mode too (where other answers stay open). */
+  closeSentMaterial?: boolean
 }

@@ -26,6 +26,7 @@ import {
   judgeAnswer,
   materialBody,
   singleBody,
+  storedSubjectiveAnswer,
   subjectiveAnswers,
 } from './answers'
 import { rightRate } from './position'
@@ -36,7 +37,7 @@ export interface ScoreWithRate extends QuestionCardScore {
   rightRate: number
 }
 
-type SendOutcome = { ok: true; hit: unknown } | { ok: false; error: unknown }
+export type SendOutcome = { ok: true; hit: unknown } | { ok: false; error: unknown }
 
 export function createScreenAnswering<C extends object>(config: PracticeConfig<C>) {
   return defineComponent({
@@ -175,7 +176,7 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
         if (!this.isStillShown(q, at)) return
         this.showTips('提交成功')
         const mode = this.examMode
-        if (mode !== MODE_EXAM) {
+        if (mode !== MODE_EXAM || config.closeSentMaterial) {
           q.is_answer = 1
           for (const s of q.subs ?? []) s.is_answer = 1
         }
@@ -270,7 +271,8 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
         const q = this.curQuestion
         if (!q) return
         this.uploadHeader = { 'X-Access-Token': this.accessToken() }
-        const draft = this.storageArr[q.uuid]
+        // The question's own draft or last answer; never the text of another question.
+        const draft = this.storageArr[q.uuid] ?? storedSubjectiveAnswer(q)
         this.referenceAdd = draft ? draft.member_answer : ''
         this.value = draft ? splitImages(draft.image) : []
         this.imageData = [...this.value]
@@ -302,14 +304,16 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
           this.showTips(errorReason(sent.error), false)
           return
         }
-        if (!this.isStillShown(q, at)) return
-        this.showTips('提交成功')
-        this.referenceAnswerDialogShow = false
+        // The answered question keeps what was sent, wherever the screen stands by now.
+        this.storageArr[q.uuid] = { member_answer: text, image: images.join(',') }
         const first = q.question_topic_answer[0]
         if (first) {
           first.member_answer = text
           first.image = images.join(',')
         }
+        if (!this.isStillShown(q, at)) return
+        this.showTips('提交成功')
+        this.referenceAnswerDialogShow = false
         if (this.effectSetting.autoNext === 1 || mode === MODE_EXAM) this.moveOnAfterAnswer()
       },
       closeReferenceAnswer(): void {

@@ -315,12 +315,16 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
           this.settingTimer = null
           const saved: QuestionSetting = copySetting(this.effectSetting)
           // Stored before the reload: the request layer colours the questions by the stored theme.
-          storeQuestionSetting(saved)
+          this.storeSetting(saved)
           if (saved.curTopicThemeType !== oldTheme) void this.fetchData()
           void this.$store.dispatch('ThemeInfoStore/UpdateTopicThemeType', saved.curTopicThemeType)
           ui.hideLoading()
           this.questionSettingShow = false
         }, SETTING_SAVE_DELAY)
+      },
+      /** What a save keeps under "QuestionSetting"; a screen that stores less says so here. */
+      storeSetting(saved: QuestionSetting): void {
+        storeQuestionSetting(saved)
       },
       closeQusetionSetting(): void {
         this.questionSettingShow = false
