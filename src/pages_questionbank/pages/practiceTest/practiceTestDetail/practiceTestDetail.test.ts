@@ -463,8 +463,10 @@ describe('the settings', () => {
 
   it('"夜间模式" saved stores only the mode and the theme before the list loads again, at the same question', async () => {
     const app = await open(choices(4), {
-      prepare: (p) => p.storage.set(QUESTION_SETTING_KEY, { examType: 0, autoNext: 1, masterState: 1, curTopicThemeType: 'light' }),
+      prepare: (p) => p.storage.set(QUESTION_SETTING_KEY, { examType: 0, autoNext: 1, masterState: 1, curTopicThemeType: 'dark' }),
     })
+    // never read: every opening is in the light theme
+    expect(app.wrapper.find('.practice-frame').classes()).not.toContain('ml-dark')
     await app.tap('.practice-next')
     await app.tap('.practice-setting')
     expect(app.wrapper.find('.practice-setting-sheet .practice-sheet-title').text()).toBe('模拟考设置')
