@@ -1,17 +1,50 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { HOME, MAJOR_CHOOSE, startPhone, waitForRoute, type PhoneSession } from './support/app'
+import { brokenPictures, watchPictures } from './support/pictures'
 
 const BANK = '/pages_questionbank/pages/questionBank/questionBankMain/questionBankMain'
 const MAIN = '/pages_questionbank/pages/practiceTest/practiceTestMain/practiceTestMain'
 const ENTRY = '/pages_questionbank/pages/practiceTest/practiceTestEntry/practiceTestEntry'
 const RECORD = '/pages_questionbank/pages/practiceTest/practiceTestRecord/practiceTestRecord'
 const REPORT = '/pages_questionbank/pages/practiceTest/practiceTestReport/practiceTestReport'
+const DETAIL = '/pages_questionbank/pages/practiceTest/practiceTestDetail/practiceTestDetail'
 const SUBJECT = 'qs-yj-jingji'
 const LOGIN = '/pages_auth/pages/login/login'
 const PHONE = '13766660024'
 const PASSWORD = 'molan456'
+/** The member who sits the short paper. */
+const SITTING_PHONE = '13766660025'
 
 let phone: PhoneSession
+
+async function api<T>(path: string, body: object, token = ''): Promise<T> {
+  const res = await fetch(`${phone.baseUrl}/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { 'X-Access-Token': token } : {}) },
+    body: JSON.stringify({ terminal: '3000', ...body }),
+  })
+  return ((await res.json()) as { result: T }).result
+}
+
+/** A new member, made by the one-tap sign-in and given a password; its token. */
+async function newMember(phoneNumber: string): Promise<string> {
+  const token = await api<string>('mini/reLoginByPhone', { auth_type: 'moblie-one', phone_number: phoneNumber, register_device: 2 })
+  await api('mini/personal/resetPassword', { password: PASSWORD }, token)
+  return token
+}
+
+/** Opens the subject's question bank and its mock exam list. */
+async function openMockList(): Promise<Locator> {
+  const { page } = phone
+  await page.evaluate((r) => {
+    window.location.hash = `#${r}`
+  }, `${BANK}?uuid=${SUBJECT}&title=${encodeURIComponent('工程经济')}`)
+  await waitForRoute(page, BANK)
+  await page.locator(`[data-route="${BANK}"]`).locator('.f-subject-menu-slot', { hasText: '模拟考' }).click()
+  await waitForRoute(page, MAIN)
+  return page.locator(`[data-route="${MAIN}"]`)
+}
 
 beforeAll(async () => {
   phone = await startPhone()
@@ -23,18 +56,9 @@ afterAll(async () => {
 
 describe('mock exams', () => {
   it('books a unified paper, then reads a finished attempt\'s report from the records', async () => {
-    const { page, baseUrl } = phone
-    // A new member: made by the one-tap sign-in, given a password, then signed in on the login page.
-    const api = async (path: string, body: object, token = '') => {
-      const res = await fetch(`${baseUrl}/api/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(token ? { 'X-Access-Token': token } : {}) },
-        body: JSON.stringify({ terminal: '3000', ...body }),
-      })
-      return ((await res.json()) as { result: unknown }).result
-    }
-    const token = (await api('mini/reLoginByPhone', { auth_type: 'moblie-one', phone_number: PHONE, register_device: 2 })) as string
-    await api('mini/personal/resetPassword', { password: PASSWORD }, token)
+    const { page } = phone
+    // A new member, signed in on the login page.
+    await newMember(PHONE)
 
     await phone.open(LOGIN)
     const login = page.locator(`[data-route="${LOGIN}"]`)
@@ -48,15 +72,7 @@ describe('mock exams', () => {
       [HOME, MAJOR_CHOOSE],
       { timeout: 10000 },
     )
-    await page.evaluate((r) => {
-      window.location.hash = `#${r}`
-    }, `${BANK}?uuid=${SUBJECT}&title=${encodeURIComponent('工程经济')}`)
-    await waitForRoute(page, BANK)
-    const bank = page.locator(`[data-route="${BANK}"]`)
-    await bank.locator('.f-subject-menu-slot', { hasText: '模拟考' }).click()
-    await waitForRoute(page, MAIN)
-
-    const list = page.locator(`[data-route="${MAIN}"]`)
+    const list = await openMockList()
     const unbooked = list.locator('.ptm-card', { hasText: '第一期' })
     await unbooked.locator('.ptm-state--booking').waitFor()
     await phone.screenshot('mock-list')
@@ -113,5 +129,66 @@ describe('mock exams', () => {
     await poster.waitFor({ timeout: 15000 })
     await expect(poster.getAttribute('src')).resolves.toMatch(/\/cdn\/uploads\//)
     await phone.screenshot('mock-report-poster')
+  })
+
+  it('sits the short paper: one right answer, the half-answered dialog, then half and the report', async () => {
+    const { page } = phone
+    const pictures = watchPictures(page)
+    const token = await newMember(SITTING_PHONE)
+    await phone.signInToHome(SITTING_PHONE, PASSWORD)
+    const list = await openMockList()
+    await list.locator('.ptm-card', { hasText: '快速自测' }).click()
+    await waitForRoute(page, ENTRY)
+    await page.locator(`[data-route="${ENTRY}"]`).getByText('开始考试').click()
+    await waitForRoute(page, DETAIL)
+
+    const exam = page.locator(`[data-route="${DETAIL}"]`)
+    const position = exam.locator('.practice-position')
+    await exam.locator('.f-question-item .q-option').first().waitFor()
+    await expect(position.innerText()).resolves.toBe('1/4')
+    await expect(exam.locator('.ptd-clock-text').innerText()).resolves.toMatch(/^0:9:5\d$/)
+    // The attempt's questions as the service holds them, to know the right options.
+    const paper = await page.evaluate(() => new URLSearchParams(window.location.hash.split('?')[1]).get('uuid'))
+    const questions = await api<Array<{ uuid: string; question_topic_answer: Array<{ answer_hit: string }> }>>(
+      'second/mockExamination/continueExam',
+      { uuid: paper },
+      token,
+    )
+    const right = (n: number) => questions[n].question_topic_answer.findIndex((o) => String(o.answer_hit) === '1')
+    await phone.screenshot('mock-answer-first')
+    expect(await brokenPictures(page)).toEqual([])
+
+    await exam.locator('.f-question-item .q-option').nth(right(0)).click()
+    await page.waitForFunction((r) => document.querySelector(`[data-route="${r}"] .practice-position`)?.textContent?.trim() === '2/4', DETAIL)
+
+    await exam.locator('.practice-card').click()
+    const sheet = exam.locator('.practice-answer-sheet')
+    await sheet.locator('.practice-card-cell').first().waitFor()
+    await expect(sheet.locator('.practice-card-cell').first().getAttribute('class')).resolves.toContain('is-done')
+    await expect(sheet.locator('.practice-card-cell.is-done').count()).resolves.toBe(1)
+    // past the sheet's slide-in
+    await page.waitForTimeout(400)
+    await phone.screenshot('mock-answer-sheet')
+    await sheet.locator('.practice-sheet-close').click()
+    await sheet.waitFor({ state: 'hidden' })
+
+    await exam.locator('.practice-hand-in').click()
+    const tip = exam.locator('.ptd-hand-in-tip')
+    await tip.getByText('需要回答一半以上题目才可交卷，强制退出视为放弃考试！').waitFor()
+    await page.waitForTimeout(400)
+    await phone.screenshot('mock-answer-hand-in-tip')
+    await tip.getByText('继续考试').click()
+    await tip.waitFor({ state: 'hidden' })
+
+    // Half of the paper answered now.
+    await exam.locator('.f-question-item .q-option').nth(right(1)).click()
+    await page.waitForFunction((r) => document.querySelector(`[data-route="${r}"] .practice-position`)?.textContent?.trim() === '3/4', DETAIL)
+    await exam.locator('.practice-hand-in').click()
+    await waitForRoute(page, REPORT)
+    const report = page.locator(`[data-route="${REPORT}"]`)
+    await report.getByText('模拟考试报告').waitFor()
+    await expect(report.locator('.ptr-ring-score').innerText()).resolves.toBe('50')
+    await phone.screenshot('mock-answer-report')
+    expect([...new Set(pictures.placeholders)]).toEqual([])
   })
 })

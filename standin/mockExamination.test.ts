@@ -3,7 +3,7 @@
 // start to report and records, and the range filter of the records.
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createStandin, type Standin } from './core.mjs'
 
 const SUBJECT = 'qs-yj-jingji'
@@ -104,6 +104,56 @@ describe('stand-in mock exams', () => {
     const token = newMember()
     const records = (await call<any>('POST', `${P}/record`, token, { page_index: 1, page_size: 9999, start_time, end_time, subject_uuid: SUBJECT })).result
     expect(records.total).toBe(count)
+  })
+
+  it('offers a short any-time paper of four single choices, open to a new member', async () => {
+    const token = newMember()
+    const short = (await papers(token)).find((p) => p.examination_name.includes('快速自测')) as Paper
+    expect(short).toMatchObject({ type: 1, exam_status: 1, status: 2, exam_time_second: 0 })
+    const questions = (await call<any[]>('POST', `${P}/start`, token, { uuid: short.uuid })).result
+    expect(questions.map((q) => String(q.question_topic_type))).toEqual(['1', '1', '1', '1'])
+  })
+
+  describe('the clock and answers of an attempt', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it('keeps answers and used seconds over a start again, a pause and a continue', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      const token = newMember()
+      const short = (await papers(token)).find((p) => p.examination_name.includes('快速自测')) as Paper
+      const used = async () => (await call<Paper>('GET', `${P}/details/${short.uuid}?uuid=${short.uuid}`, token)).result.exam_time_second
+      const [first] = (await call<any[]>('POST', `${P}/start`, token, { uuid: short.uuid })).result
+      const answer = [{ answer_uuid: first.question_topic_answer[0].uuid }]
+      await call('POST', `${P}/submitQuestion?uuid=${short.uuid}`, token, { uuid: short.uuid, question_uuid: first.uuid, question_topic_answer_list: answer })
+      vi.advanceTimersByTime(65_000)
+      // a start again (after a change of theme) goes on with the same attempt
+      const again = (await call<any[]>('POST', `${P}/start`, token, { uuid: short.uuid })).result
+      expect(again[0].member_question_answer.map((a: { uuid: string }) => a.uuid)).toEqual([answer[0].answer_uuid])
+      expect(await used()).toBe(65)
+      await call('POST', `${P}/stop`, token, { uuid: short.uuid })
+      vi.advanceTimersByTime(600_000)
+      expect(await used()).toBe(65)
+      await call('POST', `${P}/continueExam`, token, { uuid: short.uuid })
+      vi.advanceTimersByTime(5_000)
+      expect(await used()).toBe(70)
+      const card = (await call<any>('POST', `${P}/questionCard`, token, { uuid: short.uuid })).result
+      expect(card.question_list.map((c: { is_answer: number }) => c.is_answer)).toEqual([1, 0, 0, 0])
+    })
+
+    it('takes answers of a review into the finished attempt, its report unchanged', async () => {
+      const token = newMember()
+      const short = (await papers(token)).find((p) => p.examination_name.includes('快速自测')) as Paper
+      const questions = (await call<any[]>('POST', `${P}/start`, token, { uuid: short.uuid })).result
+      const report = (await call<any>('POST', `${P}/submit`, token, { uuid: short.uuid })).result
+      const right = questions[1].question_topic_answer.filter((o: { answer_hit: string }) => o.answer_hit === '1').map((o: { uuid: string }) => ({ answer_uuid: o.uuid }))
+      const body = { uuid: short.uuid, question_uuid: questions[1].uuid, question_topic_answer_list: right }
+      expect((await call('POST', `${P}/submitQuestion?uuid=${short.uuid}`, token, body)).status).toBe(200)
+      const review = (await call<any[]>('POST', `${P}/continueExam`, token, { uuid: short.uuid, page_index: 1, page_size: 999 })).result
+      expect([review.length, review[1].member_question_answer.length]).toEqual([4, right.length])
+      expect((await call<any>('GET', `${P}/examReport/${report.uuid}?uuid=${report.uuid}`, token)).result.score).toBe(report.score)
+    })
   })
 
   it('gives up an attempt under way and keeps another member\'s report to them', async () => {

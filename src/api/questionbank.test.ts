@@ -250,6 +250,9 @@ const rows: Row[] = [
     body: { uuid: 'x-1' },
     restyled: { shape: 'array', subs: false },
   }),
+  row('GetMockExaminationContinueExam of the review pages the whole list', () => qb.GetMockExaminationContinueExam({ uuid: 'x-1', page_index: 1, page_size: 999 }), 'POST second/mockExamination/continueExam', {
+    body: { uuid: 'x-1', page_index: 1, page_size: 999 },
+  }),
   row('SetMockExaminationSubmitQuestion sends the paper in query and body', () => qb.SetMockExaminationSubmitQuestion(mockAnswer), 'POST second/mockExamination/submitQuestion', {
     query: { uuid: 'x-1' },
     body: mockAnswer,

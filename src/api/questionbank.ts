@@ -3,7 +3,7 @@
 // question filter merged into some bodies and the theme restyling of question HTML in some replies.
 import request, { pathParam } from '@/utils/request'
 import { log } from '@/platform'
-import type { ApiResponse, PagedList } from '@/api/types/common'
+import type { ApiResponse, PageQuery, PagedList } from '@/api/types/common'
 import { restyleQuestionBody, withFilter } from '@/api/filter'
 import type { FilterForm, QuestionRestyleOptions } from '@/api/filter'
 import type {
@@ -353,7 +353,8 @@ export async function GetMockExaminationStart(body: UuidBody): Reply<QuestionTop
   return restyled(post('second/mockExamination/start', body), { payload: 'array', subs: false })
 }
 
-export async function GetMockExaminationContinueExam(body: UuidBody): Reply<QuestionTopic[]> {
+/** The answering page sends the paper alone; the review page pages the whole list in one request. */
+export async function GetMockExaminationContinueExam(body: UuidBody | (UuidBody & PageQuery)): Reply<QuestionTopic[]> {
   return restyled(post('second/mockExamination/continueExam', body), { payload: 'array', subs: false })
 }
 

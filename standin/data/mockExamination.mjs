@@ -10,7 +10,8 @@ export const PAPER_QUESTIONS = 20
 const ANY_TIME = 1
 const UNIFIED = 2
 
-// [suffix, type, exam_status, minutes, introduction, member seed, days from today of the start]
+// [suffix, type, exam_status, minutes, introduction, member seed, days from today of the start, questions]
+// Without `questions` a paper has the subject's first questions; `singleChoices` takes its first single choices only.
 const PAPERS = [
   ['随到随考（一）', ANY_TIME, 1, 60, '覆盖本科目高频考点，随时开考，交卷后即可查看成绩与答题卡。', null, -30],
   ['随到随考（二）', ANY_TIME, 1, 90, '按真题题型与分值比例组卷，适合考前整体检测。', { finished: 10 }, -40],
@@ -23,6 +24,7 @@ const PAPERS = [
   ['全国统一模拟考（第四期）', UNIFIED, 1, 150, '本期统考进行中，交卷后参与全国排名。', { underWay: 1500 }, 0],
   ['全国统一模拟考（第五期）', UNIFIED, 1, 150, '阶段检测统考，交卷后查看排名与击败率。', { finished: 1 }, -2],
   ['全国统一模拟考（第六期）', UNIFIED, 2, 150, '本期统考已结束，成绩与排名已公布。', null, -60],
+  ['随到随考（快速自测）', ANY_TIME, 1, 10, '四道单选题，十分钟快速自测，答对一半即可交卷。', null, -1, { singleChoices: 4 }],
 ]
 
 function pad(n) {
@@ -56,14 +58,17 @@ export function buildPapers(subject, questions, now = Date.now()) {
   if (chosen.length === 0) return []
   const year = new Date(now).getFullYear()
   const name = subject.question_subject_short_name || subject.question_subject_name
-  return PAPERS.map(([suffix, type, examStatus, minutes, introduction, seed, startDay], i) => {
+  const papers = PAPERS.map(([suffix, type, examStatus, minutes, introduction, seed, startDay, pick], i) => {
     const uuid = `mx-${subject.uuid}-${i + 1}`
+    const own = pick?.singleChoices
+      ? questions.filter((q) => String(q.question_topic_type) === '1').slice(0, pick.singleChoices)
+      : chosen
     return {
       uuid,
       examination_name: type === UNIFIED ? `${year}年${name}${suffix}` : `${name}${suffix}`,
       type,
       exam_status: examStatus,
-      question_number: chosen.length,
+      question_number: own.length,
       total_score: 100,
       qualified_score: 60,
       examination_duration_minute: minutes,
@@ -72,10 +77,11 @@ export function buildPapers(subject, questions, now = Date.now()) {
       // bookings of imagined members, to which the demo's own members add theirs
       base_reservations: 120 + stableNumber(uuid, 800),
       question_subject_uuid: subject.uuid,
-      question_uuids: chosen.map((q) => q.uuid),
+      question_uuids: own.map((q) => q.uuid),
       seed,
     }
   })
+  return papers.filter((paper) => paper.question_uuids.length > 0)
 }
 
 export const DAY = DAY_MS

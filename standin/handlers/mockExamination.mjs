@@ -296,10 +296,14 @@ export function register(app) {
     const member = ensureSeeded(ctx.state, user.uuid, paper.question_subject_uuid)
     if (paper.exam_status !== 1) throw fail(400, paper.exam_status === 0 ? '考试尚未开始' : '考试已结束', 'paper not open')
     if (paper.type === UNIFIED && finished(member, paper.uuid).length) throw fail(400, '您已参加过本场考试', 'already taken')
-    // starting again drops an attempt that was under way
-    member.attempts = member.attempts.filter((a) => !(a.paper_uuid === paper.uuid && a.state !== 'done'))
-    const attempt = newAttempt(paper, user.uuid, Date.now())
-    member.attempts.push(attempt)
+    // the attempt under way goes on (the page asks again after a change of theme); else a new one
+    let attempt = underWay(member, paper.uuid)
+    if (attempt) {
+      if (attempt.state === 'paused') Object.assign(attempt, { state: 'running', resumed_at: Date.now() })
+    } else {
+      attempt = newAttempt(paper, user.uuid, Date.now())
+      member.attempts.push(attempt)
+    }
     return questionViews(ctx.state, paper, attempt)
   })
 
@@ -314,9 +318,14 @@ export function register(app) {
     return questionViews(ctx.state, paper, attempt)
   })
 
+  // Answers go to the attempt under way; without one (the review) to the latest finished attempt,
+  // whose report stays as it was handed in.
   app.register('POST', `${P}/submitQuestion`, (ctx) => {
     const user = requireUser(ctx)
-    const { paper, attempt } = attemptUnderWay(ctx.state, user, ctx.body.uuid ?? ctx.query.uuid)
+    const paper = paperOf(ctx.state, ctx.body.uuid ?? ctx.query.uuid)
+    const member = ensureSeeded(ctx.state, user.uuid, paper.question_subject_uuid)
+    const attempt = underWay(member, paper.uuid) ?? finished(member, paper.uuid).at(-1)
+    if (!attempt) throw fail(400, '没有进行中的考试', 'no attempt')
     const questionUuid = text(ctx.body.question_uuid)
     const question = paper.question_uuids.includes(questionUuid) ? ctx.state.questions.find((q) => q.uuid === questionUuid) : null
     if (!question) throw fail(400, '题目不在本试卷中', 'question not on the paper')

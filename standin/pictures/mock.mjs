@@ -1,6 +1,7 @@
 // Pictures of the mock exam pages, drawn in code: the score rings of the report poster (one per 5 percent),
 // the two poster backgrounds, the follow sheet's frame and code, the app icon on the poster and the small icons
-// of the list, the records, the report and its share sheet.
+// of the list, the records, the report and its share sheet; the answering page's clock and time-out alarm and
+// the picture under an answered question of the review.
 import { arc, box, disc, polyline, ring as ringShape, Sheet } from '../png.mjs'
 
 const GREEN = '#38C49F'
@@ -102,6 +103,33 @@ function clock(colour) {
   return c
 }
 
+/** The time-out notice: an alarm clock with its bells on a pale disc, the hands at twelve. */
+function alarm() {
+  const c = new Sheet(200, 200)
+  c.draw(disc(100, 100, 96), PALE)
+  c.draw(disc(62, 52, 22), GREEN)
+  c.draw(disc(138, 52, 22), GREEN)
+  c.draw(polyline([[70, 160], [58, 176]], 10), DEEP_GREEN)
+  c.draw(polyline([[130, 160], [142, 176]], 10), DEEP_GREEN)
+  c.draw(disc(100, 108, 60), '#FFFFFF')
+  c.draw(ringShape(100, 108, 60, 12), GREEN)
+  c.draw(polyline([[100, 74], [100, 110], [124, 124]], 10), DEEP_GREEN)
+  c.draw(disc(100, 108, 8), DEEP_GREEN)
+  return c
+}
+
+/** Under an answered question of the review: a pale card with a green tick and three text lines. */
+function reviewFoot() {
+  const c = new Sheet(702, 180)
+  c.draw(box(0, 0, 702, 180, 20), PALE)
+  c.draw(disc(96, 90, 46), GREEN)
+  c.draw(polyline([[74, 92], [90, 108], [120, 74]], 10), '#FFFFFF')
+  c.draw(box(176, 52, 520, 72, 10), '#BFE9DC')
+  c.draw(box(176, 84, 620, 100, 8), '#D6F1E8')
+  c.draw(box(176, 112, 440, 128, 8), '#D6F1E8')
+  return c
+}
+
 /** A round badge with a white arrow pointing down into a tray. */
 function download(size, background) {
   const c = new Sheet(size, size)
@@ -145,6 +173,9 @@ const SHEETS = {
   [`${DIR}/ic_practiceTestReport_any@2x.png`]: () => posterBackground(904, '#BDEBDD'),
   [`${DIR}/ic_practiceTestMain_time.png`]: () => clock(GREEN),
   [`${DIR}/timeLog.png`]: () => clock(TEXT_GREY),
+  [`${DIR}/ic_countDown_icon.png`]: () => clock(GREEN),
+  [`${DIR}/img_practiceTest_timeUp.png`]: alarm,
+  [`${DIR}/img_practice_review_foot.png`]: reviewFoot,
   [`${DIR}/ic_practiceTestReport_down.png`]: () => chevron(48, TEXT_GREY, 'down'),
   [`${DIR}/ic_practiceTestReport_up.png`]: () => chevron(48, TEXT_GREY, 'up'),
   [`${DIR}/ic_practiceTest_xjt@2x.png`]: () => chevron(48, '#FFFFFF', 'right'),

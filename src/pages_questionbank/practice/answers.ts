@@ -1,7 +1,7 @@
 // What goes over the wire for an answer of each question type, and the local judging of a choice.
 import type { SubmittedAnswer, SubmitMaterialQuestionBody, SubmitSingleQuestionBody } from '@/api/types/questionbank'
 import { isOne } from '@/utils/values'
-import type { PracticeEntry, PracticeQuestion, PracticeSub } from './types'
+import type { PracticeEntry, PracticeQuestion, PracticeSub, SubjectiveDraft } from './types'
 
 export function isChoiceType(type: unknown): boolean {
   return ['1', '2', '4', '5'].includes(String(type))
@@ -33,6 +33,13 @@ export function filledAnswers(options: PracticeEntry[]): SubmittedAnswer[] {
 export function subjectiveAnswers(options: PracticeEntry[], text: string, images: string[]): SubmittedAnswer[] {
   const image = images.join(',')
   return options.map((o) => ({ answer_uuid: o.uuid, image, answer_content: text }))
+}
+
+/** The subjective answer the service holds for the question (text and pictures), or null. */
+export function storedSubjectiveAnswer(q: Pick<PracticeQuestion, 'question_topic_answer' | 'member_question_answer'>): SubjectiveDraft | null {
+  const first = q.question_topic_answer?.[0]
+  const hit = Array.isArray(q.member_question_answer) && first ? q.member_question_answer.find((m) => m && m.uuid === first.uuid) : undefined
+  return hit ? { member_answer: hit.answer_content ?? '', image: hit.image ?? '' } : null
 }
 
 export function singleBody(chapterUuid: string, questionUuid: string, list: SubmittedAnswer[]): SubmitSingleQuestionBody {

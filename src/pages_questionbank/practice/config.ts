@@ -3,6 +3,7 @@
 // the parts some sets lack. Everything else the screens share.
 import type { ApiResponse, PagedList } from '@/api/types/common'
 import type { QuestionCard, QuestionCardScore, QuestionTopic } from '@/api/types/questionbank'
+import type { CellRule } from './answerSheet'
 import type { PracticeQuestion } from './types'
 
 /** Which page of the set a page request asks for. */
@@ -24,6 +25,11 @@ export interface AnswerSheetCalls<C> {
   reset?(ctx: C): Promise<ApiResponse<unknown>>
   /** "交卷算分". */
   score?(ctx: C): Promise<ApiResponse<QuestionCardScore>>
+  /**
+   * How the cells are drawn: by `answer_status` (right, wrong, not done; the default), or as the
+   * mock exam does, wrong in red and otherwise by whether the service holds an answer (`is_answer`).
+   */
+  cells?: CellRule
 }
 
 export interface PracticeConfig<C extends object> {
@@ -49,4 +55,6 @@ export interface PracticeConfig<C extends object> {
   mastered?: (ctx: C) => boolean
   /** The blank being filled stands out in the stem while its dialog is open. */
   highlightBlank?: boolean
+  /** A material question closes once it is sent, in exam mode too (where other answers stay open). */
+  closeSentMaterial?: boolean
 }

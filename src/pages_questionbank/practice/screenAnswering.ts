@@ -31,6 +31,7 @@ import {
   judgeAnswer,
   materialBody,
   singleBody,
+  storedSubjectiveAnswer,
   subjectiveAnswers,
 } from './answers'
 import { rightRate } from './position'
@@ -41,7 +42,7 @@ export interface ScoreWithRate extends QuestionCardScore {
   rightRate: number
 }
 
-type SendOutcome = { ok: true; hit: unknown } | { ok: false; error: unknown }
+export type SendOutcome = { ok: true; hit: unknown } | { ok: false; error: unknown }
 
 /** The answers sent other than by choosing. */
 export type AnswerKind = 'fill' | 'material' | 'subjective'
@@ -202,7 +203,7 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
           this.showTips(errorReason(sent.error), false)
           return
         }
-        if (this.examMode !== MODE_EXAM) markMaterialAnswered(q)
+        if (this.examMode !== MODE_EXAM || config.closeSentMaterial) markMaterialAnswered(q)
         this.answerTaken(q, 'material', at)
       },
 
@@ -302,7 +303,8 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
         const q = this.curQuestion
         if (!q) return
         this.uploadHeader = { 'X-Access-Token': this.accessToken() }
-        const draft = this.storageArr[q.uuid]
+        // The question's own draft or last answer; never the text of another question.
+        const draft = this.storageArr[q.uuid] ?? storedSubjectiveAnswer(q)
         this.referenceAdd = draft ? draft.member_answer : ''
         this.value = draft ? splitImages(draft.image) : []
         this.imageData = [...this.value]
@@ -335,6 +337,8 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
           return
         }
         this.referenceAnswerDialogShow = false
+        // The answered question keeps what was sent, wherever the screen stands by now.
+        this.storageArr[q.uuid] = { member_answer: text, image: images.join(',') }
         const first = q.question_topic_answer[0]
         if (first) {
           first.member_answer = text

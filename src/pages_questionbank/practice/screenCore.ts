@@ -344,6 +344,10 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
           this.questionSettingShow = false
         }, SETTING_SAVE_DELAY)
       },
+      /** What a save keeps under "QuestionSetting"; a screen that stores less says so here. */
+      storeSetting(saved: QuestionSetting): void {
+        storeQuestionSetting(saved)
+      },
       closeQusetionSetting(): void {
         this.questionSettingShow = false
       },

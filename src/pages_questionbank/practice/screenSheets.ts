@@ -6,6 +6,7 @@ import { GetMajorQuestionEndMessage, GetNextChapter } from '@/api/questionbank'
 import type { ExitHint, QuestionCard, QuestionCardItem } from '@/api/types/questionbank'
 import type { CurrentMajor } from '@/store'
 import type { UserInfo } from '@/api/types/major'
+import type { CellRule } from './answerSheet'
 import type { PracticeConfig } from './config'
 import { MODE_EXAM, MODE_PRACTICE } from './questionSetting'
 import { pageOf, resumeIndex } from './position'
@@ -36,6 +37,9 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
       },
       canResetAnswerSheet(): boolean {
         return !!sheet?.reset
+      },
+      answerSheetCells(): CellRule {
+        return sheet?.cells ?? 'status'
       },
       /** "交卷算分" is offered while practising or in exam mode. */
       canScoreAnswerSheet(): boolean {

@@ -21,6 +21,7 @@ export const ROUTES = {
   record: '/pages_questionbank/pages/practiceTest/practiceTestRecord/practiceTestRecord',
   report: '/pages_questionbank/pages/practiceTest/practiceTestReport/practiceTestReport',
   review: '/pages_questionbank/pages/questionErrorDetail/questionErrorDetail',
+  mockReview: '/pages_questionbank/pages/practiceTest/practiceTestErrorDetail/practiceTestErrorDetail',
   bank: '/pages_questionbank/pages/questionBank/questionBankMain/questionBankMain',
 } as const
 
