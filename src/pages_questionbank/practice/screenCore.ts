@@ -351,10 +351,6 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
       closeQusetionSetting(): void {
         this.questionSettingShow = false
       },
-      /** Where saved settings go: under "QuestionSetting", for every question screen. */
-      storeSetting(s: QuestionSetting): void {
-        storeQuestionSetting(s)
-      },
       /** A new reading theme: the page comes again, coloured for it. */
       themeChanged(): void {
         void this.fetchData()

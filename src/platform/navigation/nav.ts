@@ -68,11 +68,26 @@ function clearGuardTimer(): void {
   guardTimer = null
 }
 
+// A navigation that takes longer than this (a page file that is slow to arrive) gives the taps back,
+// so the app never stays deaf to the user.
+const LONGEST_TRANSITION = 3000
+let longTransitionTimer: ReturnType<typeof setTimeout> | null = null
+
+function clearLongTransitionTimer(): void {
+  if (longTransitionTimer) clearTimeout(longTransitionTimer)
+  longTransitionTimer = null
+}
+
 /** From the moment a navigation is asked for: the page on top is about to go. */
 function beginTransition(): void {
   pendingNavigations++
   clearGuardTimer()
   state.transitioning = true
+  clearLongTransitionTimer()
+  longTransitionTimer = setTimeout(() => {
+    longTransitionTimer = null
+    state.transitioning = false
+  }, LONGEST_TRANSITION)
 }
 
 /** Once the navigation is done; a changed top page keeps taps away for the guard's time. */
@@ -81,6 +96,7 @@ function endTransition(changed: boolean): void {
   if (changed) guardUntil = Date.now() + transitionGuard
   if (pendingNavigations > 0) return
   clearGuardTimer()
+  clearLongTransitionTimer()
   const left = guardUntil - Date.now()
   if (left <= 0) {
     state.transitioning = false
@@ -372,5 +388,6 @@ export function resetNavigation(): void {
   pendingNavigations = 0
   guardUntil = 0
   clearGuardTimer()
+  clearLongTransitionTimer()
   state.transitioning = false
 }

@@ -15,12 +15,14 @@ const pages = vi.hoisted(() => ({
   tapped: [] as string[],
   /** What a page's button does besides being counted. */
   action: new Map<string, () => void>(),
+  /** Routes whose page file never arrives. */
+  hang: new Set<string>(),
 }))
 
 // Every page is one button that records the tap.
 vi.mock('./pages', () => ({
   loadPage: async (route: string) =>
-    markRaw(
+    pages.hang.has(route) ? new Promise(() => undefined) : markRaw(
       defineComponent({
         render: () =>
           h('button', { class: 'tap', onClick: () => (pages.tapped.push(route), pages.action.get(route)?.()) }, route),
@@ -34,6 +36,7 @@ afterEach(() => {
   app?.unmount()
   pages.tapped.length = 0
   pages.action.clear()
+  pages.hang.clear()
 })
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -122,5 +125,20 @@ describe('taps around a page change', () => {
 
     expect(pages.tapped).toEqual(tapped)
     if (stack) expect(app.stack()).toEqual(stack)
+  })
+})
+
+describe('a page file that never arrives', () => {
+  it('holds the taps back for three seconds at most', async () => {
+    app = await mountRoute(LOGIN, { below: [HOME], transitionGuard: GUARD })
+    await wait(GUARD + 20)
+    pages.hang.add(REGIST)
+    void nav.navigateTo(REGIST).catch(() => undefined)
+    await app.settle()
+    tapTop()
+    expect(pages.tapped).toEqual([])
+    await wait(3100)
+    tapTop()
+    expect(pages.tapped).toEqual([LOGIN])
   })
 })
