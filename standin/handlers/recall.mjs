@@ -109,6 +109,8 @@ function questionNumber(value) {
 
 export function register(app) {
   const P = 'second/trueQuestionRecallTask'
+  // Laid down at once where the question bank is in already, so the demo data shows them from the start.
+  if (app.state.questionSubjects) tasksOf(app.state)
 
   app.register('POST', `${P}/list`, (ctx) => {
     const majorUuid = text(ctx.body.major_uuid)
