@@ -79,6 +79,8 @@ export function buildRecallTasks(subjects, now = Date.now()) {
     for (let n = 1; n <= count; n++) slots[n] = Array.from({ length: slotCount }, (_, k) => (taken.includes(`${n}:${k}`) ? 'someone-else' : null))
     const opens = today + startDay * DAY + 9 * 60 * 60 * 1000
     const closes = today + (startDay + length) * DAY + 18 * 60 * 60 * 1000
+    // published a few days before the claims open, and never later than yesterday
+    const created = Math.min(opens - 3 * DAY, today - DAY + 10 * 60 * 60 * 1000 + i * 60 * 1000)
     return [{
       uuid,
       subject_uuid: subject.uuid,
@@ -91,7 +93,8 @@ export function buildRecallTasks(subjects, now = Date.now()) {
       task_status: status,
       opens,
       closes,
-      create_time: timeText(opens - 2 * DAY),
+      created,
+      create_time: timeText(created),
       question_num: count,
       slots,
       group_code_img: GROUP_CODE,

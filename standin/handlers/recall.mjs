@@ -117,10 +117,11 @@ export function register(app) {
     const subjectUuid = text(ctx.body.subject_uuid)
     const subjects = ctx.state.questionSubjects ?? []
     const inMajor = (task) => !majorUuid || subjects.some((s) => s.uuid === task.subject_uuid && s.major_uuids.includes(majorUuid))
+    // "2" newest first, "1" oldest first
     const ascending = text(ctx.body.time_sort) === '1'
     const tasks = tasksOf(ctx.state)
       .filter((t) => inMajor(t) && (!subjectUuid || t.subject_uuid === subjectUuid))
-      .sort((a, b) => (ascending ? a.opens - b.opens : b.opens - a.opens))
+      .sort((a, b) => (ascending ? a.created - b.created : b.created - a.created))
     return paged(tasks.map(listView), ctx.body.page_index, ctx.body.page_size)
   })
 
