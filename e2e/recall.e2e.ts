@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { HOME, waitForRoute } from './support/app'
+import { HOME, newMember, serviceCall, waitForRoute } from './support/app'
 import { usePhone } from './support/usePhone'
 import { brokenPictures, watchPictures } from './support/pictures'
 
@@ -26,17 +26,9 @@ it('claims a slot of a task in progress and uploads a recollection for it', asyn
     await phone().screenshot(name)
     expect(await brokenPictures(page), `broken pictures on ${name}`).toEqual([])
   }
-  const api = async (path: string, body: object, token = '') => {
-    const res = await fetch(`${baseUrl}/api/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { 'X-Access-Token': token } : {}) },
-      body: JSON.stringify({ terminal: '3000', ...body }),
-    })
-    return ((await res.json()) as { result: unknown }).result
-  }
-  // A new account through the one-tap sign-in, with its major chosen; the stored token signs it in.
-  const token = (await api('mini/reLoginByPhone', { auth_type: 'moblie-one', phone_number: PHONE, register_device: 2 })) as string
-  await api(`index/major/choose/${MAJOR_CODE}`, {}, token)
+  // A new account with its major chosen; the stored token signs it in.
+  const token = await newMember(baseUrl, PHONE)
+  await serviceCall(baseUrl, `index/major/choose/${MAJOR_CODE}`, {}, token)
   await page.goto(`${baseUrl}/`)
   await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
 

@@ -1,12 +1,11 @@
 // What the recall page tests share: the routes loaded once, record builders in the service's shape,
 // and the upload sheet as the user works it (typing, picking pictures, what the grid shows).
-import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
+import { beforeAll, expect } from 'vitest'
 import { loadPage } from '@/platform/navigation/pages'
 import type { RecallUpload, TrueQuestionRecallTask, TrueQuestionRecallTaskRecord } from '@/api/types/questionbank'
-import { unmountCurrent } from '~tests/support/mount'
 import { ok } from '~tests/support/replies'
 import type { RecordedRequest, ReplySpec, TestPlatform } from '~tests/support/platform'
-import type { StoreApp } from '~tests/support/pages'
+import { pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
 import { openAsMember } from '@/pages_questionbank/practiceTest/mockPages.testkit'
 import { MEMOIR_ROUTES } from './recallTask'
 
@@ -26,13 +25,7 @@ export function recallPageTests(): void {
   beforeAll(async () => {
     for (const route of Object.values(ROUTES)) await loadPage(route)
   })
-  beforeEach(() => {
-    vi.useFakeTimers()
-  })
-  afterEach(() => {
-    unmountCurrent()
-    vi.useRealTimers()
-  })
+  pageTestsOnFakeTimers()
 }
 
 export function task(over: Partial<TrueQuestionRecallTask> = {}): TrueQuestionRecallTask {

@@ -40,6 +40,23 @@ export const recallTaskPage = defineComponent({
       uploading: false,
     }
   },
+  computed: {
+    /** What the frame shows of the page: the task and the sheet. */
+    frameProps(): { detail: Partial<TrueQuestionRecallTask>; sheetShow: boolean; sheetText: string; sheetImages: string[]; uploadHeader: Record<string, string> } {
+      return { detail: this.detail, sheetShow: this.sheetShow, sheetText: this.qaContent, sheetImages: this.value, uploadHeader: this.uploadHeader }
+    },
+    /** The frame's events both pages answer alike; each page adds its own upload, draft and submit. */
+    frameEvents(): Record<string, (...args: never[]) => void> {
+      return {
+        back: this.back,
+        'update:sheetText': (text: string) => {
+          this.qaContent = text
+        },
+        result: this.takeUploadedImages,
+        close: this.closeSheet,
+      }
+    },
+  },
   onLoad(query: PageQuery) {
     this.uuid = decodeQueryValue(query.uuid)
     this.fetchData()
