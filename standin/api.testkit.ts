@@ -4,32 +4,43 @@ import { beforeAll } from 'vitest'
 import type { Standin } from './core.mjs'
 import { useStandin } from './standin.testkit'
 
+export interface StandinReply<T> {
+  status: number
+  result: T
+  /** The refusal's `error.reason`, when the reply is one. */
+  reason?: string
+}
+
 export interface StandinApi {
   app: Standin
   /** A token of the demo account 13900000000, issued when the stand-in starts. */
   token: string
   /** Posts `body`; `auth` null sends no token. */
-  post<T = any>(path: string, body: object, auth?: string | null): Promise<Answer<T>>
-}
-
-export interface Answer<T> {
-  status: number
-  result: T
-  /** `error.reason` of a refusal. */
-  reason?: string
+  post<T = any>(path: string, body: object, auth?: string | null): Promise<StandinReply<T>>
+  get<T = any>(path: string, auth?: string | null): Promise<StandinReply<T>>
+  /** A token of a member the stand-in has never seen before. */
+  newMember(): string
 }
 
 /** Starts a fresh stand-in before the file's tests and stops it after them. */
 export function useStandinApi(): StandinApi {
   const standin = useStandin()
+  async function send<T>(method: 'GET' | 'POST', path: string, body: object | null, auth: string | null): Promise<StandinReply<T>> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+    if (auth) headers['X-Access-Token'] = auth
+    const init = { method, headers, body: body ? JSON.stringify({ terminal: '3000', ...body }) : undefined }
+    const res = await fetch(`${standin().origin}/api/${path}`, init)
+    const json = await res.json()
+    return { status: res.status, result: json.result, reason: json.error?.reason }
+  }
   const api = {
     token: '',
-    async post<T = any>(path: string, body: object, auth: string | null = api.token): Promise<Answer<T>> {
-      const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-      if (auth) headers['X-Access-Token'] = auth
-      const res = await fetch(`${standin().origin}/api/${path}`, { method: 'POST', headers, body: JSON.stringify({ terminal: '3000', ...body }) })
-      const json = await res.json()
-      return { status: res.status, result: json.result, reason: json.error?.reason }
+    post: (path: string, body: object, auth: string | null = api.token) => send('POST', path, body, auth),
+    get: (path: string, auth: string | null = api.token) => send('GET', path, null, auth),
+    newMember() {
+      const uuid = `u-test-${Math.random().toString(16).slice(2)}`
+      api.app.state.users.push({ uuid, mem_nick: '', mem_phone: '' })
+      return api.app.issueToken(uuid)
     },
   } as StandinApi
   beforeAll(() => {

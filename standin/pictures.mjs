@@ -10,17 +10,22 @@ import { MOCK_PICTURES } from './pictures/mock.mjs'
 import { examPointMedia } from './pictures/exampoint.mjs'
 import { STANDARD_PICTURES } from './pictures/standards.mjs'
 import { SETTINGS_DRAWN } from './pictures/settings.mjs'
+import { RECALL_PICTURES, RECALL_WORDED } from './pictures/recall.mjs'
 
 // Each feature's pictures live in a module of their own below pictures/.
 const PNG_DRAWINGS = {
   ...MOCK_PICTURES, ...ICONS, ...SCENES, ...PAGE_PICTURES, ...MINE_DRAWN, ...STANDARD_PICTURES, ...SETTINGS_DRAWN,
+  ...RECALL_PICTURES,
 }
+
+// Pictures that carry Chinese wording are SVG, whatever their address ends in.
+const SVG_DRAWINGS = { ...POSTERS, ...RECALL_WORDED }
 
 const SUBJECT_LOGO = /^\/static\/questionbank\/subject\/([\w-]+)\.png$/
 
 /** Whether a path below "/cdn" has a drawing of its own (not a placeholder). */
 export function isDrawn(path) {
-  return examPointMedia(path) !== null || Object.hasOwn(PNG_DRAWINGS, path) || Object.hasOwn(POSTERS, path) || SUBJECT_LOGO.test(path)
+  return examPointMedia(path) !== null || Object.hasOwn(PNG_DRAWINGS, path) || Object.hasOwn(SVG_DRAWINGS, path) || SUBJECT_LOGO.test(path)
 }
 
 /**
@@ -30,7 +35,7 @@ export function isDrawn(path) {
 export function drawPicture(path) {
   const media = examPointMedia(path)
   if (media) return media
-  if (Object.hasOwn(POSTERS, path)) return { type: 'image/svg+xml', data: Buffer.from(POSTERS[path]()) }
+  if (Object.hasOwn(SVG_DRAWINGS, path)) return { type: 'image/svg+xml', data: Buffer.from(SVG_DRAWINGS[path]()) }
   const draw = Object.hasOwn(PNG_DRAWINGS, path) ? PNG_DRAWINGS[path] : null
   // a PNG serves for ".jpg" addresses as well: browsers go by the bytes
   if (draw) return { type: 'image/png', data: draw() }

@@ -493,6 +493,7 @@ export interface RecallSlotQuestion {
   status_list: Code[]
 }
 
+/** One claimed question, or one upload made after the task ended (no number). */
 export interface RecallUpload {
   question_index_num?: number
   /** 0 nothing uploaded, 1 rejected, 2 approved, 3 unapproved. */
@@ -508,7 +509,10 @@ export interface TrueQuestionRecallTask {
   task_status: Code
   create_time?: string
   subject_name?: string
+  /** Plain text, as the service words it. */
   task_description?: string
+  /** The reward for an adopted upload; plain text. */
+  adopt_reward_membership_description?: string
   question_num?: number
   receive_time?: string
   group_code_img?: string
@@ -811,8 +815,8 @@ export interface RecallReceiveBody {
 
 export interface RecallUploadBody {
   true_task_uuid: string
-  /** Absent for an upload after the task ended. */
-  question_index_num?: number
+  /** The claimed question; "" (the detail page) or absent (the taking-part page) for an upload after the task ended. */
+  question_index_num?: number | ''
   description: string
   image_list: string[]
 }
