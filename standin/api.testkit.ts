@@ -10,6 +10,8 @@ export interface StandinApi {
   token: string
   /** Posts `body`; `auth` null sends no token. */
   post<T = any>(path: string, body: object, auth?: string | null): Promise<{ status: number; result: T }>
+  /** Gets `path` with `query`; `auth` null sends no token. */
+  get<T = any>(path: string, query: Record<string, string>, auth?: string | null): Promise<{ status: number; result: T }>
 }
 
 /** Starts a fresh stand-in before the file's tests and stops it after them. */
@@ -21,6 +23,11 @@ export function useStandinApi(): StandinApi {
       const headers: Record<string, string> = { 'Content-Type': 'application/json' }
       if (auth) headers['X-Access-Token'] = auth
       const res = await fetch(`${standin().origin}/api/${path}`, { method: 'POST', headers, body: JSON.stringify({ terminal: '3000', ...body }) })
+      return { status: res.status, result: (await res.json()).result }
+    },
+    async get<T = any>(path: string, query: Record<string, string>, auth: string | null = api.token): Promise<{ status: number; result: T }> {
+      const search = new URLSearchParams({ terminal: '3000', ...query })
+      const res = await fetch(`${standin().origin}/api/${path}?${search}`, { headers: auth ? { 'X-Access-Token': auth } : {} })
       return { status: res.status, result: (await res.json()).result }
     },
   } as StandinApi

@@ -7,15 +7,18 @@ import { SCENES } from './pictures/scenes.mjs'
 import { PAGE_PICTURES } from './pictures/pages.mjs'
 import { MINE_DRAWN } from './pictures/mine.mjs'
 import { MOCK_PICTURES } from './pictures/mock.mjs'
+import { MINE_STUDY_PNG, MINE_STUDY_SVG } from './pictures/mineStudy.mjs'
 
 // Each feature's pictures live in a module of their own below pictures/.
-const PNG_DRAWINGS = { ...MOCK_PICTURES, ...ICONS, ...SCENES, ...PAGE_PICTURES, ...MINE_DRAWN }
+const PNG_DRAWINGS = { ...MOCK_PICTURES, ...ICONS, ...SCENES, ...PAGE_PICTURES, ...MINE_DRAWN, ...MINE_STUDY_PNG }
+// Pictures with Chinese text are SVG, set by the browser in its own fonts.
+const SVG_DRAWINGS = { ...POSTERS, ...MINE_STUDY_SVG }
 
 const SUBJECT_LOGO = /^\/static\/questionbank\/subject\/([\w-]+)\.png$/
 
 /** Whether a path below "/cdn" has a drawing of its own (not a placeholder). */
 export function isDrawn(path) {
-  return Object.hasOwn(PNG_DRAWINGS, path) || Object.hasOwn(POSTERS, path) || SUBJECT_LOGO.test(path)
+  return Object.hasOwn(PNG_DRAWINGS, path) || Object.hasOwn(SVG_DRAWINGS, path) || SUBJECT_LOGO.test(path)
 }
 
 /**
@@ -23,7 +26,7 @@ export function isDrawn(path) {
  * @returns {{ type: string, data: Buffer } | null}
  */
 export function drawPicture(path) {
-  if (Object.hasOwn(POSTERS, path)) return { type: 'image/svg+xml', data: Buffer.from(POSTERS[path]()) }
+  if (Object.hasOwn(SVG_DRAWINGS, path)) return { type: 'image/svg+xml', data: Buffer.from(SVG_DRAWINGS[path]()) }
   const draw = Object.hasOwn(PNG_DRAWINGS, path) ? PNG_DRAWINGS[path] : null
   // a PNG serves for ".jpg" addresses as well: browsers go by the bytes
   if (draw) return { type: 'image/png', data: draw() }
