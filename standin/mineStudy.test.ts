@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandinApi } from './api.testkit'
-import { lastWeeks } from './data/mineStudy.mjs'
 
 const api = useStandinApi()
 const MAJOR = 'yj-jianzhu'
@@ -55,11 +54,12 @@ describe('note exports', () => {
 describe('the study report', () => {
   it('counts eight weeks of each kind for the major, the current week last, each kind with its own rank', async () => {
     const [answers, points] = await Promise.all(['1', '2'].map((type) => api.post('second/dataReport/study/weeklyAnswer', { major_uuid: MAJOR, type })))
-    const weeks = lastWeeks()
+    const today = new Date()
+    const monday = today.getDate() - ((today.getDay() + 6) % 7)
+    const ymd = (offset: number) => new Date(today.getFullYear(), today.getMonth(), monday + offset).toLocaleDateString('sv-SE')
+    const weeks = Array.from({ length: 8 }, (_, i) => [ymd((i - 7) * 7), ymd((i - 7) * 7 + 6)])
     for (const reply of [answers, points]) {
-      expect(reply.result.list.map((w: { start_time: string; end_time: string }) => [w.start_time, w.end_time])).toEqual(
-        weeks.map((w) => [w.start_time, w.end_time]),
-      )
+      expect(reply.result.list.map((w: { start_time: string; end_time: string }) => [w.start_time, w.end_time])).toEqual(weeks)
     }
     expect([answers.result.rank, points.result.rank]).toEqual([12, 1280])
     const totals = await api.post('second/dataReport/study/total', { major_uuid: MAJOR })

@@ -1,17 +1,15 @@
 // The personal centre's study records: review reminders, note exports, the study report's totals and weekly
 // counts, the invitation rewards and the members' favourite articles.
 
-const DAY = 24 * 60 * 60 * 1000
-
 const ymd = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
-/** The last eight weeks, Monday to Sunday, the current one last. */
+/** The last eight weeks, Monday to Sunday, the current one last. Days are counted on the calendar, not in hours. */
 export function lastWeeks(now = new Date(), count = 8) {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-  const monday = new Date(today.getTime() - ((today.getDay() + 6) % 7) * DAY)
+  const mondayDate = now.getDate() - ((now.getDay() + 6) % 7)
+  const day = (offset) => new Date(now.getFullYear(), now.getMonth(), mondayDate + offset)
   return Array.from({ length: count }, (_, i) => {
-    const start = new Date(monday.getTime() - (count - 1 - i) * 7 * DAY)
-    return { start_time: ymd(start), end_time: ymd(new Date(start.getTime() + 6 * DAY)) }
+    const start = (i - count + 1) * 7
+    return { start_time: ymd(day(start)), end_time: ymd(day(start + 6)) }
   })
 }
 
@@ -73,7 +71,7 @@ export const NOTE_EXPORT_PDF = '/cdn/static/notes/note-export-demo.pdf'
 
 /** Prepared note exports by member: `type` "1" question notes, "2" exam-point notes, "3" standard notes. */
 export function seedNoteExports(now = new Date()) {
-  const at = (days) => `${ymd(new Date(now.getTime() + days * DAY))} 23:59:59`
+  const at = (days) => `${ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))} 23:59:59`
   const record = (uuid, type, record_name, num, days) => ({
     uuid,
     type,
