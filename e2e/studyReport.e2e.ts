@@ -54,7 +54,8 @@ describe('study report and invitation', () => {
 
     await page.locator('.tab-bar button', { hasText: '我的' }).click()
     await waitForRoute(page, PERSON)
-    await onPage(PERSON).getByText('备考达人').waitFor()
+    // Another flow renames this account meanwhile: wait for any name.
+    await onPage(PERSON).locator('.person-nick').waitFor()
     await onPage(PERSON).getByText('去查看').click()
     await waitForRoute(page, DATA_REPORT)
 
