@@ -1,5 +1,6 @@
 // The personal centre's study records: review reminders, note export records with their document, the study
-// report's totals and weekly counts, the invitation rewards and the list of favourite articles.
+// report's totals and weekly counts, the invitation rewards and the list of favourite articles. These pages show
+// `error.message`, so each refusal says in Chinese what went wrong.
 import { fail, paged, requireUser } from '../core.mjs'
 import {
   DEMO_FAVOURITES,
@@ -17,16 +18,16 @@ const WEEKDAY_CODES = [1, 2, 3, 4, 5, 6, 7, 0]
 
 function flag(body, field) {
   const value = Number(body[field])
-  if (value !== 0 && value !== 1) throw fail(400, '提醒设置不正确', `bad ${field}`)
+  if (value !== 0 && value !== 1) throw fail(400, '提醒设置不正确')
   return value
 }
 
 /** The whole reminder record, or a refusal that changes nothing. */
 function readReminder(body) {
-  if (!TIME.test(text(body.remind_time))) throw fail(400, '请选择提醒时间', 'bad remind_time')
+  if (!TIME.test(text(body.remind_time))) throw fail(400, '请选择提醒时间')
   const list = body.remind_frequency_list
   if (!Array.isArray(list) || list.some((c) => !WEEKDAY_CODES.includes(Number(c)))) {
-    throw fail(400, '提醒频率不正确', 'bad remind_frequency_list')
+    throw fail(400, '提醒频率不正确')
   }
   const codes = WEEKDAY_CODES.filter((c) => list.some((x) => Number(x) === c))
   return {
@@ -49,13 +50,13 @@ function exportView(record) {
 
 function findExport(ctx) {
   const record = exportsOf(ctx.state, requireUser(ctx)).find((r) => r.uuid === ctx.params.uuid)
-  if (!record) throw fail(404, '导出记录不存在', 'unknown note export')
+  if (!record) throw fail(404, '导出记录不存在')
   return record
 }
 
 function majorOf(ctx) {
   const uuid = text(ctx.body.major_uuid)
-  if (!uuid) throw fail(400, '请选择专业', 'no major_uuid')
+  if (!uuid) throw fail(400, '请选择专业')
   return uuid
 }
 
@@ -89,7 +90,7 @@ export function register(app) {
 
   app.register('POST', 'mini/personal/noteExportRecord', (ctx) => {
     const type = text(ctx.body.type)
-    if (!['1', '2', '3'].includes(type)) throw fail(400, '笔记类型不正确', 'bad note type')
+    if (!['1', '2', '3'].includes(type)) throw fail(400, '笔记类型不正确')
     const list = exportsOf(ctx.state, requireUser(ctx)).filter((r) => r.type === type).map(exportView)
     return paged(list, ctx.body.page_index, ctx.body.page_size)
   })
@@ -106,14 +107,14 @@ export function register(app) {
   app.register('POST', 'second/dataReport/study/weeklyAnswer', (ctx) => {
     const user = requireUser(ctx)
     const type = text(ctx.body.type)
-    if (type !== '1' && type !== '2') throw fail(400, '统计类型不正确', 'bad weekly type')
+    if (type !== '1' && type !== '2') throw fail(400, '统计类型不正确')
     const study = studyOf(user.uuid, majorOf(ctx))
     const kind = type === '1' ? study.answers : study.exampoints
     return { list: lastWeeks().map((week, i) => ({ ...week, total: kind.counts[i] })), rank: kind.rank }
   })
 
   app.register('GET', 'second/rewardConfig', (ctx) => {
-    if (!text(ctx.query.MajorUuid)) throw fail(400, '请选择专业', 'no MajorUuid')
+    if (!text(ctx.query.MajorUuid)) throw fail(400, '请选择专业')
     return { ...ctx.state.rewardConfig }
   })
 
