@@ -4,7 +4,7 @@ import { usePhone } from './support/usePhone'
 
 // The review page is not built yet: the not-available page opens on top of the me tab in its place.
 const PERSON = '/pages/tabBar/person/person'
-const UNBUILT_PAGE = '/pages_mine/pages/review/review'
+const UNBUILT_PAGE = '/pages_standard/standardNoteMain/standardNoteMain'
 const LOGIN = '/pages_auth/pages/login/login'
 
 const phone = usePhone()

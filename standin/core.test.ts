@@ -242,7 +242,7 @@ describe('upload and CDN', () => {
   it.each([
     { path: '/cdn/static/common/img_load_network_error.png', type: 'image/png', size: [480, 360] },
     { path: '/cdn/static/questionbank/no_such_file.png', type: 'image/png' },
-    { path: '/cdn/static/person/dataReport_bg.png?w=300&h=100', type: 'image/png', size: [300, 100] },
+    { path: '/cdn/static/nowhere/bg_undrawn.png?w=300&h=100', type: 'image/png', size: [300, 100] },
     { path: '/cdn/static/questionbank/subject/qs-yj-jingji.png', type: 'image/png', size: [128, 128] },
     { path: '/cdn/static/demo/banner_plan.svg', type: 'image/svg+xml' },
     { path: '/cdn/static/common/ic_default_avatar.jpg', type: 'image/png' },

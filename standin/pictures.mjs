@@ -11,15 +11,16 @@ import { examPointMedia } from './pictures/exampoint.mjs'
 import { STANDARD_PICTURES } from './pictures/standards.mjs'
 import { SETTINGS_DRAWN } from './pictures/settings.mjs'
 import { RECALL_PICTURES, RECALL_WORDED } from './pictures/recall.mjs'
+import { MINE_STUDY_PNG, MINE_STUDY_SVG } from './pictures/mineStudy.mjs'
 
 // Each feature's pictures live in a module of their own below pictures/.
 const PNG_DRAWINGS = {
   ...MOCK_PICTURES, ...ICONS, ...SCENES, ...PAGE_PICTURES, ...MINE_DRAWN, ...STANDARD_PICTURES, ...SETTINGS_DRAWN,
-  ...RECALL_PICTURES,
+  ...RECALL_PICTURES, ...MINE_STUDY_PNG,
 }
 
-// Pictures that carry Chinese wording are SVG, whatever their address ends in.
-const SVG_DRAWINGS = { ...POSTERS, ...RECALL_WORDED }
+// Pictures that carry Chinese wording are SVG, whatever their address ends in; the browser sets the text.
+const SVG_DRAWINGS = { ...POSTERS, ...RECALL_WORDED, ...MINE_STUDY_SVG }
 
 const SUBJECT_LOGO = /^\/static\/questionbank\/subject\/([\w-]+)\.png$/
 

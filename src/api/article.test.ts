@@ -70,11 +70,11 @@ const cases: CallCase[] = [
     resolves: 'body',
   },
   {
-    name: 'GetArticleCollectList posts its paging',
+    name: 'GetArticleCollectList keeps the paging it is given out of the body',
     call: () => article.GetArticleCollectList({ page_index: 1, page_size: 999 }),
     method: 'POST',
     path: 'second/article/collect/list',
-    body: { page_index: 1, page_size: 999 },
+    body: {},
     resolves: 'body',
   },
 ]

@@ -37,7 +37,8 @@ export async function ArticleCollect(uuid: string): Promise<ApiResponse<unknown>
   return res.body
 }
 
-export async function GetArticleCollectList(body: ArticleCollectListQuery): Promise<ApiResponse<PagedList<Article>>> {
-  const res = await request.post<PagedList<Article>>('second/article/collect/list', body)
+/** The paging asked for stays with the caller: the service gets an empty body and decides what one list holds. */
+export async function GetArticleCollectList(_page?: ArticleCollectListQuery): Promise<ApiResponse<PagedList<Article>>> {
+  const res = await request.post<PagedList<Article>>('second/article/collect/list', {})
   return res.body
 }

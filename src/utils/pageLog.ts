@@ -10,3 +10,8 @@ export function quietLoads(where: string): (what: string) => () => void {
 export function openPage(url: string, where: string): void {
   nav.navigateTo(url).catch(() => log(`打开页面失败: ${url.split('?')[0]}`, where))
 }
+
+/** One page back; a refusal is only logged. */
+export function goBack(where: string): void {
+  nav.navigateBack(1).catch(() => log('返回失败', where))
+}

@@ -156,6 +156,7 @@ export interface NoteExportRecord {
   pdf_url: string
 }
 
+/** Each figure reads 0 where the reply leaves it out. */
 export interface StudyTotals {
   learning_days?: number
   answers?: number
@@ -172,41 +173,57 @@ export interface WeeklyAnswerQuery {
 }
 
 export interface WeeklyTotal {
+  /** "YYYY-MM-DD". */
   start_time: string
   end_time: string
   total: number
 }
 
 export interface WeeklyChart {
-  list: WeeklyTotal[]
+  /** In the order the chart shows the weeks. */
+  list?: WeeklyTotal[]
   /** The user's place in this week's ranking. */
-  rank: number | string
+  rank?: number | string
 }
 
+/** 1 on; anything else off. */
+export type RemindFlag = number | string
+
+/** The reminders as the service reads them back; any part may be missing. */
 export interface ReviewRemind {
+  exam_pre_remind?: RemindFlag
+  subject_topic_remind?: RemindFlag
+  subject_exampoint_remind?: RemindFlag
+  /** Hour and minute joined by ":". */
+  remind_time?: string
+  /** 1 to 7 for Monday to Sunday, 0 for no repetition; as numbers or as text. */
+  remind_frequency_list?: Array<number | string>
+}
+
+export interface SetReviewRemindBody {
+  /** "HH:mm", both parts two digits. */
+  remind_time: string
+  /** In the order 1 to 7, then 0. */
+  remind_frequency_list: number[]
+  /** `remind_frequency_list` joined by ",". */
+  remind_frequency: string
   exam_pre_remind: 0 | 1
   subject_topic_remind: 0 | 1
   subject_exampoint_remind: 0 | 1
-  /** "HH:mm". */
-  remind_time: string
-  /** 1 to 7 for Monday to Sunday, 0 for no repetition. */
-  remind_frequency_list: number[]
-}
-
-export interface SetReviewRemindBody extends ReviewRemind {
-  /** `remind_frequency_list` joined by ",". */
-  remind_frequency: string
 }
 
 export interface RewardConfigQuery {
   MajorUuid: string
 }
 
+/** The invitation settings of a major. */
 export interface RewardConfig {
-  title1: string
-  title2: string
-  title3: string
-  img_url: string
+  /** Full address of the invitation picture. */
+  img_url?: string
+  /** The three reward rules, plain text. */
+  title1?: string
+  title2?: string
+  title3?: string
 }
 
 export interface SystemAdPopDetail {

@@ -6,7 +6,7 @@ import { mountWithStore } from '~tests/support/pages'
 // page). The rich-text page has none yet.
 vi.mock('/src/pages/tabBar/standard/standard.vue', () => ({ default: undefined }))
 const STANDARD_TAB = '/pages/tabBar/standard/standard'
-const UNBUILT_PAGE = '/pages_mine/pages/review/review'
+const UNBUILT_PAGE = '/pages_standard/standardNoteMain/standardNoteMain'
 
 let app: MountedApp | undefined
 

@@ -1,33 +1,17 @@
 // The mock exam report on the test platform: handing in once and standing at the stored report,
 // the figures, the answer sheet and its ways on, and the poster chain up to sharing and saving.
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import type { ExamReport } from '@/api/types/questionbank'
 import type { PosterNode, PosterTree } from '@/components/c-poster-painter/poster'
 import { nav } from '@/platform'
 import { fail, ok } from '~tests/support/replies'
+import { painted } from '~tests/support/fakePosterPainter'
 import type { TestPlatform } from '~tests/support/platform'
 import type { StoreApp } from '~tests/support/pages'
 import { ROUTES, USER, mockPageTests, openAsMember, opened, paper, toast, wait } from '@/pages_questionbank/practiceTest/mockPages.testkit'
 
 // The canvas is the browser's; here the painter reports a file for every tree it is given.
-const painted = vi.hoisted(() => ({ trees: [] as unknown[], fail: false }))
-vi.mock('@/components/c-poster-painter/c-poster-painter.vue', () => ({
-  default: defineComponent({
-    name: 'cPosterPainter',
-    props: { tree: { type: Object, default: null } },
-    emits: ['success', 'fail'],
-    watch: {
-      tree(tree: unknown) {
-        if (!tree) return
-        painted.trees.push(tree)
-        if (painted.fail) this.$emit('fail', new Error('tainted'))
-        else this.$emit('success', { name: 'poster.png', type: 'image/png', path: 'blob:poster' })
-      },
-    },
-    render: () => h('canvas'),
-  }),
-}))
+vi.mock('@/components/c-poster-painter/c-poster-painter.vue', () => import('~tests/support/fakePosterPainter'))
 
 const P = {
   submit: 'second/mockExamination/submit',

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { HOME, submitPasswordLogin, waitForRoute } from './support/app'
+import { brokenPictures, watchPictures } from './support/pictures'
+import { usePhone } from './support/usePhone'
+
+// The stand-in's demo account that studies 一级建造师 建筑工程 (standin/data/users.mjs, data/mineStudy.mjs).
+const DEMO_PHONE = '13900000000'
+const DEMO_PASSWORD = 'molan123'
+
+const PERSON = '/pages/tabBar/person/person'
+const DATA_REPORT = '/pages_mine/pages/dataReport/dataReport'
+const INVITE = '/pages_mine/pages/invite/invite'
+
+const phone = usePhone()
+
+function onPage(route: string): Locator {
+  return phone().page.locator(`[data-route="${route}"]`)
+}
+
+/** Whether the chart's canvas holds columns in the chart's amber. */
+function chartHasColumns(page: Page): Promise<boolean> {
+  return page.evaluate((route) => {
+    const canvas = document.querySelector(`[data-route="${route}"] .f-weekly-chart canvas`) as HTMLCanvasElement | null
+    const ctx = canvas?.getContext('2d')
+    if (!canvas || !ctx || canvas.width === 0) return false
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    for (let i = 0; i < data.length; i += 4) {
+      // #F9BF55
+      if (Math.abs(data[i] - 0xf9) < 6 && Math.abs(data[i + 1] - 0xbf) < 6 && Math.abs(data[i + 2] - 0x55) < 6) return true
+    }
+    return false
+  }, DATA_REPORT)
+}
+
+describe('study report and invitation', () => {
+  it('signed in, "去查看" shows the totals and the drawn weekly chart; "周考点数" brings its own rank', async ({ onTestFailed }) => {
+    onTestFailed(async () => {
+      await phone().screenshot('study-report-failed')
+    })
+    const { page } = phone()
+    const pictures = watchPictures(page)
+    await phone().open(PERSON)
+    await waitForRoute(page, PERSON)
+    await onPage(PERSON).getByText('登录/注册').click()
+    await submitPasswordLogin(page, DEMO_PHONE, DEMO_PASSWORD)
+    await waitForRoute(page, HOME)
+    // The major's pop-up advert comes 500 ms after the home tab loads and covers the tab bar.
+    const skip = onPage(HOME).locator('.f-ad-pop-skip')
+    if (await skip.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+      await skip.click()
+      await onPage(HOME).locator('.f-ad-pop').waitFor({ state: 'hidden' })
+    }
+
+    await page.locator('.tab-bar button', { hasText: '我的' }).click()
+    await waitForRoute(page, PERSON)
+    // Another flow renames this account meanwhile: wait for any name.
+    await onPage(PERSON).locator('.person-nick').waitFor()
+    await onPage(PERSON).getByText('去查看').click()
+    await waitForRoute(page, DATA_REPORT)
+
+    const report = onPage(DATA_REPORT)
+    await expect(report.locator('.data-report-major-name').innerText()).resolves.toBe('建筑工程')
+    const total = (label: string) => report.locator('.data-report-total', { hasText: label }).locator('.data-report-total-value').innerText()
+    await expect.poll(() => total('总答题数')).toBe('328')
+    await expect(total('已掌握考点数')).resolves.toBe('38')
+    await expect.poll(() => chartHasColumns(page), { timeout: 5000 }).toBe(true)
+    const rank = report.locator('.data-report-rank')
+    await expect.poll(() => rank.innerText()).toBe('本周勤奋度排行：第12名')
+    await phone().screenshot('study-report-answers')
+
+    await report.getByText('周考点数').click()
+    await expect.poll(() => rank.innerText()).toBe('本周勤奋度排行：第999+名')
+    await expect.poll(() => chartHasColumns(page), { timeout: 5000 }).toBe(true)
+    await phone().screenshot('study-report-exampoints')
+
+    await report.locator('.van-nav-bar__left').click()
+    await waitForRoute(page, PERSON)
+
+    // The invitation poster is painted from pictures of the CDN, exported and uploaded.
+    const uploaded = page.waitForResponse((res) => res.url().endsWith('/api/file/add') && res.status() === 200, { timeout: 15000 })
+    await onPage(PERSON).getByText('邀请好友').click()
+    await waitForRoute(page, INVITE)
+    const invite = onPage(INVITE)
+    await invite.locator('.invite-picture').waitFor()
+    await expect(invite.locator('.invite-rule-text').first().innerText()).resolves.toContain('好友通过你的邀请码注册')
+    await uploaded
+    await phone().screenshot('invite')
+
+    expect(pictures.placeholders).toEqual([])
+    await expect(brokenPictures(page)).resolves.toEqual([])
+  })
+})

@@ -1,0 +1,106 @@
+// The personal centre's study records: review reminders, note exports, the study report's totals and weekly
+// counts, the invitation rewards and the members' favourite articles.
+
+const ymd = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+/** The last eight weeks, Monday to Sunday, the current one last. Days are counted on the calendar, not in hours. */
+export function lastWeeks(now = new Date(), count = 8) {
+  const mondayDate = now.getDate() - ((now.getDay() + 6) % 7)
+  const day = (offset) => new Date(now.getFullYear(), now.getMonth(), mondayDate + offset)
+  return Array.from({ length: count }, (_, i) => {
+    const start = (i - count + 1) * 7
+    return { start_time: ymd(day(start)), end_time: ymd(day(start + 6)) }
+  })
+}
+
+/** A small number from a text, the same on every run. */
+function seedOf(text) {
+  let h = 7
+  for (const ch of text) h = (h * 31 + ch.codePointAt(0)) % 100003
+  return h
+}
+
+// What the demo member studying 一级建造师 建筑工程 has done; every other member and major gets figures of its own
+// made from their names.
+const DEMO_STUDY = {
+  'u-demo-0002/yj-jianzhu': {
+    totals: { learning_days: 21, answers: 328, incorrect_questions: 57, exampoints: 56, not_mastered: 18, mastered: 38 },
+    answers: { counts: [22, 35, 18, 46, 51, 38, 60, 42], rank: 12 },
+    exampoints: { counts: [3, 5, 2, 8, 6, 9, 12, 7], rank: 1280 },
+  },
+}
+
+export function studyOf(userUuid, majorUuid) {
+  const demo = DEMO_STUDY[`${userUuid}/${majorUuid}`]
+  if (demo) return demo
+  const s = seedOf(`${userUuid}/${majorUuid}`)
+  const counts = (scale) => Array.from({ length: 8 }, (_, i) => ((s >> i) % 7) * scale + ((s + i * 13) % scale))
+  const answers = counts(9)
+  const exampoints = counts(2)
+  const answered = answers.reduce((a, b) => a + b, 0)
+  const studied = exampoints.reduce((a, b) => a + b, 0)
+  const mastered = Math.floor(studied * 0.6)
+  return {
+    totals: {
+      learning_days: 3 + (s % 30),
+      answers: answered,
+      incorrect_questions: Math.floor(answered * 0.2),
+      exampoints: studied,
+      not_mastered: studied - mastered,
+      mastered,
+    },
+    answers: { counts: answers, rank: 20 + (s % 180) },
+    exampoints: { counts: exampoints, rank: 40 + (s % 900) },
+  }
+}
+
+/** Reminders by member; a member without an entry has set none yet. */
+export function seedReminders() {
+  return {
+    'u-demo-0002': {
+      remind_time: '20:30',
+      remind_frequency_list: [1, 3, 5],
+      exam_pre_remind: 1,
+      subject_topic_remind: 0,
+      subject_exampoint_remind: 1,
+    },
+  }
+}
+
+export const NOTE_EXPORT_PDF = '/cdn/static/notes/note-export-demo.pdf'
+
+/** Prepared note exports by member: `type` "1" question notes, "2" exam-point notes, "3" standard notes. */
+export function seedNoteExports(now = new Date()) {
+  const at = (days) => `${ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))} 23:59:59`
+  const record = (uuid, type, record_name, num, days) => ({
+    uuid,
+    type,
+    record_name,
+    num,
+    expire_time: at(days),
+    is_expire: days < 0 ? 1 : 0,
+    pdf_url: NOTE_EXPORT_PDF,
+    downloads: 0,
+  })
+  return {
+    'u-demo-0002': [
+      record('ne-1001', '1', '建筑工程管理与实务 题目笔记', 18, 6),
+      record('ne-1002', '1', '建设工程项目管理 题目笔记', 7, -3),
+      record('ne-2001', '2', '建筑工程管理与实务 考点笔记', 12, 5),
+      record('ne-3001', '3', '混凝土结构工程施工规范 笔记', 5, 7),
+    ],
+  }
+}
+
+/** The invitation rewards; every major has the same ones in the demo. */
+export function seedRewardConfig() {
+  return {
+    img_url: '/cdn/static/demo/invite_reward.svg',
+    title1: '好友通过你的邀请码注册，你可获得3天题库会员',
+    title2: '好友首次开通会员，你再获得15天题库会员',
+    title3: '奖励在好友注册或开通后24小时内到账，可在消息中心查看',
+  }
+}
+
+/** Favourite articles by member, oldest first. */
+export const DEMO_FAVOURITES = { 'u-demo-0002': ['art-prep-01', 'news-001', 'art-prep-04'] }

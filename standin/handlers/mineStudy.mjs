@@ -1,0 +1,128 @@
+// The personal centre's study records: review reminders, note export records with their document, the study
+// report's totals and weekly counts, the invitation rewards and the list of favourite articles. These pages show
+// `error.message`, so each refusal says in Chinese what went wrong.
+import { fail, paged, requireUser } from '../core.mjs'
+import {
+  DEMO_FAVOURITES,
+  lastWeeks,
+  seedNoteExports,
+  seedReminders,
+  seedRewardConfig,
+  studyOf,
+} from '../data/mineStudy.mjs'
+
+const text = (value) => (value === undefined || value === null ? '' : String(value))
+
+const TIME = /^([01]\d|2[0-3]):[0-5]\d$/
+const WEEKDAY_CODES = [1, 2, 3, 4, 5, 6, 7, 0]
+
+function flag(body, field) {
+  const value = Number(body[field])
+  if (value !== 0 && value !== 1) throw fail(400, '提醒设置不正确')
+  return value
+}
+
+/** The whole reminder record, or a refusal that changes nothing. */
+function readReminder(body) {
+  if (!TIME.test(text(body.remind_time))) throw fail(400, '请选择提醒时间')
+  const list = body.remind_frequency_list
+  if (!Array.isArray(list) || list.some((c) => !WEEKDAY_CODES.includes(Number(c)))) {
+    throw fail(400, '提醒频率不正确')
+  }
+  const codes = WEEKDAY_CODES.filter((c) => list.some((x) => Number(x) === c))
+  return {
+    remind_time: body.remind_time,
+    remind_frequency_list: codes,
+    exam_pre_remind: flag(body, 'exam_pre_remind'),
+    subject_topic_remind: flag(body, 'subject_topic_remind'),
+    subject_exampoint_remind: flag(body, 'subject_exampoint_remind'),
+  }
+}
+
+function exportsOf(state, user) {
+  return (state.noteExports[user.uuid] ??= [])
+}
+
+function exportView(record) {
+  const { type: _type, downloads: _downloads, ...view } = record
+  return { ...view }
+}
+
+function findExport(ctx) {
+  const record = exportsOf(ctx.state, requireUser(ctx)).find((r) => r.uuid === ctx.params.uuid)
+  if (!record) throw fail(404, '导出记录不存在')
+  return record
+}
+
+function majorOf(ctx) {
+  const uuid = text(ctx.body.major_uuid)
+  if (!uuid) throw fail(400, '请选择专业')
+  return uuid
+}
+
+function favouriteView(article) {
+  const { uuid, title, cover_url, type_name, published_time } = article
+  return { uuid, title, cover_url, type_name, published_time }
+}
+
+export function register(app) {
+  app.state.reviewReminds ??= seedReminders()
+  app.state.noteExports ??= seedNoteExports()
+  app.state.rewardConfig ??= seedRewardConfig()
+  const articles = app.state.articles
+  if (articles) {
+    for (const [member, uuids] of Object.entries(DEMO_FAVOURITES)) {
+      if (articles.collects[member]) continue
+      articles.collects[member] = Object.fromEntries(uuids.filter((u) => articles.list.some((a) => a.uuid === u)).map((u) => [u, true]))
+    }
+  }
+
+  app.register('POST', 'second/dataReport/study/getReviewRemind', (ctx) => {
+    const saved = ctx.state.reviewReminds[requireUser(ctx).uuid]
+    return saved ? { ...saved, remind_frequency_list: [...saved.remind_frequency_list] } : null
+  })
+
+  app.register('POST', 'second/dataReport/study/setReviewRemind', (ctx) => {
+    const user = requireUser(ctx)
+    ctx.state.reviewReminds[user.uuid] = readReminder(ctx.body)
+    return null
+  })
+
+  app.register('POST', 'mini/personal/noteExportRecord', (ctx) => {
+    const type = text(ctx.body.type)
+    if (!['1', '2', '3'].includes(type)) throw fail(400, '笔记类型不正确')
+    const list = exportsOf(ctx.state, requireUser(ctx)).filter((r) => r.type === type).map(exportView)
+    return paged(list, ctx.body.page_index, ctx.body.page_size)
+  })
+
+  app.register('GET', 'mini/personal/noteExportRecord/:uuid', (ctx) => exportView(findExport(ctx)))
+
+  app.register('POST', 'mini/personal/downloadNoteExportRecord/:uuid', (ctx) => {
+    findExport(ctx).downloads += 1
+    return null
+  })
+
+  app.register('POST', 'second/dataReport/study/total', (ctx) => ({ ...studyOf(requireUser(ctx).uuid, majorOf(ctx)).totals }))
+
+  app.register('POST', 'second/dataReport/study/weeklyAnswer', (ctx) => {
+    const user = requireUser(ctx)
+    const type = text(ctx.body.type)
+    if (type !== '1' && type !== '2') throw fail(400, '统计类型不正确')
+    const study = studyOf(user.uuid, majorOf(ctx))
+    const kind = type === '1' ? study.answers : study.exampoints
+    return { list: lastWeeks().map((week, i) => ({ ...week, total: kind.counts[i] })), rank: kind.rank }
+  })
+
+  app.register('GET', 'second/rewardConfig', (ctx) => {
+    if (!text(ctx.query.MajorUuid)) throw fail(400, '请选择专业')
+    return { ...ctx.state.rewardConfig }
+  })
+
+  // Newest favourite first; the whole list at once, whatever paging was asked for.
+  app.register('POST', 'second/article/collect/list', (ctx) => {
+    const user = requireUser(ctx)
+    const mine = Object.keys(ctx.state.articles?.collects[user.uuid] ?? {}).reverse()
+    const list = mine.map((uuid) => ctx.state.articles.list.find((a) => a.uuid === uuid)).filter(Boolean).map(favouriteView)
+    return { list, pages: 1, total: list.length }
+  })
+}

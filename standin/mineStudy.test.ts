@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useStandinApi } from './api.testkit'
+
+const api = useStandinApi()
+const MAJOR = 'yj-jianzhu'
+
+describe('review reminders', () => {
+  it('reads the demo member\'s reminders, saves a whole new set and refuses a broken one', async () => {
+    const first = await api.post('second/dataReport/study/getReviewRemind', {})
+    expect(first.result).toMatchObject({ remind_time: '20:30', remind_frequency_list: [1, 3, 5] })
+    const body = {
+      remind_time: '07:05',
+      remind_frequency_list: [0, 3, 1],
+      remind_frequency: '0,3,1',
+      exam_pre_remind: 0,
+      subject_topic_remind: 1,
+      subject_exampoint_remind: 0,
+    }
+    expect((await api.post('second/dataReport/study/setReviewRemind', body)).status).toBe(200)
+    const saved = await api.post('second/dataReport/study/getReviewRemind', {})
+    expect(saved.result).toEqual({ remind_time: '07:05', remind_frequency_list: [1, 3, 0], exam_pre_remind: 0, subject_topic_remind: 1, subject_exampoint_remind: 0 })
+    for (const broken of [{ remind_time: '24:00' }, { remind_frequency_list: [8] }, { exam_pre_remind: 2 }]) {
+      expect((await api.post('second/dataReport/study/setReviewRemind', { ...body, ...broken })).status).toBe(400)
+    }
+    expect((await api.post('second/dataReport/study/getReviewRemind', {})).result.remind_time).toBe('07:05')
+  })
+
+  it('has nothing for a member who never set any', async () => {
+    const other = api.app.issueToken('u-demo-0001')
+    expect(await api.post('second/dataReport/study/getReviewRemind', {}, other)).toEqual({ status: 200, result: null })
+  })
+})
+
+describe('note exports', () => {
+  it('lists the records of each kind, one expired, all with the same small PDF', async () => {
+    const kinds = await Promise.all(['1', '2', '3'].map((type) => api.post('mini/personal/noteExportRecord', { page_index: '1', page_size: '1000', type })))
+    expect(kinds.map((k) => k.result.list.length)).toEqual([2, 1, 1])
+    expect(kinds[0].result.list.map((r: { is_expire: number }) => r.is_expire)).toEqual([0, 1])
+    const pdf = await fetch(kinds[0].result.list[0].pdf_url)
+    expect(pdf.headers.get('content-type')).toBe('application/pdf')
+    expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString('latin1')).toBe('%PDF-')
+  })
+
+  it('tells one record and counts its downloads; another member\'s record is unknown', async () => {
+    const detail = await api.get('mini/personal/noteExportRecord/ne-1001?uuid=ne-1001')
+    expect(detail.result).toMatchObject({ uuid: 'ne-1001', record_name: '建筑工程管理与实务 题目笔记', num: 18 })
+    expect((await api.post('mini/personal/downloadNoteExportRecord/ne-1001', { uuid: 'ne-1001' })).status).toBe(200)
+    const other = api.app.issueToken('u-demo-0001')
+    expect((await api.get('mini/personal/noteExportRecord/ne-1001?uuid=ne-1001', other)).status).toBe(404)
+  })
+})
+
+describe('the study report', () => {
+  it('counts eight weeks of each kind for the major, the current week last, each kind with its own rank', async () => {
+    const [answers, points] = await Promise.all(['1', '2'].map((type) => api.post('second/dataReport/study/weeklyAnswer', { major_uuid: MAJOR, type })))
+    const today = new Date()
+    const monday = today.getDate() - ((today.getDay() + 6) % 7)
+    const ymd = (offset: number) => new Date(today.getFullYear(), today.getMonth(), monday + offset).toLocaleDateString('sv-SE')
+    const weeks = Array.from({ length: 8 }, (_, i) => [ymd((i - 7) * 7), ymd((i - 7) * 7 + 6)])
+    for (const reply of [answers, points]) {
+      expect(reply.result.list.map((w: { start_time: string; end_time: string }) => [w.start_time, w.end_time])).toEqual(weeks)
+    }
+    expect([answers.result.rank, points.result.rank]).toEqual([12, 1280])
+    const totals = await api.post('second/dataReport/study/total', { major_uuid: MAJOR })
+    expect(totals.result).toMatchObject({ answers: 328, mastered: 38 })
+    expect((await api.post('second/dataReport/study/weeklyAnswer', { major_uuid: MAJOR, type: '3' })).status).toBe(400)
+  })
+
+  it('gives another major figures of its own', async () => {
+    const other = await api.post('second/dataReport/study/weeklyAnswer', { major_uuid: 'ej-jianzhu', type: '1' })
+    expect(other.result.list).toHaveLength(8)
+    expect(other.result.rank).not.toBe(12)
+  })
+})
+
+describe('favourite articles', () => {
+  it('lists the member\'s favourites newest first and drops one the toggle takes out', async () => {
+    const before = await api.post('second/article/collect/list', {})
+    expect(before.result.list.map((a: { uuid: string }) => a.uuid)).toEqual(['art-prep-04', 'news-001', 'art-prep-01'])
+    expect(Object.keys(before.result.list[0])).toEqual(['uuid', 'title', 'cover_url', 'type_name', 'published_time'])
+    await api.post('second/article/collect/news-001', {})
+    const after = await api.post('second/article/collect/list', {})
+    expect(after.result.list.map((a: { uuid: string }) => a.uuid)).toEqual(['art-prep-04', 'art-prep-01'])
+    const other = api.app.issueToken('u-demo-0001')
+    expect((await api.post('second/article/collect/list', {}, other)).result.list).toEqual([])
+  })
+})
+
+it('has one reward configuration for every major, and wants a major', async () => {
+  const reward = await api.get(`second/rewardConfig?MajorUuid=${MAJOR}`)
+  expect(reward.result.img_url).toMatch(/\/cdn\/static\/demo\/invite_reward\.svg$/)
+  expect((await api.get('second/rewardConfig')).status).toBe(400)
+})
