@@ -187,7 +187,8 @@ describe('mock exams', () => {
     await waitForRoute(page, REPORT)
     const report = page.locator(`[data-route="${REPORT}"]`)
     await report.getByText('模拟考试报告').waitFor()
-    await expect(report.locator('.ptr-ring-score').innerText()).resolves.toBe('50')
+    // The ring counts up to the figure once the report has come.
+    await expect.poll(() => report.locator('.ptr-ring-score').innerText(), { timeout: 10000 }).toBe('50')
     await phone.screenshot('mock-answer-report')
     expect([...new Set(pictures.placeholders)]).toEqual([])
   })

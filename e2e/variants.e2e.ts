@@ -56,16 +56,24 @@ describe('from a chapter to the review of its mistakes', () => {
 
     const page = phone.page
     const practice = page.locator(`[data-route="${PRACTICE}"]`)
-    const at = (n: number) => page.waitForFunction((text) => document.querySelector('.practice-position')?.textContent?.trim() === text, `${n}/3`)
     const options = practice.locator('.f-question-item .q-option')
     await options.first().waitFor()
     // The single choice right, the multiple choice left, the judgement wrong.
     await options.nth(questions[0].question_topic_answer.findIndex((o) => o.answer_hit === '1')).click()
     await practice.locator('.f-question-item .q-option.is-right').first().waitFor()
-    await practice.locator('.practice-next').click()
-    await at(2)
-    await practice.locator('.practice-next').click()
-    await at(3)
+    // A move is refused while the question's own record is still on its way: tap again until it is taken.
+    const next = async (n: number) => {
+      for (let tries = 0; tries < 20; tries++) {
+        await practice.locator('.practice-next').click()
+        const moved = await page
+          .waitForFunction((text) => document.querySelector('.practice-position')?.textContent?.trim() === text, `${n}/3`, { timeout: 2000 })
+          .then(() => true, () => false)
+        if (moved) return
+      }
+      throw new Error(`never reached question ${n}`)
+    }
+    await next(2)
+    await next(3)
     // The judgement's own record, with its two options, has replaced the question before it.
     await page.waitForFunction((route) => document.querySelectorAll(`[data-route="${route}"] .f-question-item .q-option`).length === 2, PRACTICE)
     await options.nth(questions[2].question_topic_answer.findIndex((o) => o.answer_hit !== '1')).click()
