@@ -45,6 +45,8 @@ export function createReaderStudy(config: ReaderConfig) {
         obtainSummaryHistory: [] as number[],
         examPointCard: null as ExamPointCard | null,
         examPointCards: [] as ExamPointCard['exam_point_list'],
+        /** The chapter whose card the sheet shows: the one its "清空考点卡" clears. */
+        cardChapter: null as string | null,
         masterRate: 0 as number | string,
         examPointListShow: false,
         masterRateDialogShow: false,
@@ -163,8 +165,9 @@ export function createReaderStudy(config: ReaderConfig) {
       async fetchExamPointCard(): Promise<boolean> {
         ui.showLoading({ title: '加载中' })
         let card
+        const body = config.cardBody(this.place, this.curPoint, this.showStudyStatus)
         try {
-          card = (await GetExamPointCard(config.cardBody(this.place, this.curPoint, this.showStudyStatus))).result
+          card = (await GetExamPointCard(body)).result
         } catch {
           ui.hideLoading()
           this.showTips('加载失败,请联系管理员', false)
@@ -173,6 +176,7 @@ export function createReaderStudy(config: ReaderConfig) {
         ui.hideLoading()
         if (!card || !Array.isArray(card.exam_point_list)) return false
         this.examPointCard = card
+        this.cardChapter = body.uuid
         this.examPointCards = card.exam_point_list
         return true
       },
@@ -188,7 +192,7 @@ export function createReaderStudy(config: ReaderConfig) {
         await this.once('clear', async () => {
           ui.showLoading({ title: '提交中', mask: true })
           try {
-            await ClearExamPointCard({ uuid: this.uuid ?? '' })
+            await ClearExamPointCard({ uuid: this.cardChapter ?? this.uuid ?? '' })
           } catch {
             ui.hideLoading()
             return
@@ -258,7 +262,8 @@ export function createReaderStudy(config: ReaderConfig) {
 
       navToExamPointDetection(): void {
         if (this.totalExamPoint === 0) return
-        this.open(buildRoute(EXAM_POINT_DETECTION, { subjectId: this.subjectId ?? '', uuid: this.uuid ?? '', index: this.curExamPointIndex }))
+        const at = this.testPlaceOf(this.curPoint)
+        this.open(buildRoute(EXAM_POINT_DETECTION, { subjectId: this.placeOf(this.curPoint).subjectId ?? '', uuid: at.uuid, index: at.index }))
       },
       questionClick(e: { sortNum: number; uuid?: string }): void {
         const uuid = e?.uuid || this.curPoint?.uuid
@@ -268,8 +273,9 @@ export function createReaderStudy(config: ReaderConfig) {
 
       // ---- heard events and reloading one point ----
 
-      onMasterStatusChange(payload?: { study_status?: number }): void {
-        const point = this.curPoint
+      onMasterStatusChange(payload?: { study_status?: number; uuid?: string }): void {
+        // The result belongs to the tested point, which need not be the one on screen by now.
+        const point = payload?.uuid ? (this.examPointList?.find((p) => p.uuid === payload.uuid) ?? null) : this.curPoint
         if (point) point.study_status = payload?.study_status
         if (settingIs(this.effectSetting.onlyMaster, 1) && settingIs(payload?.study_status, 0)) void this.fetchData()
       },
