@@ -119,13 +119,18 @@ export function createReaderStudy(config: ReaderConfig) {
       followMastered(point: ReaderPoint): void {
         const state = this.effectSetting.masterState
         if (settingIs(state, 2)) {
-          if (this.curExamPointIndex >= this.totalExamPoint - 1) this.passLastPoint()
+          if (this.curExamPointIndex >= this.totalExamPoint - 1) this.masteredLastPoint()
           else this.moveTo(this.curExamPointIndex + 1)
         } else if (settingIs(state, 1)) {
           if (point.question_card_list?.length) this.questionClick({ sortNum: 1, uuid: point.uuid })
         } else if (settingIs(state, 0)) {
           this.navToExamPointDetection()
         }
+      },
+
+      /** "已掌握" on the last point, going on to the next: the chapter end. */
+      masteredLastPoint(): void {
+        this.passLastPoint()
       },
 
       // ---- summaries ----

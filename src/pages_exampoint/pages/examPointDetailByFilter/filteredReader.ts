@@ -1,8 +1,7 @@
 // The filtered reader reads one study category of a subject (not mastered, mastered, favourites)
 // across all its chapters; the exam-point card is that of the chapter of the point on screen.
 import { GetExamPointListAll } from '@/api/exampoint'
-import type { ExamPoint } from '@/api/types/exampoint'
-import { READER_DEFAULT_SETTING, type ReaderConfig, type ReaderPlace } from '@/components/exam-point-reader'
+import { READER_DEFAULT_SETTING, type ReaderConfig } from '@/components/exam-point-reader'
 
 /** The list type of a `studyStatus` query ("0", "1", "2"): 1, 2, 3; anything else reads as not mastered. */
 export function listTypeOf(studyStatus: string | undefined): 1 | 2 | 3 {
@@ -33,23 +32,4 @@ export const filteredReader: ReaderConfig = {
       : { uuid, study_status: cardStudyStatus(place.listType), exam_point_subject_uuid: subject }
   },
   initDelay: 0,
-}
-
-/** A list across chapters names the point's own chapter and subject in what it sends about it. */
-export function ownPlace(point: Pick<ExamPoint, 'exam_point_chapter_uuid' | 'exam_point_subject_uuid'> | null, fallback: ReaderPlace): ReaderPlace {
-  return {
-    ...fallback,
-    uuid: point?.exam_point_chapter_uuid || fallback.uuid,
-    subjectId: point?.exam_point_subject_uuid || fallback.subjectId,
-  }
-}
-
-/** The self test counts places within the point's own chapter, from 0. */
-export function ownTestPlace(
-  point: Pick<ExamPoint, 'exam_point_chapter_uuid' | 'exam_point_sort_num'> | null,
-  fallback: { uuid: string; index: number },
-): { uuid: string; index: number } {
-  const n = Math.trunc(Number(point?.exam_point_sort_num))
-  if (!point?.exam_point_chapter_uuid || !Number.isFinite(n) || n < 1) return fallback
-  return { uuid: point.exam_point_chapter_uuid, index: n - 1 }
 }
