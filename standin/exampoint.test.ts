@@ -65,6 +65,24 @@ describe('the exam points of the stand-in', () => {
     expect((await call('examPoint/getSubjectExamPointCount', { subject_uuid: 'eps-jz' }, token)).result).toMatchObject({ not_master_count: 0, master_count: 0 })
   })
 
+  it('lists a subject\'s points by type across chapters and fills an exam-point review set from the points not mastered', async () => {
+    const token = app.issueToken('u-demo-0002')
+    const mark = (uuid: string, status: number) =>
+      call('examPoint/updateUserExamPointStatus', { mem_exampoint_chapter_uuid: '', mem_exampoint_uuid: uuid, mem_major_subject_uuid: 'eps-jz', study_status: status }, token)
+    const all = (await call('examPoint/pageGetBaseInfoList', { exam_point_chapter_uuid: 'epc-jz-01', page_index: 1, page_size: 999 }, token)).result.list
+    const other = (await call('examPoint/pageGetBaseInfoList', { exam_point_chapter_uuid: 'epc-jz-02', page_index: 1, page_size: 999 }, token)).result.list
+    await mark(all[0].uuid, 0)
+    await mark(other[0].uuid, 0)
+    await mark(all[1].uuid, 1)
+    const byType = async (type: number) =>
+      (await call('second/examPoints/examPointList', { type, exam_point_subject_uuid: 'eps-jz', page_index: 1, page_size: 10 }, token)).result.list.map((p: any) => p.uuid)
+    expect([await byType(1), await byType(2)]).toEqual([[all[0].uuid, other[0].uuid], [all[1].uuid]])
+    const set = (await call('second/dataReport/study/review', { major_uuid: 'yj-jianzhu', date_type: '3', type: '2' }, token)).result
+    const page = await call('second/dataReport/study/pageGetBaseInfoList', { study_uuid: set.study_uuid, page_index: 1, page_size: 10 }, token)
+    expect(page.result.list.map((p: any) => p.exam_point_chapter_uuid === all[0].exam_point_chapter_uuid)).toEqual([true, false])
+    expect(page.result.total).toBe(2)
+  })
+
   it('keeps notes, threads, the listening place and the exit switch of each member', async () => {
     const token = app.issueToken('u-demo-0001')
     const added = await call('second/note/add', { content: '记住 27m', grade: 4, type: 2, uuid: 'ep-jz-0002', mem_uuid: 'u-demo-0001' }, token)

@@ -289,6 +289,20 @@ export function register(app) {
     return paged(points.map((p) => pointView(ctx.state, p, userUuid)), ctx.body.page_index, ctx.body.page_size)
   })
 
+  // An exam-point review set holds the points of the major's subjects marked not mastered when it is
+  // first read; marking them later does not reshuffle it.
+  app.register('POST', 'second/dataReport/study/pageGetBaseInfoList', (ctx) => {
+    const user = requireUser(ctx)
+    const set = ctx.state.studyReviewSets?.[text(ctx.body.study_uuid)]
+    if (!set || set.user !== user.uuid || set.type !== '2') throw fail(400, '复习集不存在', 'unknown review set')
+    if (!set.points) {
+      const subjects = new Set(ctx.state.examPointSubjects.filter((s) => s.major_uuids.includes(set.major)).map((s) => s.uuid))
+      set.points = ctx.state.examPoints.filter((p) => subjects.has(p.subject_uuid) && statusOf(ctx.state, user.uuid, p.uuid) === 0).map((p) => p.uuid)
+    }
+    const points = set.points.map((uuid) => ctx.state.examPoints.find((p) => p.uuid === uuid)).filter(Boolean)
+    return paged(points.map((p) => pointView(ctx.state, p, user.uuid)), ctx.body.page_index, ctx.body.page_size)
+  })
+
   app.register('POST', 'examPoint/getExamPointDetail/:uuid', (ctx) => pointView(ctx.state, pointOf(ctx.state, ctx.params.uuid), ctx.user?.uuid))
 
   // No summaries in this demo: every point is followed by the next one.
