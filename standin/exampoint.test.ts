@@ -41,7 +41,7 @@ describe('the exam points of the stand-in', () => {
     const first = (await call('examPoint/pageGetBaseInfoList', { exam_point_chapter_uuid: CHAPTER, page_index: 1, page_size: 10 }, token)).result.list[0]
     expect(first.uuid).toBe('ep-jz-0001')
     expect(first.exam_point_content[0].exam_point_content).toContain('[[民用建筑]]')
-    expect(first.exam_point_content[0].exam_point_answer).toEqual(['民用建筑;公共建筑;居住建筑', '工业建筑;仓储建筑', '农业建筑;园林建筑'])
+    expect(first.exam_point_content[0].exam_point_answer).toEqual(['民用建筑', '工业建筑', '农业建筑', '公共建筑', '居住建筑', '仓储建筑', '园林建筑'])
     expect(first.question_card_list.map((c: any) => c.answer_status)).toEqual([-1, -1, -1])
     expect(first.exam_point_audio[0].file_url).toMatch(/^http:.*\/cdn\/static\/exampoint\/audio\/demo_1\.wav$/)
   })
