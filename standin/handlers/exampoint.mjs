@@ -7,6 +7,9 @@
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedExamPoints } from '../data/exampoint.mjs'
 
+const SUMMARY_CHAPTER = 'epc-jz-010101'
+const SUMMARY_AFTER = [2, 4]
+
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 function seed(state) {
@@ -305,10 +308,16 @@ export function register(app) {
 
   app.register('POST', 'examPoint/getExamPointDetail/:uuid', (ctx) => pointView(ctx.state, pointOf(ctx.state, ctx.params.uuid), ctx.user?.uuid))
 
-  // No summaries in this demo: every point is followed by the next one.
+  // Summaries follow the 2nd and 4th points of one demo chapter: its points before that place
+  // which the member has not mastered, else the first two. Every other point is followed by the next one.
   app.register('POST', 'second/examPoints/obtainSummary', (ctx) => {
-    chapterOf(ctx.state, ctx.body.exam_point_chapter_uuid)
-    return []
+    const chapter = chapterOf(ctx.state, ctx.body.exam_point_chapter_uuid)
+    const at = Number(ctx.body.index_num)
+    if (chapter.uuid !== SUMMARY_CHAPTER || !SUMMARY_AFTER.includes(at)) return []
+    const userUuid = ctx.user?.uuid
+    const before = pointsUnder(ctx.state, chapter.uuid).slice(0, at)
+    const open = before.filter((p) => statusOf(ctx.state, userUuid, p.uuid) !== 1)
+    return (open.length ? open : before.slice(0, 2)).map((p) => pointView(ctx.state, p, userUuid))
   })
 
   app.register('POST', 'examPoint/updateUserExamPointStatus', (ctx) => {
