@@ -19,7 +19,8 @@ const para = (html) => (html.trimStart().startsWith('<') ? html : `<p>${html}</p
 /** The options of a block: its keywords by position, then the distractors given for them. */
 function answers(html, distractors = {}) {
   const words = [...html.matchAll(/\[\[(.+?)\]\]/g)].map((m) => m[1].replace(/<[^>]*>/g, ''))
-  return [...words, ...[...new Set(words)].flatMap((w) => distractors[w] ?? [])]
+  const others = new Set([...new Set(words)].flatMap((w) => distractors[w] ?? []).filter((d) => !words.includes(d)))
+  return [...words, ...others]
 }
 
 /**
