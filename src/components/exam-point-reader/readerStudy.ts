@@ -13,7 +13,7 @@ import {
   SetUserExitTips,
   UpdateUserExamPointStatus,
 } from '@/api/exampoint'
-import type { ExamPointCard, ExitHint } from '@/api/types/exampoint'
+import type { ExamPointCard, ExitHint, UpdateExamPointStatusBody } from '@/api/types/exampoint'
 import type { CurrentMajor } from '@/store'
 import { buildRoute } from '@/utils/route'
 import { errorReason, isOne } from '@/utils/values'
@@ -36,6 +36,16 @@ export const CHAPTER_LIST_UPDATE = 'ExamPointChapterListUpdate'
 export const MASTER_STATUS_CHANGE = 'ExamPointMasterStatusChangeEvent'
 export const EXAM_POINT_UPDATE = 'ExamPointUpdateEvent'
 export const SUBJECT_CHANGE = 'SubjectChangeEvent'
+
+/** The request that marks `point` mastered (1) or not (0), by its own chapter and subject. */
+export function markBody(point: Pick<ReaderPoint, 'uuid' | 'exam_point_chapter_uuid' | 'exam_point_subject_uuid'>, status: 0 | 1): UpdateExamPointStatusBody {
+  return {
+    mem_exampoint_chapter_uuid: point.exam_point_chapter_uuid,
+    mem_exampoint_uuid: point.uuid,
+    mem_major_subject_uuid: point.exam_point_subject_uuid,
+    study_status: status,
+  }
+}
 
 export function createReaderStudy(config: ReaderConfig) {
   return defineComponent({
@@ -96,12 +106,7 @@ export function createReaderStudy(config: ReaderConfig) {
         await this.once('mark', async () => {
           ui.showLoading({ title: '提交中', mask: true })
           try {
-            await UpdateUserExamPointStatus({
-              mem_exampoint_chapter_uuid: point.exam_point_chapter_uuid,
-              mem_exampoint_uuid: point.uuid,
-              mem_major_subject_uuid: point.exam_point_subject_uuid,
-              study_status: status,
-            })
+            await UpdateUserExamPointStatus(markBody(point, status))
           } catch {
             ui.hideLoading()
             return
