@@ -5,6 +5,7 @@ const SUBJECT_PAGE = '/pages_exampoint/pages/examPoint/examPointMain/examPointMa
 const READER = '/pages_exampoint/pages/examPointDetail/examPointDetail'
 const TITLE = '建筑工程管理与实务'
 const LOGIN = '/pages_auth/pages/login/login'
+const TEST = '/pages_exampoint/pages/examPointDetection/examPointDetection'
 
 let phone: PhoneSession
 
@@ -83,5 +84,31 @@ describe('exam points', () => {
       before + 1,
     )
     await phone.screenshot('exampoint-subject-after')
+  })
+
+  it('"已掌握" opens the self test; one wrong answer marks the point not mastered, and the back arrow shows it so in the reader', async () => {
+    // Goes on from the subject page the first flow ended on, signed in.
+    const page = phone.page
+    const subject = page.locator(`[data-route="${SUBJECT_PAGE}"]`)
+    await subject.getByText('1A430000 建筑工程项目施工相关法规与标准').click()
+    await waitForRoute(page, READER)
+    const reader = page.locator(`[data-route="${READER}"]`)
+    await reader.locator('.ep-block').first().waitFor()
+    await reader.locator('.ep-tool-master').click()
+    await waitForRoute(page, TEST)
+    const test = page.locator(`[data-route="${TEST}"]`)
+    for (const [key, option] of [['0', 'C15'], ['1', 'C25']]) {
+      await test.locator(`a[keyindex="${key}"]`).click()
+      await page.locator('.ep-test-option', { hasText: option }).first().click()
+    }
+    await phone.screenshot('exampoint-test-filled')
+    await page.locator('.ep-submit').click()
+    await test.locator('.ep-test-bar').waitFor()
+    await test.getByText('未掌握').first().waitFor()
+    await phone.screenshot('exampoint-test-result')
+    await test.locator('.van-nav-bar__left').click()
+    await waitForRoute(page, READER)
+    await page.waitForFunction(() => document.querySelector('[data-route$="examPointDetail"] .ep-tool-unmaster img')?.getAttribute('src')?.includes('ic_exampoint_wrong_f'))
+    expect(await reader.locator('.ep-tool-master img').getAttribute('src')).not.toContain('ic_exampoint_right_f')
   })
 })

@@ -41,7 +41,7 @@ describe('the exam points of the stand-in', () => {
     const first = (await call('examPoint/pageGetBaseInfoList', { exam_point_chapter_uuid: CHAPTER, page_index: 1, page_size: 10 }, token)).result.list[0]
     expect(first.uuid).toBe('ep-jz-0001')
     expect(first.exam_point_content[0].exam_point_content).toContain('[[民用建筑]]')
-    expect(first.exam_point_content[0].exam_point_answer).toEqual(['民用建筑;公共建筑;居住建筑', '工业建筑;仓储建筑', '农业建筑;园林建筑'])
+    expect(first.exam_point_content[0].exam_point_answer).toEqual(['民用建筑', '工业建筑', '农业建筑', '公共建筑', '居住建筑', '仓储建筑', '园林建筑'])
     expect(first.question_card_list.map((c: any) => c.answer_status)).toEqual([-1, -1, -1])
     expect(first.exam_point_audio[0].file_url).toMatch(/^http:.*\/cdn\/static\/exampoint\/audio\/demo_1\.wav$/)
   })
@@ -63,6 +63,31 @@ describe('the exam points of the stand-in', () => {
     expect(hint.result.today_master_count).toBe(1)
     await call('examPoint/clearExamPointCard', { uuid: CHAPTER }, token)
     expect((await call('examPoint/getSubjectExamPointCount', { subject_uuid: 'eps-jz' }, token)).result).toMatchObject({ not_master_count: 0, master_count: 0 })
+  })
+
+  it('lists a subject\'s points by type across chapters and fills an exam-point review set from the points not mastered', async () => {
+    const token = app.issueToken('u-demo-0002')
+    const mark = (uuid: string, status: number) =>
+      call('examPoint/updateUserExamPointStatus', { mem_exampoint_chapter_uuid: '', mem_exampoint_uuid: uuid, mem_major_subject_uuid: 'eps-jz', study_status: status }, token)
+    const all = (await call('examPoint/pageGetBaseInfoList', { exam_point_chapter_uuid: 'epc-jz-01', page_index: 1, page_size: 999 }, token)).result.list
+    const other = (await call('examPoint/pageGetBaseInfoList', { exam_point_chapter_uuid: 'epc-jz-02', page_index: 1, page_size: 999 }, token)).result.list
+    await mark(all[0].uuid, 0)
+    await mark(other[0].uuid, 0)
+    await mark(all[1].uuid, 1)
+    const byType = async (type: number) =>
+      (await call('second/examPoints/examPointList', { type, exam_point_subject_uuid: 'eps-jz', page_index: 1, page_size: 10 }, token)).result.list.map((p: any) => p.uuid)
+    expect([await byType(1), await byType(2)]).toEqual([[all[0].uuid, other[0].uuid], [all[1].uuid]])
+    const set = (await call('second/dataReport/study/review', { major_uuid: 'yj-jianzhu', date_type: '3', type: '2' }, token)).result
+    const page = await call('second/dataReport/study/pageGetBaseInfoList', { study_uuid: set.study_uuid, page_index: 1, page_size: 10 }, token)
+    expect(page.result.list.map((p: any) => p.exam_point_chapter_uuid === all[0].exam_point_chapter_uuid)).toEqual([true, false])
+    expect(page.result.total).toBe(2)
+  })
+
+  it('follows points 2 and 4 of the demo chapter with a summary, and no other point', async () => {
+    const token = app.issueToken('u-demo-0001')
+    const ask = async (chapter: string, n: number) =>
+      (await call('second/examPoints/obtainSummary', { exam_point_chapter_uuid: chapter, exam_point_subject_uuid: 'eps-jz', index_num: n, major_uuid: 'yj-jianzhu' }, token)).result.length
+    expect([await ask('epc-jz-010101', 1), await ask('epc-jz-010101', 2) > 0, await ask('epc-jz-010101', 4) > 0, await ask('epc-jz-010102', 2)]).toEqual([0, true, true, 0])
   })
 
   it('keeps notes, threads, the listening place and the exit switch of each member', async () => {

@@ -290,6 +290,11 @@ export function fillAnswerResult(
 // taken down to the bare marker, text before the marker included, so the markers pair up again.
 const SPAN_BEFORE_CLOSE = /<span\b[^>\n]*>(?:(?!<\/span>)[^\n])*?\]\]<\/span>/g
 const SPAN_BEFORE_OPEN = /<span\b[^>\n]*>(?:(?!<\/span>)[^\n])*?\[\[<\/span>/g
+/** Takes every span that ends in a marker down to the bare marker, closing markers first. */
+export function cleanMarkerSpans(html: string): string {
+  return html.replace(SPAN_BEFORE_CLOSE, ']]').replace(SPAN_BEFORE_OPEN, '[[')
+}
+
 /** A keyword without white space: the shortest run between two markers. */
 const HIDDEN_KEYWORD = /\[\[\S+?\]\]/g
 
@@ -311,7 +316,7 @@ function lightUp(html: string, dark: boolean): string {
  */
 export function processKeywordContent(html: unknown, hideKey: unknown, dark: boolean): string {
   if (typeof html !== 'string' || html === '') return ''
-  let out = html.replace(SPAN_BEFORE_CLOSE, ']]').replace(SPAN_BEFORE_OPEN, '[[')
+  let out = cleanMarkerSpans(html)
   if (Number(hideKey) === 1) out = out.replace(HIDDEN_KEYWORD, KEYWORD_BLANK)
   out = out.split('[[').join(KEYWORD_OPEN).split(']]').join(KEYWORD_CLOSE)
   return lightUp(out, dark)

@@ -16,12 +16,11 @@ const TAGS = {
 
 const para = (html) => (html.trimStart().startsWith('<') ? html : `<p>${html}</p>`)
 
-/** The keywords of a block in order, each with its choices: itself and the distractors given for it. */
+/** The options of a block: its keywords by position, then the distractors given for them. */
 function answers(html, distractors = {}) {
-  return [...html.matchAll(/\[\[(.+?)\]\]/g)].map((m) => {
-    const word = m[1].replace(/<[^>]*>/g, '')
-    return [word, ...(distractors[word] ?? [])].join(';')
-  })
+  const words = [...html.matchAll(/\[\[(.+?)\]\]/g)].map((m) => m[1].replace(/<[^>]*>/g, ''))
+  const others = new Set([...new Set(words)].flatMap((w) => distractors[w] ?? []).filter((d) => !words.includes(d)))
+  return [...words, ...others]
 }
 
 /**
@@ -73,7 +72,7 @@ const jz = [
                 questions: ['qs-yj-jianzhu-c1-3-q01'],
                 audio: true,
               }),
-              point('结构体系', ['结构体系承受竖向荷载和侧向荷载，并将其可靠地传递到地基，一般分为[[上部结构]]和[[地下结构]]。'], {
+              point('结构体系', ['结构体系承受竖向荷载和侧向荷载，并将其可靠地传递到地基，一般分为[[上部结构]]和[[地下结构]]，其中[[地下结构]]指建筑的基础部分。'], {
                 distractors: { 上部结构: ['主体结构'], 地下结构: ['基础结构'] },
                 quick: '以 ±0.000 为界：上部结构、地下结构。',
                 freq: [0, 1, 3],

@@ -7,6 +7,9 @@
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedExamPoints } from '../data/exampoint.mjs'
 
+const SUMMARY_CHAPTER = 'epc-jz-010101'
+const SUMMARY_AFTER = [2, 4]
+
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 function seed(state) {
@@ -289,12 +292,32 @@ export function register(app) {
     return paged(points.map((p) => pointView(ctx.state, p, userUuid)), ctx.body.page_index, ctx.body.page_size)
   })
 
+  // An exam-point review set holds the points of the major's subjects marked not mastered when it is
+  // first read; marking them later does not reshuffle it.
+  app.register('POST', 'second/dataReport/study/pageGetBaseInfoList', (ctx) => {
+    const user = requireUser(ctx)
+    const set = ctx.state.studyReviewSets?.[text(ctx.body.study_uuid)]
+    if (!set || set.user !== user.uuid || set.type !== '2') throw fail(400, '复习集不存在', 'unknown review set')
+    if (!set.points) {
+      const subjects = new Set(ctx.state.examPointSubjects.filter((s) => s.major_uuids.includes(set.major)).map((s) => s.uuid))
+      set.points = ctx.state.examPoints.filter((p) => subjects.has(p.subject_uuid) && statusOf(ctx.state, user.uuid, p.uuid) === 0).map((p) => p.uuid)
+    }
+    const points = set.points.map((uuid) => ctx.state.examPoints.find((p) => p.uuid === uuid)).filter(Boolean)
+    return paged(points.map((p) => pointView(ctx.state, p, user.uuid)), ctx.body.page_index, ctx.body.page_size)
+  })
+
   app.register('POST', 'examPoint/getExamPointDetail/:uuid', (ctx) => pointView(ctx.state, pointOf(ctx.state, ctx.params.uuid), ctx.user?.uuid))
 
-  // No summaries in this demo: every point is followed by the next one.
+  // Summaries follow the 2nd and 4th points of one demo chapter: its points before that place
+  // which the member has not mastered, else the first two. Every other point is followed by the next one.
   app.register('POST', 'second/examPoints/obtainSummary', (ctx) => {
-    chapterOf(ctx.state, ctx.body.exam_point_chapter_uuid)
-    return []
+    const chapter = chapterOf(ctx.state, ctx.body.exam_point_chapter_uuid)
+    const at = Number(ctx.body.index_num)
+    if (chapter.uuid !== SUMMARY_CHAPTER || !SUMMARY_AFTER.includes(at)) return []
+    const userUuid = ctx.user?.uuid
+    const before = pointsUnder(ctx.state, chapter.uuid).slice(0, at)
+    const open = before.filter((p) => statusOf(ctx.state, userUuid, p.uuid) !== 1)
+    return (open.length ? open : before.slice(0, 2)).map((p) => pointView(ctx.state, p, userUuid))
   })
 
   app.register('POST', 'examPoint/updateUserExamPointStatus', (ctx) => {

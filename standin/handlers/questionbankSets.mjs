@@ -149,7 +149,7 @@ export function register(app) {
   }, jumpQuestions)
 
   // A review set of questions (type 1) holds the member's recent mistakes; one of exam points (type 2)
-  // is only named here, its points come with the exam-point review.
+  // is only named here with its major, its points come with the exam-point review.
   app.register('POST', 'second/dataReport/study/review', (ctx) => {
     const user = requireUser(ctx)
     const majorUuid = text(ctx.body.major_uuid)
@@ -161,7 +161,7 @@ export function register(app) {
     if (kind !== '1' && kind !== '2') throw fail(400, '复习类型有误', 'unknown review type')
     const questions = kind === '1' ? recentMistakes(ctx.state, user.uuid, majorUuid, days, Date.now()) : []
     const studyUuid = randomUUID()
-    ctx.state.studyReviewSets[studyUuid] = { user: user.uuid, type: kind, questions: questions.map((q) => q.uuid) }
+    ctx.state.studyReviewSets[studyUuid] = { user: user.uuid, type: kind, major: majorUuid, questions: questions.map((q) => q.uuid) }
     return { study_uuid: studyUuid }
   })
 

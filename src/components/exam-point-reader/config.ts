@@ -19,6 +19,10 @@ export interface ReaderPlace {
   /** The chapter the reader's own calls name (card, clearing, self test, error report). */
   uuid: string | null
   subjectId: string | null
+  /** The list type of a subject-wide list (1 not mastered, 2 mastered, 3 favourites). */
+  listType?: 1 | 2 | 3
+  /** The review set of an intensified review. */
+  studyUuid?: string
 }
 
 export interface ReaderConfig {

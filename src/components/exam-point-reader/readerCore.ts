@@ -255,6 +255,21 @@ export function createReaderCore(config: ReaderConfig) {
       closeCardSheet(): void {
         // the sheet belongs to the study mixin
       },
+      /** The card's audio controls; a reader may move to the nearest point with audio instead. */
+      audioNext(): void {
+        void this.nextQuestion()
+      },
+      audioPrevious(): void {
+        this.preciousQuestion()
+      },
+      /** The chapter and subject a call about `point` names: the reader's own, unless its list runs across chapters. */
+      placeOf(_point: ReaderPoint | null): ReaderPlace {
+        return this.place
+      },
+      /** Where the self test finds `point`: its chapter and 0-based place there. */
+      testPlaceOf(_point: ReaderPoint | null): { uuid: string; index: number } {
+        return { uuid: this.uuid ?? '', index: this.curExamPointIndex }
+      },
       questionLeft(): void {
         void this.nextQuestion()
       },

@@ -194,8 +194,12 @@ export function createReaderSheets(config: ReaderConfig) {
       accessToken(): string {
         return this.$store.getters['UserInfoStore/TokenGetter'] ?? ''
       },
+      /** The thread a "发起问答" sheet follows up or edits; a reader may always ask anew. */
+      answerThread(record?: ExamPointQA): ExamPointQA | null {
+        return record && typeof record === 'object' && record.uuid ? record : null
+      },
       startAnswersShow(record?: ExamPointQA): void {
-        const given = record && typeof record === 'object' && record.uuid ? record : null
+        const given = this.answerThread(record)
         this.probeAnswerUuid = given && isOne(given.is_answer) ? given.uuid : ''
         this.uploadHeader = { 'X-Access-Token': this.accessToken() }
         this.qaAdd = ''
@@ -284,9 +288,10 @@ export function createReaderSheets(config: ReaderConfig) {
         await this.once('report', async () => {
           ui.showLoading({ title: '提交中', mask: true })
           try {
+            const place = this.placeOf(point)
             await ReportQuestionError({
-              chapter_uuid: this.uuid ?? '',
-              subject_uuid: this.subjectId ?? '',
+              chapter_uuid: place.uuid ?? '',
+              subject_uuid: place.subjectId ?? '',
               exampoint_uuid: point.uuid,
               terminal_uuid: this.device,
               type: 2,

@@ -13,7 +13,7 @@ import {
   SetUserExitTips,
   UpdateUserExamPointStatus,
 } from '@/api/exampoint'
-import type { ExamPointCard, ExitHint } from '@/api/types/exampoint'
+import type { ExamPointCard, ExitHint, UpdateExamPointStatusBody } from '@/api/types/exampoint'
 import type { CurrentMajor } from '@/store'
 import { buildRoute } from '@/utils/route'
 import { errorReason, isOne } from '@/utils/values'
@@ -37,6 +37,16 @@ export const MASTER_STATUS_CHANGE = 'ExamPointMasterStatusChangeEvent'
 export const EXAM_POINT_UPDATE = 'ExamPointUpdateEvent'
 export const SUBJECT_CHANGE = 'SubjectChangeEvent'
 
+/** The request that marks `point` mastered (1) or not (0), by its own chapter and subject. */
+export function markBody(point: Pick<ReaderPoint, 'uuid' | 'exam_point_chapter_uuid' | 'exam_point_subject_uuid'>, status: 0 | 1): UpdateExamPointStatusBody {
+  return {
+    mem_exampoint_chapter_uuid: point.exam_point_chapter_uuid,
+    mem_exampoint_uuid: point.uuid,
+    mem_major_subject_uuid: point.exam_point_subject_uuid,
+    study_status: status,
+  }
+}
+
 export function createReaderStudy(config: ReaderConfig) {
   return defineComponent({
     mixins: [createReaderCore(config)],
@@ -45,6 +55,8 @@ export function createReaderStudy(config: ReaderConfig) {
         obtainSummaryHistory: [] as number[],
         examPointCard: null as ExamPointCard | null,
         examPointCards: [] as ExamPointCard['exam_point_list'],
+        /** The chapter whose card the sheet shows: the one its "清空考点卡" clears. */
+        cardChapter: null as string | null,
         masterRate: 0 as number | string,
         examPointListShow: false,
         masterRateDialogShow: false,
@@ -94,12 +106,7 @@ export function createReaderStudy(config: ReaderConfig) {
         await this.once('mark', async () => {
           ui.showLoading({ title: '提交中', mask: true })
           try {
-            await UpdateUserExamPointStatus({
-              mem_exampoint_chapter_uuid: point.exam_point_chapter_uuid,
-              mem_exampoint_uuid: point.uuid,
-              mem_major_subject_uuid: point.exam_point_subject_uuid,
-              study_status: status,
-            })
+            await UpdateUserExamPointStatus(markBody(point, status))
           } catch {
             ui.hideLoading()
             return
@@ -117,13 +124,18 @@ export function createReaderStudy(config: ReaderConfig) {
       followMastered(point: ReaderPoint): void {
         const state = this.effectSetting.masterState
         if (settingIs(state, 2)) {
-          if (this.curExamPointIndex >= this.totalExamPoint - 1) this.passLastPoint()
+          if (this.curExamPointIndex >= this.totalExamPoint - 1) this.masteredLastPoint()
           else this.moveTo(this.curExamPointIndex + 1)
         } else if (settingIs(state, 1)) {
           if (point.question_card_list?.length) this.questionClick({ sortNum: 1, uuid: point.uuid })
         } else if (settingIs(state, 0)) {
           this.navToExamPointDetection()
         }
+      },
+
+      /** "已掌握" on the last point, going on to the next: the chapter end. */
+      masteredLastPoint(): void {
+        this.passLastPoint()
       },
 
       // ---- summaries ----
@@ -163,8 +175,9 @@ export function createReaderStudy(config: ReaderConfig) {
       async fetchExamPointCard(): Promise<boolean> {
         ui.showLoading({ title: '加载中' })
         let card
+        const body = config.cardBody(this.place, this.curPoint, this.showStudyStatus)
         try {
-          card = (await GetExamPointCard(config.cardBody(this.place, this.curPoint, this.showStudyStatus))).result
+          card = (await GetExamPointCard(body)).result
         } catch {
           ui.hideLoading()
           this.showTips('加载失败,请联系管理员', false)
@@ -173,6 +186,7 @@ export function createReaderStudy(config: ReaderConfig) {
         ui.hideLoading()
         if (!card || !Array.isArray(card.exam_point_list)) return false
         this.examPointCard = card
+        this.cardChapter = body.uuid
         this.examPointCards = card.exam_point_list
         return true
       },
@@ -188,7 +202,7 @@ export function createReaderStudy(config: ReaderConfig) {
         await this.once('clear', async () => {
           ui.showLoading({ title: '提交中', mask: true })
           try {
-            await ClearExamPointCard({ uuid: this.uuid ?? '' })
+            await ClearExamPointCard({ uuid: this.cardChapter ?? this.uuid ?? '' })
           } catch {
             ui.hideLoading()
             return
@@ -258,7 +272,8 @@ export function createReaderStudy(config: ReaderConfig) {
 
       navToExamPointDetection(): void {
         if (this.totalExamPoint === 0) return
-        this.open(buildRoute(EXAM_POINT_DETECTION, { subjectId: this.subjectId ?? '', uuid: this.uuid ?? '', index: this.curExamPointIndex }))
+        const at = this.testPlaceOf(this.curPoint)
+        this.open(buildRoute(EXAM_POINT_DETECTION, { subjectId: this.placeOf(this.curPoint).subjectId ?? '', uuid: at.uuid, index: at.index }))
       },
       questionClick(e: { sortNum: number; uuid?: string }): void {
         const uuid = e?.uuid || this.curPoint?.uuid
@@ -268,8 +283,9 @@ export function createReaderStudy(config: ReaderConfig) {
 
       // ---- heard events and reloading one point ----
 
-      onMasterStatusChange(payload?: { study_status?: number }): void {
-        const point = this.curPoint
+      onMasterStatusChange(payload?: { study_status?: number; uuid?: string }): void {
+        // The result belongs to the tested point, which need not be the one on screen by now.
+        const point = payload?.uuid ? (this.examPointList?.find((p) => p.uuid === payload.uuid) ?? null) : this.curPoint
         if (point) point.study_status = payload?.study_status
         if (settingIs(this.effectSetting.onlyMaster, 1) && settingIs(payload?.study_status, 0)) void this.fetchData()
       },
