@@ -8,15 +8,18 @@ import { PAGE_PICTURES } from './pictures/pages.mjs'
 import { MINE_DRAWN } from './pictures/mine.mjs'
 import { MOCK_PICTURES } from './pictures/mock.mjs'
 import { examPointMedia } from './pictures/exampoint.mjs'
+import { RECORD_BUTTONS, RECORD_PICTURES } from './pictures/records.mjs'
 
 // Each feature's pictures live in a module of their own below pictures/.
-const PNG_DRAWINGS = { ...MOCK_PICTURES, ...ICONS, ...SCENES, ...PAGE_PICTURES, ...MINE_DRAWN }
+const PNG_DRAWINGS = { ...MOCK_PICTURES, ...ICONS, ...SCENES, ...PAGE_PICTURES, ...MINE_DRAWN, ...RECORD_PICTURES }
+// Drawings with text in them are SVG, so that the browser sets the Chinese in its own fonts.
+const SVG_DRAWINGS = { ...POSTERS, ...RECORD_BUTTONS }
 
 const SUBJECT_LOGO = /^\/static\/questionbank\/subject\/([\w-]+)\.png$/
 
 /** Whether a path below "/cdn" has a drawing of its own (not a placeholder). */
 export function isDrawn(path) {
-  return examPointMedia(path) !== null || Object.hasOwn(PNG_DRAWINGS, path) || Object.hasOwn(POSTERS, path) || SUBJECT_LOGO.test(path)
+  return examPointMedia(path) !== null || Object.hasOwn(PNG_DRAWINGS, path) || Object.hasOwn(SVG_DRAWINGS, path) || SUBJECT_LOGO.test(path)
 }
 
 /**
@@ -26,7 +29,7 @@ export function isDrawn(path) {
 export function drawPicture(path) {
   const media = examPointMedia(path)
   if (media) return media
-  if (Object.hasOwn(POSTERS, path)) return { type: 'image/svg+xml', data: Buffer.from(POSTERS[path]()) }
+  if (Object.hasOwn(SVG_DRAWINGS, path)) return { type: 'image/svg+xml', data: Buffer.from(SVG_DRAWINGS[path]()) }
   const draw = Object.hasOwn(PNG_DRAWINGS, path) ? PNG_DRAWINGS[path] : null
   // a PNG serves for ".jpg" addresses as well: browsers go by the bytes
   if (draw) return { type: 'image/png', data: draw() }
