@@ -70,7 +70,7 @@ describe('the single video page', () => {
     // Lecturer, votes and chips belong to explanation videos only.
     const explains = query.includes('vdeoType=1')
     expect(a.wrapper.find('.video-lecturer').exists()).toBe(explains)
-    expect(a.wrapper.findAll('.audio-detail-chip')).toHaveLength(explains ? 3 : 0)
+    expect(a.wrapper.findAll('.video-chip')).toHaveLength(explains ? 3 : 0)
   })
 
   it('sends the chapter with the detail request', async () => {
@@ -80,10 +80,10 @@ describe('the single video page', () => {
 
   it('switches by chip, counting from 0, and votes for the video on screen', async () => {
     const a = await open('type=2&vdeoType=1&uuid=e-1&sortNum=0')
-    expect(a.wrapper.findAll('.audio-detail-chip').map((c) => c.text())).toEqual(['0', '1', '2'])
-    await a.tap('.audio-detail-chip--active')
+    expect(a.wrapper.findAll('.video-chip').map((c) => c.text())).toEqual(['0', '1', '2'])
+    await a.tap('.video-chip--active')
     expect(a.platform.http.to(P.point)).toHaveLength(1)
-    await a.wrapper.findAll('.audio-detail-chip')[1].trigger('click')
+    await a.wrapper.findAll('.video-chip')[1].trigger('click')
     await a.settle()
     expect(a.platform.http.to(P.point)).toHaveLength(2)
     expect(playing(a)).toBe('https://cdn.example.test/v2.webm')
