@@ -17,8 +17,10 @@ function videosOf(state) {
   if (state.questionVideos) return state.questionVideos
   state.questionVideos = []
   for (const subject of state.questionSubjects ?? []) {
-    const questions = (state.questions ?? []).filter((q) => q.question_subject_uuid === subject.uuid && q.question_chapter_first_uuid)
-    for (const q of questions.slice(0, QUESTIONS_WITH_VIDEOS)) {
+    const inChapters = (q) => state.questionChapters.some((c) => c.uuid === q.question_chapter_first_uuid && c.chapter_type === 1)
+    const questions = (state.questions ?? []).filter((q) => q.question_subject_uuid === subject.uuid && q.question_chapter_third_uuid && inChapters(q))
+    // The last questions of the subject's chapter tree, away from the chapters the demo walk-throughs start with.
+    for (const q of questions.slice(-QUESTIONS_WITH_VIDEOS)) {
       for (let k = 0; k < VIDEOS_PER_QUESTION; k++) {
         state.questionVideos.push({
           uuid: `qv-${q.uuid}-${k + 1}`,

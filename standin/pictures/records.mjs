@@ -1,7 +1,8 @@
 // Pictures of the record lists (practised questions, mistakes, favourites): the labelled buttons for
 // random practice and clearing, as SVG so that the browser sets their Chinese labels, and the
-// filter funnel of the mistakes list.
-import { ink, picture, polygon } from '../png.mjs'
+// filter funnel of the mistakes list; and the video explanation page's marks: the playing badge, the
+// "more videos" arrow, the directory's open and closed circles and its filter icon.
+import { disc, ink, picture, polygon, polyline, ring } from '../png.mjs'
 
 const FONT = `'PingFang SC', 'Hiragino Sans GB', 'Noto Sans CJK SC', 'Source Han Sans SC', 'Microsoft YaHei', sans-serif`
 
@@ -33,6 +34,19 @@ export const RECORD_BUTTONS = {
   '/static/questionbank/mistake/ic_question_clear_collect.png': () => button('清空收藏', ...ORANGE, BIN),
 }
 
+const GREEN_INK = '#38C49F'
+const playing = () => picture(60, 60, [ink(GREEN_INK, disc(30, 30, 28)), ink('#FFFFFF', polygon([[23, 17], [45, 30], [23, 43]]))])
+const arrow = () => picture(48, 48, [ink('#999999', polyline([[18, 12], [30, 24], [18, 36]], 5))])
+const circle = (open) => picture(72, 72, [
+  ink(open ? GREEN_INK : '#C8CAD0', ring(36, 36, 30, 5)),
+  ink(open ? GREEN_INK : '#C8CAD0', polyline(open ? [[24, 40], [36, 28], [48, 40]] : [[24, 30], [36, 42], [48, 30]], 5)),
+])
+
 export const RECORD_PICTURES = {
   '/static/questionbank/mistake/ic_question_mistake_filter.png': funnel,
+  '/static/questionbank/questionbankIntensify/ic-intensifyReview-filtrate.png': funnel,
+  '/static/questionbank/ic_question_video_in_play.png': playing,
+  '/static/questionbank/ic_question_video_right_icon.png': arrow,
+  '/static/common/ic_circle_expand_active.png': () => circle(true),
+  '/static/common/ic_circle_expand_normal.png': () => circle(false),
 }

@@ -4,7 +4,8 @@ import type { AnswerVideo, VideoDetails } from '@/api/types/questionbank'
 import { videoFileUrl } from '@/pages_questionbank/components/fragment/questionItem'
 import { isOne } from '@/utils/values'
 
-const ICONS = '/static/images/questionbank/questiondetail/'
+// The app's own pictures, not the content CDN's.
+const ICONS = 'static/images/questionbank/questiondetail/'
 
 export const IN_PLAY_BADGE = '/static/questionbank/ic_question_video_in_play.png'
 
