@@ -19,5 +19,7 @@ export default defineConfig({
     restoreMocks: true,
     setupFiles: ['tests/support/setup.ts'],
     testTimeout: 15000,
+    // A file's first page loads transform whole sub-packages; on a busy machine that takes a while.
+    hookTimeout: 60000,
   },
 })

@@ -6,6 +6,7 @@
 // Reading calls work without a session and then show nothing of a member; writing calls need one.
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedExamPoints } from '../data/exampoint.mjs'
+import { questionVideoDirectory, questionVideoSubDirectory } from './questionVideos.mjs'
 
 const SUMMARY_CHAPTER = 'epc-jz-010101'
 const SUMMARY_AFTER = [2, 4]
@@ -447,9 +448,9 @@ export function register(app) {
 
   // ---- videos ----
 
-  // Type 2 is the exam points' directory; the question bank's (type 1) has no videos in this demo.
+  // Type 2 is the exam points' directory; the question bank's (type 1) lives with its videos.
   app.register('POST', 'second/videoExplanation/directory', (ctx) => {
-    if (Number(ctx.body.type) !== 2) return paged([], ctx.body.page_index, ctx.body.page_size)
+    if (Number(ctx.body.type) !== 2) return paged(questionVideoDirectory(ctx.state, ctx.body, ctx.user?.uuid), ctx.body.page_index, ctx.body.page_size)
     const subject = subjectOf(ctx.state, ctx.body.subject_uuid)
     const list = ctx.state.examPointChapters
       .filter((c) => c.subject_uuid === subject.uuid && !c.parent_uuid)
@@ -459,7 +460,7 @@ export function register(app) {
   })
 
   app.register('POST', 'second/videoExplanation/subDirectory', (ctx) => {
-    if (Number(ctx.body.type) !== 2) return []
+    if (Number(ctx.body.type) !== 2) return questionVideoSubDirectory(ctx.state, ctx.body, ctx.user?.uuid)
     const chapter = chapterOf(ctx.state, ctx.body.chapter_uuid)
     return childrenOf(ctx.state, chapter.uuid)
       .map((c) => ({ ...directoryView(ctx.state, c), sub_chapter_list: childrenOf(ctx.state, c.uuid).map((g) => directoryView(ctx.state, g)).filter((d) => d.video_list.length) }))

@@ -10,6 +10,7 @@
 // member's sheet need one.
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedQuestionBank } from '../data/questionbank.mjs'
+import { questionVideosOf } from './questionVideos.mjs'
 
 const NOT_DONE = -1
 const WRONG = 0
@@ -121,6 +122,7 @@ export function questionView(state, question, userUuid) {
   view.error_count = wrong
   view.wrong_count = wrong
   view.my_rating = null
+  view.question_topic_video = questionVideosOf(state, question.uuid, userUuid)
   return view
 }
 

@@ -7,6 +7,7 @@
 import { randomUUID } from 'node:crypto'
 import { fail, paged, requireUser } from '../core.mjs'
 import {
+  COLLECT_SET,
   WRONG_SET,
   answersOf,
   cardOver,
@@ -22,6 +23,7 @@ import {
   text,
   wrongCountsOf,
 } from './questionbank.mjs'
+import { mockSetQuestions } from './questionRecords.mjs'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -63,7 +65,8 @@ function drillQuestions(ctx, userUuid) {
 /**
  * The questions of a jump set: type 1 the mistakes of a chapter. Type 6 the questions of an exam point,
  * found through the exam points the stand-in holds (`state.examPoints`, each with its `question_uuids`).
- * Mock exams and standard clauses have no demo data yet.
+ * Types 2 and 5 a mock exam's share of the member's mistakes or favourites. Standard clauses have no
+ * demo data yet.
  */
 function jumpQuestions(ctx, userUuid) {
   const { state, body } = ctx
@@ -73,6 +76,8 @@ function jumpQuestions(ctx, userUuid) {
     const wrong = wrongCountsOf(state, userUuid)
     return questionsUnder(state, chapter.uuid).filter((q) => (wrong[q.uuid] ?? 0) > 0)
   }
+  // A mock exam's mistakes (2) or favourites (5), as the record lists open them.
+  if (type === 2 || type === 5) return mockSetQuestions(state, body.mock_uuid, userUuid, type === 2 ? WRONG_SET : COLLECT_SET)
   if (type === 6) {
     const point = (state.examPoints ?? []).find((p) => p.uuid === text(body.exampoint_uuid))
     if (!point) throw fail(400, '考点不存在', 'unknown exam point')

@@ -94,6 +94,8 @@ export interface QuestionChapter {
   /** Mistake tree. */
   wrong_total?: number
   processed_wrong_total?: number
+  /** Favourite tree: favourites of a level-1 chapter. */
+  collect_total?: number
   sub_list?: QuestionChapter[]
   /** Added by the client: the node's uuid while expanded, -1 while collapsed. */
   current?: string | -1
