@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { HOME, MAJOR_CHOOSE, startPhone, waitForRoute, type PhoneSession } from './support/app'
+import { startPhone, waitForRoute, type PhoneSession } from './support/app'
 import { brokenPictures, watchPictures } from './support/pictures'
 
 const BANK = '/pages_questionbank/pages/questionBank/questionBankMain/questionBankMain'
@@ -10,7 +10,6 @@ const RECORD = '/pages_questionbank/pages/practiceTest/practiceTestRecord/practi
 const REPORT = '/pages_questionbank/pages/practiceTest/practiceTestReport/practiceTestReport'
 const DETAIL = '/pages_questionbank/pages/practiceTest/practiceTestDetail/practiceTestDetail'
 const SUBJECT = 'qs-yj-jingji'
-const LOGIN = '/pages_auth/pages/login/login'
 const PHONE = '13766660024'
 const PASSWORD = 'molan456'
 /** The member who sits the short paper. */
@@ -60,18 +59,9 @@ describe('mock exams', () => {
     // A new member, signed in on the login page.
     await newMember(PHONE)
 
-    await phone.open(LOGIN)
-    const login = page.locator(`[data-route="${LOGIN}"]`)
-    await login.getByPlaceholder('请输入手机号码').fill(PHONE)
-    await login.getByPlaceholder('请输入密码').fill(PASSWORD)
-    await login.locator('.auth-agreement .van-checkbox').click()
-    await login.locator('.auth-submit').click()
-    // Signed in, the app goes on to the home tab, or to the major choice of a member without one.
-    await page.waitForFunction(
-      (routes) => routes.includes(window.location.hash.split('?')[0].slice(1)),
-      [HOME, MAJOR_CHOOSE],
-      { timeout: 10000 },
-    )
+    // Signed in, the app goes on to the home tab (through the major choice of a member without one);
+    // a page opened before the login page has finished leaving would be left at once.
+    await phone.signInToHome(PHONE, PASSWORD)
     const list = await openMockList()
     const unbooked = list.locator('.ptm-card', { hasText: '第一期' })
     await unbooked.locator('.ptm-state--booking').waitFor()

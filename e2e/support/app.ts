@@ -61,6 +61,7 @@ export async function startPhone(): Promise<PhoneSession> {
       await home.locator('.f-ad-pop').waitFor({ state: 'hidden' })
     },
     async signIn(phone, password, beforeSubmit) {
+      if (!page.url().startsWith(baseUrl)) await session.open()
       await page.evaluate((r) => {
         window.location.hash = `#${r}`
       }, LOGIN)
