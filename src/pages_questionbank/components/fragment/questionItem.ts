@@ -159,6 +159,9 @@ export function htmlText(html: string | undefined): string {
   return html.replace(/<[^>]*>/g, '').trim()
 }
 
+/** The name of a rating star for assistive technology: "3星". */
+export const starName = (position: number): string => `${position + 1}星`
+
 /** Whether rich text shows anything: words, or a picture or table without them. */
 export function htmlShowsContent(html: string | undefined): boolean {
   return htmlText(html) !== '' || /<(img|table|video)\b/i.test(html ?? '')

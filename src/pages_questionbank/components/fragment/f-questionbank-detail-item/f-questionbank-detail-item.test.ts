@@ -174,6 +174,15 @@ describe('fQuestionBankDetailItem options and answer line', () => {
     expect(pill.exists() ? pill.text() : '').toBe(expected)
   })
 
+  it('offers the options as buttons that announce whether they were chosen', async () => {
+    const w = await mountItem(question('2', [opt('a', '1', { isCheck: 1 }), opt('b', '0', { isCheck: 0 }), opt('c', '1', { isCheck: 1 })], { is_answer: 1 }))
+    expect(w.findAll('.q-option').map((o) => [o.attributes('role'), o.attributes('tabindex'), o.attributes('aria-pressed')])).toEqual([
+      ['button', '0', 'true'],
+      ['button', '0', 'false'],
+      ['button', '0', 'true'],
+    ])
+  })
+
   it('reports a tap on an option with its position and record, answered or not', async () => {
     const entries = [opt('a', '1'), opt('b', '0')]
     for (const is_answer of [0, 1]) {
