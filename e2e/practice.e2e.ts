@@ -120,4 +120,27 @@ describe('chapter practice', () => {
     expect(await drawn(0)).not.toBe(await drawn(1))
     await phone.screenshot('practice-answer-sheet')
   })
+
+  it('answers a question from the keyboard: Tab to the option, Space to choose it', async () => {
+    const { subject, chapter, questions } = await singleChoiceChapter()
+    const token = await api<string>('mini/reLoginByPhone', { auth_type: 'moblie-one', phone_number: '13766660002', register_device: 2 })
+    await phone.page.goto(`${phone.baseUrl}/`)
+    await phone.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+    await phone.open(`${PRACTICE}?subjectId=${subject}&questionChapterUuid=${chapter}`)
+
+    const page = phone.page
+    const option = page.locator('.f-question-item .q-option').nth(right(questions[0]))
+    await option.waitFor()
+    const focused = () => option.evaluate((el) => el === document.activeElement)
+    for (let presses = 0; presses < 40 && !(await focused()); presses++) await page.keyboard.press('Tab')
+    expect(await focused()).toBe(true)
+    await expect(option.getAttribute('role')).resolves.toBe('button')
+    await expect(option.getAttribute('aria-pressed')).resolves.toBe('false')
+
+    await page.keyboard.press('Space')
+    await page.locator('.f-question-item .q-option.is-right').first().waitFor()
+    await expect(option.getAttribute('class')).resolves.toContain('is-right')
+    await expect(option.getAttribute('aria-pressed')).resolves.toBe('true')
+    await phone.screenshot('practice-keyboard')
+  })
 })
