@@ -57,6 +57,26 @@ async function singleChoiceChapter(): Promise<{ subject: string; chapter: string
   throw new Error('no chapter opens with two single-choice questions')
 }
 
+/**
+ * Signs a new account in through the one-tap sign-in (nothing answered yet, whatever other flows did)
+ * and opens the practice of a chapter whose first two questions are single choice. Returns once the
+ * first question's own record is in (an answer given before it would be replaced by that record) and
+ * the page takes taps.
+ */
+async function practiseAsNewUser(phoneNumber: string): Promise<Question[]> {
+  const { subject, chapter, questions } = await singleChoiceChapter()
+  const token = await api<string>('mini/reLoginByPhone', { auth_type: 'moblie-one', phone_number: phoneNumber, register_device: 2 })
+  // Storage is the origin's: any page of the app's origin will do to sign in.
+  await phone.page.goto(`${phone.baseUrl}/`)
+  await phone.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  const ownRecord = phone.page.waitForResponse((res) => res.url().includes(`/getQuestionTopicDetail/${questions[0].uuid}`))
+  await phone.open(`${PRACTICE}?subjectId=${subject}&questionChapterUuid=${chapter}`)
+  await ownRecord
+  // The container keeps taps (and key presses) away from a page that has just opened.
+  await phone.page.locator('.page-host__busy').waitFor({ state: 'detached' })
+  return questions
+}
+
 const right = (q: Question) => q.question_topic_answer.findIndex((o) => String(o.answer_hit) === '1')
 const wrong = (q: Question) => q.question_topic_answer.findIndex((o) => String(o.answer_hit) !== '1')
 
@@ -70,13 +90,7 @@ afterAll(async () => {
 
 describe('chapter practice', () => {
   it('answers one question right and one wrong and shows both on the answer sheet', async () => {
-    const { subject, chapter, questions } = await singleChoiceChapter()
-    // A new account through the one-tap sign-in: nothing answered yet, whatever other flows did.
-    const token = await api<string>('mini/reLoginByPhone', { auth_type: 'moblie-one', phone_number: '13766660001', register_device: 2 })
-    // Storage is the origin's: any page of the app's origin will do to sign in.
-    await phone.page.goto(`${phone.baseUrl}/`)
-    await phone.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
-    await phone.open(`${PRACTICE}?subjectId=${subject}&questionChapterUuid=${chapter}`)
+    const questions = await practiseAsNewUser('13766660001')
     expect(await topRoute(phone.page)).toBe(PRACTICE)
 
     const page = phone.page
@@ -122,11 +136,7 @@ describe('chapter practice', () => {
   })
 
   it('answers a question from the keyboard: Tab to the option, Space to choose it', async () => {
-    const { subject, chapter, questions } = await singleChoiceChapter()
-    const token = await api<string>('mini/reLoginByPhone', { auth_type: 'moblie-one', phone_number: '13766660002', register_device: 2 })
-    await phone.page.goto(`${phone.baseUrl}/`)
-    await phone.page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
-    await phone.open(`${PRACTICE}?subjectId=${subject}&questionChapterUuid=${chapter}`)
+    const questions = await practiseAsNewUser('13766660002')
 
     const page = phone.page
     const option = page.locator('.f-question-item .q-option').nth(right(questions[0]))
