@@ -12,8 +12,8 @@ export interface BootOptions {
   setup?: (app: App) => void
 }
 
-// The root's instance, caught by a vnode hook when it mounts: Vue keeps no public link from the
-// app to it (`app._instance` exists in development builds only).
+// The root's instance, caught by a vnode hook when it mounts: Vue's public API gives no way from
+// the app to its root instance that holds in production builds.
 const roots = new WeakMap<App, ComponentInternalInstance>()
 
 export function createMolanApp({ root, setup }: BootOptions): App {
