@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nav } from '@/platform'
 import { buildRoute } from '@/utils/route'
 import { fail, holdReplies, ok, paged, type HeldReplies } from '~tests/support/replies'
 import type { StoreApp } from '~tests/support/pages'
+import { scrollListToEnd, tapRow } from '~tests/support/listTaps'
 import type { TestPlatform } from '~tests/support/platform'
 import { MAJOR, advance, loading, mountSignedIn, navs, pageTestsOnFakeTimers, shownTip } from '~tests/support/settingPages'
 import type { QaThread } from './qaBanks'
@@ -80,23 +81,13 @@ const footer = () => root().querySelector('.c-app-load-more')?.textContent?.trim
 const dialogShown = () => (document.querySelector('.qa-delete-dialog') as HTMLElement | null)?.style.display !== 'none'
 const stateText = () => root().querySelector('.c-paged-list-state')?.textContent ?? null
 
-async function click(el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  // Vue drops a click on a handler attached at the very time the click came; on the fake clock
-  // the rows and the tap would share one instant.
-  vi.setSystemTime(Date.now() + 1)
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
+const click = (el: Element | null | undefined) => tapRow(app, el)
 
 async function rate(entry: Element, stars: number): Promise<void> {
   await click(entry.querySelectorAll('.van-rate__item')[stars - 1])
 }
 
-async function scrollToEnd(): Promise<void> {
-  root().querySelector('.c-paged-list')?.dispatchEvent(new Event('scroll'))
-  await app.settle()
-}
+const scrollToEnd = () => scrollListToEnd(app)
 
 describe('loading on every show', () => {
   it('waits 500 ms, asks for the chapters, then the first five threads newest first', async () => {

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nav } from '@/platform'
 import { buildRoute } from '@/utils/route'
 import { fail, holdReplies, ok, paged, type HeldReplies } from '~tests/support/replies'
 import type { StoreApp } from '~tests/support/pages'
+import { scrollListToEnd, tapRow } from '~tests/support/listTaps'
 import { advance, mountSignedIn, navs, pageTestsOnFakeTimers, shownTip } from '~tests/support/settingPages'
 import { badgesOf, timeTextA, timeTextB, type RevisionItem } from './revisionFeeds'
 
@@ -81,21 +82,12 @@ const counters = () => Array.from(root().querySelectorAll('.rv-counter')).map((c
 const footer = () => root().querySelector('.c-app-load-more')?.textContent?.trim() ?? null
 const stateText = () => root().querySelector('.c-paged-list-state')?.textContent ?? null
 
-async function click(el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  // Rows and taps would otherwise share one instant of the fake clock, and Vue drops such a tap.
-  vi.setSystemTime(Date.now() + 1)
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
+const click = (el: Element | null | undefined) => tapRow(app, el)
 
 const tab = (label: string) => Array.from(root().querySelectorAll('.rv-tab')).find((t) => t.textContent?.trim() === label)
 const switchOf = (label: string) => root().querySelector(`.van-switch[aria-label="${label}"]`)
 
-async function scrollToEnd(): Promise<void> {
-  root().querySelector('.c-paged-list')?.dispatchEvent(new Event('scroll'))
-  await app.settle()
-}
+const scrollToEnd = () => scrollListToEnd(app)
 
 describe('loading', () => {
   it('asks for the totals and the first page 300 ms after each show, keeping the tab and switches', async () => {
