@@ -3,27 +3,19 @@
 import * as questionbank from '@/api/questionbank'
 import * as exampoint from '@/api/exampoint'
 import type { ApiResponse, PagedList } from '@/api/types/common'
-import type { Code, QAPageListBody, QuestionAndExamPointData } from '@/api/types/questionbank'
+import type { ExamPointQA } from '@/api/types/exampoint'
+import type { Code, QAPageListBody } from '@/api/types/questionbank'
 
-/** A thread or a follow-up as the Q&A pages read it; both banks' records have this shape. */
-export interface QaThread {
-  uuid: string
-  description?: string
-  image_list?: string[]
-  create_time?: string
-  /** 1 answered, 0 not yet; nothing else counts as either. */
-  is_answer?: Code
-  is_top?: Code
-  /** HTML of the linked question's stem or exam point's content. */
-  question_topic_content?: string
-  /** HTML */
-  answer_description?: string
+/**
+ * A thread or a follow-up as the Q&A pages read it: the exam points' record, with the two fields in
+ * which the question bank's differs widened to take both, and the fold the exam points' list keeps.
+ */
+export interface QaThread extends Omit<ExamPointQA, 'answer_video_list' | 'satisfaction_star' | 'sub_list'> {
   /** Only counted: one placeholder per video. */
   answer_video_list?: unknown[]
   satisfaction_star?: Code
   sub_list?: QaThread[]
-  question_and_exam_point_data?: QuestionAndExamPointData | null
-  /** The exam points' list keeps whether the linked content is unfolded. */
+  /** The exam points' list: whether the linked content is unfolded. */
   removeGradient?: boolean
 }
 

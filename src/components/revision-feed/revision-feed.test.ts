@@ -180,7 +180,7 @@ describe('an item', () => {
   })
 
   it('without a link says "修改详情数据不全" and opens nothing', async () => {
-    await show(EP, { items: [item(1, { question_and_exam_point_data: null, is_new: 1, is_revision: 1 })] })
+    await show(EP, { items: [item(1, { question_and_exam_point_data: undefined, is_new: 1, is_revision: 1 })] })
     expect(Array.from(itemEls()[0].querySelectorAll('.rv-tag')).map((t) => t.textContent?.trim())).toEqual(['新增', '修订'])
     await click(itemEls()[0])
     expect([navs(app), shownTip(app)]).toEqual([[], { msg: '修改详情数据不全', icon: 'fail' }])

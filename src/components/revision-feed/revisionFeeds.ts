@@ -3,21 +3,12 @@
 import * as questionbank from '@/api/questionbank'
 import * as exampoint from '@/api/exampoint'
 import type { ApiResponse, PagedList } from '@/api/types/common'
-import type { Code, QuestionAndExamPointData, RevisionListBody, RevisionTotal } from '@/api/types/questionbank'
+import type { Revision } from '@/api/types/exampoint'
+import type { RevisionListBody, RevisionTotal } from '@/api/types/questionbank'
 import { isOne } from '@/utils/values'
 
-/** An item of either feed; only the exam points' items carry `revision_time`. */
-export interface RevisionItem {
-  name?: string
-  chapter_name?: string
-  create_time?: string
-  revision_time?: string
-  is_new?: Code
-  is_revision?: Code
-  is_do?: Code
-  is_report_error?: Code
-  question_and_exam_point_data?: QuestionAndExamPointData | null
-}
+/** An item of either feed: the exam points' record, of which the question bank's is a part. */
+export type RevisionItem = Revision
 
 export type TagKind = 'new' | 'revision'
 
