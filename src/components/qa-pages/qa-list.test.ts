@@ -317,6 +317,18 @@ describe('pinning and deleting', () => {
     expect([listBodies().length, shownTip(app)]).toEqual([2, null])
   })
 
+  it('sends one pin while it is under way, so a quick second tap does not flip it back', async () => {
+    const held = holdReplies()
+    await show(QB.page, { threads: [answered('t-1')], prepare: (p) => p.http.reply('POST', `${QB.top}t-1`, held.responder) })
+    await click(threadOf(0).querySelector('.qa-swipe-top'))
+    await click(threadOf(0).querySelector('.qa-swipe-top'))
+    expect(held.waiting).toHaveLength(1)
+    held.release(0, ok(null))
+    await app.settle()
+    await click(threadOf(0).querySelector('.qa-swipe-top'))
+    expect(app.platform.http.to(`${QB.top}t-1`)).toHaveLength(2)
+  })
+
   it('deletes after "是" with the loading indicator; a refusal keeps the dialog open with the reason', async () => {
     await show(QB.page, { threads: [answered('t-1')], prepare: (p) => p.http.reply('DELETE', `${QB.del}t-1`, fail(400, '删除失败')) })
     await click(threadOf(0).querySelector('.qa-swipe-del'))
