@@ -21,6 +21,9 @@ describe('questions to the teachers', () => {
       question_and_exam_point_data: { question_subject_uuid: JZ, question_chapter_third_uuid: `${JZ}-c1-1-1`, index_num: 1 },
     })
     expect((await api.post('question/qa/pageList', listBody(), api.newMember())).result.list).toEqual([])
+    // The question's own panel lists the member's threads about it.
+    const question = (await api.post(`questionbank/getQuestionTopicDetail/${JZ}-c1-1-1-q01`, {})).result
+    expect(question.qa_list.map((t: any) => t.uuid)).toEqual(['qqa-jz-1'])
   })
 
   it('takes a question, an edit while unanswered and a follow-up only after an answered last entry', async () => {

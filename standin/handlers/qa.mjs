@@ -94,6 +94,13 @@ function ordered(threads, timeSort) {
   return [...threads].sort((a, b) => (b.is_top === 1) - (a.is_top === 1) || sign * a.create_time.localeCompare(b.create_time))
 }
 
+/** The member's threads about one question, for the question's own panel. */
+export function questionThreads(state, userUuid, questionUuid) {
+  const bank = BANKS[0]
+  if (!userUuid) return []
+  return (state[bank.key] ?? []).filter((t) => t.mem_uuid === userUuid && t.target_uuid === questionUuid).map((t) => threadView(bank, state, t))
+}
+
 function registerBank(app, bank) {
   const threads = () => app.state[bank.key]
   const own = (user, uuid) => {
