@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { HOME, waitForRoute } from './support/app'
+import { overflowingText } from './support/overflow'
 import { usePhone } from './support/usePhone'
 import { brokenPictures, watchPictures } from './support/pictures'
 
@@ -24,6 +25,7 @@ it('asks a question with a picture, edits it and rates an answer', async ({ onTe
   const look = async (name: string) => {
     await phone().screenshot(name)
     expect(await brokenPictures(page), `broken pictures on ${name}`).toEqual([])
+    expect(await overflowingText(page), `text that does not fit on ${name}`).toEqual([])
   }
   const pictures = watchPictures(page)
   await phone().startAtHome('建筑工程')
