@@ -20,8 +20,14 @@ export interface EditableNote {
   score?: number | string | null
 }
 
-/** What the service has just taken: a new note on `target`, or an edit of `note`. */
-export type SavedNote = { kind: 'add'; target: NoteTarget } | { kind: 'edit'; note: EditableNote }
+/**
+ * What the service has just taken: a new note on `target` (`result`: the reply's, the new note's
+ * uuid), or an edit of `note`; each with the text and level that were sent.
+ */
+export type SavedNote = { content: string; grade: number } & (
+  | { kind: 'add'; target: NoteTarget; result: unknown }
+  | { kind: 'edit'; note: EditableNote }
+)
 
 /** What the sheets' view (`practice-note-sheets`) reads and calls on its host. */
 export interface NoteSheetHost {
@@ -127,9 +133,10 @@ export const noteSheet = defineComponent({
       }
       const content = this.remarkAdd
       const grade = this.addIndex
-      await this.sendNote('add', content, grade, () =>
-        AddNote({ content, mem_uuid: this.noteAuthor(), ...target, grade, type: this.noteType() }),
-      ).then((ok) => ok && this.noteSaved({ kind: 'add', target }))
+      let result: unknown
+      await this.sendNote('add', content, grade, async () => {
+        result = (await AddNote({ content, mem_uuid: this.noteAuthor(), ...target, grade, type: this.noteType() }))?.result
+      }).then((ok) => ok && this.noteSaved({ kind: 'add', target, result, content, grade }))
     },
     async submitEditRemark(): Promise<void> {
       if (this.noteSending) return
@@ -142,7 +149,7 @@ export const noteSheet = defineComponent({
       const content = this.remarkEdit
       const grade = this.editIndex
       await this.sendNote('edit', content, grade, () => EditNote({ content, uuid: note.uuid, grade, type: this.noteType() })).then(
-        (ok) => ok && this.noteSaved({ kind: 'edit', note }),
+        (ok) => ok && this.noteSaved({ kind: 'edit', note, content, grade }),
       )
     },
     /** The sheet closes at once; true when the service took the note. */

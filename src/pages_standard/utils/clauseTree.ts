@@ -55,6 +55,16 @@ export function openList(list: readonly StandardColumn[] | undefined, open: bool
   }
 }
 
+/** The clause `uuid` at any level of the tree, or null. */
+export function findColumn(list: readonly StandardColumn[] | undefined, uuid: string | undefined): StandardColumn | null {
+  for (const column of list ?? []) {
+    if (column.uuid === uuid) return column
+    const found = findColumn(column.sub_list, uuid)
+    if (found) return found
+  }
+  return null
+}
+
 /**
  * A top-level clause opens unless it is an empty heading: no sub-clauses in its (present) list
  * and no text of its own.
