@@ -84,13 +84,11 @@ function fresh() {
 /** A clause's favourite mark, filled. */
 const collected = () => new Sheet(48, 48).draw(star(24, 25, 21, 2.5), YELLOW)
 
-/** A standard's page top: pale blue into the page, a soft round and the outline of an open book. */
+/** A standard's page top: pale blue fading into the page, with two soft rounds. */
 function detailTop() {
   const c = new Sheet(750, 520).gradient('#DCE9FF', '#F5F6F800')
   c.draw(disc(660, 70, 170), '#FFFFFF44')
   c.draw(disc(40, 420, 120), '#FFFFFF2E')
-  c.draw(polyline([[520, 150], [600, 130], [680, 150], [680, 250], [600, 230], [520, 250]], 8, true), '#3C7CFC22')
-  c.draw(polyline([[600, 130], [600, 230]], 6), '#3C7CFC22')
   return c
 }
 
