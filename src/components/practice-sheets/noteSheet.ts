@@ -4,7 +4,7 @@
 // service refused comes back in its sheet with its text and level, so nothing typed is lost.
 import { defineComponent } from 'vue'
 import { ui } from '@/platform'
-import { AddNote, EditNote } from '@/api/questionbank'
+import { AddNote, DelNote, EditNote } from '@/api/questionbank'
 import type { AddNoteBody, NoteType } from '@/api/types/questionbank'
 import { errorReason } from '@/utils/values'
 
@@ -167,6 +167,19 @@ export const noteSheet = defineComponent({
         return false
       } finally {
         this.noteSending = false
+      }
+      ui.hideLoading()
+      return true
+    },
+    /** Deletes a note of this host's type behind the loading indicator; true once the service took it, else its reason shows. */
+    async sendNoteDelete(uuid: string): Promise<boolean> {
+      ui.showLoading({ title: '删除中', mask: true })
+      try {
+        await DelNote({ type: this.noteType(), uuid })
+      } catch (error) {
+        ui.hideLoading()
+        this.noteTip(errorReason(error), false)
+        return false
       }
       ui.hideLoading()
       return true
