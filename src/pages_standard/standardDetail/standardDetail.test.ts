@@ -2,6 +2,8 @@
 // with late replies, follow, attachment, audio, related standards, and the clause tree with its
 // favourites, notes and error reports.
 import { describe, expect, it, vi } from 'vitest'
+import type { ComponentPublicInstance } from 'vue'
+import { callHook } from '@/platform/navigation/hooks'
 import type { Specification, SpecificationArticle } from '@/api/types/standard'
 import type { UserInfo } from '@/api/types/major'
 import { loading, mountWithSession, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
@@ -332,9 +334,7 @@ describe('related standards and leaving', () => {
 
   it('shares the standard as an invitation without a major', async () => {
     const app = await open()
-    const share = (app.page() as unknown as { $options: { onShareAppMessage: Array<() => unknown> } }).$options.onShareAppMessage
-    const hook = Array.isArray(share) ? share[0] : share
-    expect(hook.call(app.page())).toEqual({
+    expect(callHook(app.page<ComponentPublicInstance>().$, 'onShareAppMessage')).toEqual({
       title: '钢结构工程施工质量验收规范-GB 50205-2001-墨岚',
       path: '/pages/tabBar/home/home?sign=invite&invite_uuid=u-1&target=standardDetail&uuid=std-1',
     })
