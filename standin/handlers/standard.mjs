@@ -88,7 +88,8 @@ function standardOf(state, uuid) {
   return state.standards.list.find((s) => s.uuid === uuid) ?? null
 }
 
-function clauseOf(state, uuid) {
+/** A clause at any level with the standard it belongs to, or null; the note lists name standards by it. */
+export function clauseOf(state, uuid) {
   for (const s of state.standards.list) {
     const found = s.clauses.find((c) => c.uuid === uuid)
     if (found) return { standard: s, clause: found }
