@@ -36,7 +36,7 @@ describe('subject management in the stand-in', () => {
 
   it.each(BANKS)('$bank: offers the subjects of the member\'s exam by type, saves, recovers and refuses what it cannot save', async (b) => {
     const token = api.newMember()
-    api.app.state.memberMajors[api.app.state.users.at(-1).uuid] = ['yj-jianzhu']
+    api.app.state.memberMajors[api.app.state.users.at(-1)!.uuid] = ['yj-jianzhu']
     const chosen = () => api.post(b.chosen, { page_index: 1, page_size: 9999, major_uuid: 'yj-jianzhu' }, token)
     const byType = async (subject_type: string | null) => uuids(await api.post(b.byType, { page_index: 1, page_size: 9999, subject_type }, token))
 
