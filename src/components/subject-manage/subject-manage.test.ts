@@ -88,7 +88,7 @@ async function tapAll(a: StoreApp, selector: string, index: number): Promise<voi
 }
 const addSubject = (a: StoreApp, name: string) => tapAll(a, '.subject-manage-add', waiting(a).indexOf(name))
 const removeSubject = (a: StoreApp, name: string) => tapAll(a, '.sortable-subjects-remove', chosen(a).indexOf(name))
-const chooseTab = (a: StoreApp, name: string) => tapAll(a, '.subject-type-tab', texts(a, '.subject-type-tab').indexOf(name))
+const chooseTab = (a: StoreApp, name: string) => tapAll(a, '.cat-tab', texts(a, '.cat-tab').indexOf(name))
 
 const bodies = (a: StoreApp, path: string) => a.platform.http.to(path).map(({ body }) => {
   const { terminal: _t, ...rest } = body as Record<string, unknown>
@@ -101,7 +101,7 @@ describe('subject management', () => {
     expect(bodies(a, QUESTION_BANK.types)).toEqual([{ page_index: 1, page_size: 999 }])
     expect(bodies(a, QUESTION_BANK.byType)).toEqual([{ page_index: 1, page_size: 9999, subject_type: null }])
     expect(bodies(a, QUESTION_BANK.chosen)).toEqual([{ page_index: 1, page_size: 9999, major_uuid: MAJOR.major_uuid }])
-    expect(texts(a, '.subject-type-tab')).toEqual(['全部', '公共科目', '专业科目'])
+    expect(texts(a, '.cat-tab')).toEqual(['全部', '公共科目', '专业科目'])
     expect(chosen(a)).toEqual(['经济', '管理'])
     expect(waiting(a)).toEqual(['法规', '建筑', '机电', '市政'])
   })
