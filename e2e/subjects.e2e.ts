@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { HOME, startPhone, waitForRoute, type PhoneSession } from './support/app'
+import { newAccount, serviceCall, storeToken } from './support/service'
+
+const MANAGE = '/pages_questionbank/pages/questionBank/subjectManage/subjectManage'
+
+let phone: PhoneSession
+
+beforeAll(async () => {
+  phone = await startPhone()
+})
+
+afterAll(async () => {
+  await phone?.close()
+})
+
+describe('question-bank subject management', () => {
+  it('adds a subject from another speciality, drags it to the top, and the home tab follows', async () => {
+    // A new member of 一级建造师 建筑工程: the major's four subjects, whatever other flows saved.
+    const token = await newAccount(phone.baseUrl, '13766660031')
+    await serviceCall(phone.baseUrl, 'index/major/choose/YJ1001', {}, token)
+    await storeToken(phone.page, phone.baseUrl, token)
+    await phone.open(HOME)
+    const page = phone.page
+    const home = page.locator(`[data-route="${HOME}"]`)
+    const cells = home.locator('.f-subject-cell .f-subject-name')
+    await cells.nth(3).waitFor()
+    // The major's pop-up advert comes 500 ms after the home tab loads.
+    await home.locator('.f-ad-pop-skip').click()
+    await home.locator('.f-ad-pop').waitFor({ state: 'hidden' })
+    await expect(cells.allInnerTexts()).resolves.toEqual(['建设工程经济', '建设工程项目管理', '法规', '建筑实务'])
+
+    await home.getByText('科目管理').click()
+    await waitForRoute(page, MANAGE)
+    const manage = page.locator(`[data-route="${MANAGE}"]`)
+    const rows = manage.locator('.sortable-subjects-name')
+    await rows.nth(3).waitFor()
+    await manage.getByText('专业科目').click()
+    const saved = page.waitForResponse((res) => res.url().includes('saveUserSubjectList'))
+    await manage.getByAltText('添加机电工程管理与实务').click()
+    await saved
+    await expect(rows.allInnerTexts()).resolves.toEqual(['建设工程经济', '建设工程项目管理', '建设工程法规及相关知识', '建筑工程管理与实务', '机电工程管理与实务'])
+    await phone.screenshot('subject-manage')
+
+    // Dragged by its handle to the first row: one save with the new order.
+    const handle = manage.locator('.sortable-subjects-handle').nth(4).boundingBox()
+    const first = manage.locator('.sortable-subjects-row').first().boundingBox()
+    const [from, to] = await Promise.all([handle, first])
+    const reordered = page.waitForResponse((res) => res.url().includes('saveUserSubjectList'))
+    await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2)
+    await page.mouse.down()
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2 - ((from!.y - to!.y + 10) * step) / 10)
+    }
+    await page.mouse.up()
+    await reordered
+    await expect(rows.first().innerText()).resolves.toBe('机电工程管理与实务')
+
+    await manage.locator('.van-nav-bar__left').click()
+    await waitForRoute(page, HOME)
+    await expect.poll(() => cells.allInnerTexts()).toEqual(['机电实务', '建设工程经济', '建设工程项目管理', '法规', '建筑实务'])
+  })
+})
