@@ -145,7 +145,7 @@ describe('collected exam points', () => {
     expect(a.page().questionBankChapters).toHaveLength(3)
   })
 
-  it('without a collection or a major: random practice says so, and no banner is asked', async () => {
+  it('without a collection or a major: random practice says so, and banners wait for the major', async () => {
     const a = await mountWithSession(`${ROUTE}?uuid=s-1`, {
       token: 'tok-1',
       prepare: (p) => p.http.reply('POST', P.tree, ok([])),
@@ -155,6 +155,10 @@ describe('collected exam points', () => {
     expect(shownTip(a)).toEqual({ msg: '暂无已收藏的考点数据', icon: 'fail' })
     expect(a.platform.http.to(P.banners)).toHaveLength(0)
     expect(a.wrapper.find('.f-banner-swipe').exists()).toBe(false)
+    // The session names the major once it is restored.
+    a.store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, MAJOR)
+    await a.settle()
+    expect(a.platform.http.to(P.banners)).toHaveLength(1)
   })
 })
 
