@@ -42,19 +42,24 @@ describe('question-bank subject management', () => {
     await expect(rows.allInnerTexts()).resolves.toEqual(['建设工程经济', '建设工程项目管理', '建设工程法规及相关知识', '建筑工程管理与实务', '机电工程管理与实务'])
     await phone.screenshot('subject-manage')
 
-    // Dragged by its handle to the first row: one save with the new order.
-    const handle = manage.locator('.sortable-subjects-handle').nth(4).boundingBox()
-    const first = manage.locator('.sortable-subjects-row').first().boundingBox()
-    const [from, to] = await Promise.all([handle, first])
-    const reordered = page.waitForResponse((res) => res.url().includes('saveUserSubjectList'))
-    await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2)
+    // Dragged by its handle above the first row: one save with the new order.
+    const [from, to] = await Promise.all([
+      manage.locator('.sortable-subjects-handle').nth(4).boundingBox(),
+      manage.locator('.sortable-subjects-row').first().boundingBox(),
+    ])
+    const x = from!.x + from!.width / 2
+    const startY = from!.y + from!.height / 2
+    const endY = to!.y + 4
+    const reordered = page.waitForRequest((req) => req.url().includes('saveUserSubjectList'))
+    await page.mouse.move(x, startY)
     await page.mouse.down()
-    for (let step = 1; step <= 10; step++) {
-      await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2 - ((from!.y - to!.y + 10) * step) / 10)
+    for (let step = 1; step <= 20; step++) {
+      await page.mouse.move(x, startY - ((startY - endY) * step) / 20)
+      await page.waitForTimeout(20)
     }
     await page.mouse.up()
-    await reordered
-    await expect(rows.first().innerText()).resolves.toBe('机电工程管理与实务')
+    expect((await reordered).postDataJSON().subject_uuid_list[0]).toBe('qs-yj-jidian')
+    await expect.poll(() => rows.first().innerText()).toBe('机电工程管理与实务')
 
     await manage.locator('.van-nav-bar__left').click()
     await waitForRoute(page, HOME)
