@@ -15,7 +15,7 @@ afterAll(async () => {
 })
 
 describe('question-bank subject management', () => {
-  it('adds a subject from another speciality, drags it to the top, and the home tab follows', async () => {
+  it('adds a subject from another speciality, drags it to the top, removes one, and the home tab follows', async () => {
     // A new member of 一级建造师 建筑工程: the major's four subjects, whatever other flows saved.
     const token = await newAccount(phone.baseUrl, '13766660031')
     await serviceCall(phone.baseUrl, 'index/major/choose/YJ1001', {}, token)
@@ -61,8 +61,14 @@ describe('question-bank subject management', () => {
     expect((await reordered).postDataJSON().subject_uuid_list[0]).toBe('qs-yj-jidian')
     await expect.poll(() => rows.first().innerText()).toBe('机电工程管理与实务')
 
+    // The remove icon stays a tap inside the drag list.
+    const removed = page.waitForResponse((res) => res.url().includes('saveUserSubjectList'))
+    await manage.getByAltText('移除建设工程项目管理').click()
+    await removed
+    await expect(rows.allInnerTexts()).resolves.toEqual(['机电工程管理与实务', '建设工程经济', '建设工程法规及相关知识', '建筑工程管理与实务'])
+
     await manage.locator('.van-nav-bar__left').click()
     await waitForRoute(page, HOME)
-    await expect.poll(() => cells.allInnerTexts()).toEqual(['机电实务', '建设工程经济', '建设工程项目管理', '法规', '建筑实务'])
+    await expect.poll(() => cells.allInnerTexts()).toEqual(['机电实务', '建设工程经济', '法规', '建筑实务'])
   })
 })
