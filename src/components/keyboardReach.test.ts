@@ -40,7 +40,7 @@ export function unnamedFields(template: string): string[] {
   for (const m of template.matchAll(/<(input|textarea)\b((?:[^>"']|"[^"]*"|'[^']*')*)>/g)) {
     const [, tag, attrs] = m
     // A read-only search box stands for the control around it, which opens the search page.
-    if (/aria-label(ledby)?=|\bid=|type="(file|hidden)"|\breadonly\b/.test(attrs)) continue
+    if (/aria-label(ledby)?=|(?:^|\s)id=|type="(file|hidden)"|\breadonly\b/.test(attrs)) continue
     found.push(`${tag} ${/\bclass="([^"\s]*)/.exec(attrs)?.[1] ?? ''}`.trim())
   }
   return found
