@@ -34,6 +34,18 @@ export function pointerOnlyTargets(template: string): Array<{ tag: string; class
   return found
 }
 
+/** Fields a user types into that have no name but their placeholder (which is no name). */
+export function unnamedFields(template: string): string[] {
+  const found: string[] = []
+  for (const m of template.matchAll(/<(input|textarea)\b((?:[^>"']|"[^"]*"|'[^']*')*)>/g)) {
+    const [, tag, attrs] = m
+    // A read-only search box stands for the control around it, which opens the search page.
+    if (/aria-label(ledby)?=|(?:^|\s)id=|type="(file|hidden)"|\breadonly\b/.test(attrs)) continue
+    found.push(`${tag} ${/\bclass="([^"\s]*)/.exec(attrs)?.[1] ?? ''}`.trim())
+  }
+  return found
+}
+
 function templateOf(source: string): string {
   const start = source.indexOf('<template>')
   return start < 0 ? '' : source.slice(start, source.lastIndexOf('</template>'))
@@ -58,6 +70,13 @@ describe('keyboard reach', () => {
         .filter((t) => !DELEGATES.has(`${name}:${t.className}`))
         .map((t) => `${name}: <${t.tag} class="${t.className}">`)
     })
+    expect(offenders).toEqual([])
+  })
+
+  it('every field a user types into has a name of its own', () => {
+    const offenders = vueFiles(SRC).flatMap((file) =>
+      unnamedFields(templateOf(readFileSync(file, 'utf8'))).map((field) => `${relative(SRC, file)}: ${field}`),
+    )
     expect(offenders).toEqual([])
   })
 })
