@@ -22,8 +22,10 @@ interface FilterLists {
 export type StoredQuestionFilter = { is_all_system: FilterFlagValue } & Record<QuestionFilterFlag, FilterFlagValue> & FilterLists
 export type StoredExamPointFilter = { is_all_system: FilterFlagValue } & Record<ExamPointFilterFlag, FilterFlagValue> & FilterLists
 
-/** A page's working selection: every flag of its bank and the three lists. */
-export type FilterSelection = Record<string, FilterFlagValue> & FilterLists
+/** A page's working selection: every flag of its bank (`is_all_system` first) and the three lists. */
+export interface FilterSelection extends FilterLists {
+  flags: Record<string, FilterFlagValue>
+}
 
 export interface FilterBank {
   key: 'isUsedQuestionFilter' | 'isUsedExamPointFilter'
@@ -68,29 +70,29 @@ export function flagOn(value: unknown): boolean {
 
 /** Nothing chosen, every flag at `off`. */
 export function emptySelection(bank: FilterBank, off: FilterFlagValue): FilterSelection {
-  const selection = { [ALL_SYSTEM]: off } as FilterSelection
-  for (const flag of bank.flags) selection[flag] = off
-  for (const list of LISTS) selection[list] = []
-  return selection
+  const flags: Record<string, FilterFlagValue> = { [ALL_SYSTEM]: off }
+  for (const flag of bank.flags) flags[flag] = off
+  return { flags, tag_uuid_list: [], tag_uuid_filter_list: [], year_list: [] }
 }
 
 // ---- taps ----
 
 /** "全部": every condition on, or, when it is on already, every condition off. */
 export function toggleAllSystem(selection: FilterSelection, bank: FilterBank): void {
-  const value = flagOff(selection[ALL_SYSTEM]) ? '1' : '0'
-  selection[ALL_SYSTEM] = value
-  for (const flag of bank.flags) selection[flag] = value
+  const value = flagOff(selection.flags[ALL_SYSTEM]) ? '1' : '0'
+  selection.flags[ALL_SYSTEM] = value
+  for (const flag of bank.flags) selection.flags[flag] = value
 }
 
 /** One condition; "全部" follows: on once every condition is on, off as soon as one is off. */
 export function toggleCondition(selection: FilterSelection, bank: FilterBank, flag: string): void {
-  if (flagOff(selection[flag])) {
-    selection[flag] = '1'
-    if (bank.flags.every((f) => flagOn(selection[f]))) selection[ALL_SYSTEM] = '1'
+  const flags = selection.flags
+  if (flagOff(flags[flag])) {
+    flags[flag] = '1'
+    if (bank.flags.every((f) => flagOn(flags[f]))) flags[ALL_SYSTEM] = '1'
   } else {
-    selection[flag] = '0'
-    selection[ALL_SYSTEM] = '0'
+    flags[flag] = '0'
+    flags[ALL_SYSTEM] = '0'
   }
 }
 
@@ -124,7 +126,7 @@ export function loadStoredFilter(bank: FilterBank, hideNextTime: boolean): Filte
   const selection = emptySelection(bank, bank.loadedOff)
   for (const flag of [ALL_SYSTEM, ...bank.flags]) {
     const value = stored[flag]
-    if (value) selection[flag] = value as FilterFlagValue
+    if (value) selection.flags[flag] = value as FilterFlagValue
   }
   for (const list of LISTS) {
     const value = stored[list]
@@ -144,8 +146,8 @@ export function resetInPrompt(bank: FilterBank): FilterSelection {
 
 /** "确认": the selection as the bank's record, fields in their fixed order. */
 export function saveFilter(bank: FilterBank, selection: FilterSelection): void {
-  const record: Record<string, unknown> = { [ALL_SYSTEM]: selection[ALL_SYSTEM] }
-  for (const flag of bank.flags) record[flag] = selection[flag]
+  const record: Record<string, unknown> = { [ALL_SYSTEM]: selection.flags[ALL_SYSTEM] }
+  for (const flag of bank.flags) record[flag] = selection.flags[flag]
   for (const list of LISTS) record[list] = [...selection[list]]
   storage.set(bank.key, record)
 }

@@ -18,6 +18,7 @@ import { joinNoteDetail, noteDetail } from '@/utils/noteDetail'
 import { createPagedList, loadFirstPage, loadNextPage, showFailed, type PageParams } from '@/utils/pagedList'
 import { buildRoute, decodeQueryValue } from '@/utils/route'
 import { STANDARD_DETAIL } from '@/utils/standardRoutes'
+import pageBase from '@/utils/pageBase'
 import { errorReason } from '@/utils/values'
 
 export const NOTE_LIST = Symbol('noteList')
@@ -170,7 +171,7 @@ export const STANDARD_NOTES: NoteListConfig = {
 
 export function noteListPage(config: NoteListConfig) {
   return defineComponent({
-    mixins: [noteSheet],
+    mixins: [pageBase, noteSheet],
     provide() {
       return { [NOTE_LIST]: this }
     },
@@ -263,7 +264,8 @@ export function noteListPage(config: NoteListConfig) {
 
       // ---- drop-downs and order ----
 
-      showTopModal(index: typeof CHAPTERS | typeof LEVELS): void {
+      showTopModal(index: number): void {
+        if (index !== CHAPTERS && index !== LEVELS) return
         this.proDropData = [...(index === CHAPTERS ? this.chapters : this.asteriskLevels)]
         if (!this.dropShow || this.dropTypeIndex === index) this.dropShow = !this.dropShow
         this.dropTypeIndex = this.dropShow ? index : NOT_CHOSEN
