@@ -160,7 +160,7 @@ describe('choosing and saving', () => {
   it('"是" empties the stored filter at once and stays; "确认" then stores every flag "0"', async () => {
     const app = await open({ prepare: (p) => p.storage.set('isUsedQuestionFilter', { is_all_system: '1' }) })
     await app.tap('.filter-reuse-keep')
-    await app.tap('.filter-bar-reset')
+    await app.tap('.filter-bar .c-bottom-actions-outline')
     expect(app.text()).toContain('是否清除所有筛选条件？')
     await app.tap('.filter-reset-yes')
     expect(stored(app, 'question')).toBe('')
@@ -193,7 +193,7 @@ describe('the reuse prompt', () => {
 
   it('its close icon writes no flag and chooses nothing', async () => {
     const app = await open({ prepare: keep })
-    await app.tap('.filter-reuse-dialog .filter-dialog-close')
+    await app.tap('.filter-reuse-dialog .practice-dialog-close')
     expect(app.page().filterUsedShow).toBe(false)
     expect([app.platform.storage.get('isUsedQuestionFilterUsage'), app.platform.storage.get('isUsedQuestionFilterUsageShow')]).toEqual(['', ''])
     expect(app.page().selection.flags.is_all_system).toBe('0')
