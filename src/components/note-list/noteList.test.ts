@@ -173,7 +173,10 @@ describe('paging', () => {
     held.release(0, paged([note('n-1')], 2))
     await app.settle()
     void app.page().loadMore()
+    void app.page().loadMore()
     await app.settle()
+    // A further page is on its way: reaching the end again asks for nothing more.
+    expect(held.waiting.map((r) => (r.body as { page_index: number }).page_index)).toEqual([2])
     await choose(app, 'level', '三星')
     // The further page of the old choice answers last, after the new first page.
     held.release(1, paged([note('new-1')], 1))
