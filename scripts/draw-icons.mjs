@@ -196,6 +196,13 @@ function thumb(filled, hex) {
   return [ink(hex, stroke(cuff, 1.6), polyline(hand, 1.6, true))]
 }
 
+// Subject management: recover the last choice (a turn back with its arrow head), reset (a full turn),
+// remove (red minus), add (green plus) and the drag handle.
+const turnBack = () => [ink(GREEN, arc(12, 12, 8, Math.PI * 0.9, Math.PI * 2.4, 1.9), polygon([[1.8, 11], [8.2, 11], [5, 15.4]]))]
+const turnAround = () => [ink(GREEN, arc(12, 12, 8, Math.PI * 1.65, Math.PI * 3.35, 1.9), polygon([[10.6, 1.4], [10.6, 7.4], [15.4, 4.4]]))]
+const subjectRemove = () => [ink(RED, disc(12, 12, 11)), ink(WHITE, line([7, 12], [17, 12], 2.2))]
+const subjectAdd = () => [ink(GREEN, disc(12, 12, 11)), ink(WHITE, line([7, 12], [17, 12], 2.2), line([12, 7], [12, 17], 2.2))]
+const dragHandle = () => [ink(GREY_LIGHT, line([5, 7.5], [19, 7.5], 2), line([5, 12], [19, 12], 2), line([5, 16.5], [19, 16.5], 2))]
 const thumbDown = (filled, hex) => thumb(filled, hex).map((l) => ({ ...l, shape: flipY(l.shape, 24) }))
 
 const PICTURES = {
@@ -226,6 +233,11 @@ const PICTURES = {
   'questionbank/questiondetail/ic_question_video_like_active.png': [72, () => thumb(true, GREEN)],
   'questionbank/questiondetail/ic_question_video_unlike_nor.png': [72, () => thumbDown(false, GREY)],
   'questionbank/questiondetail/ic_question_video_unlike_active.png': [72, () => thumbDown(true, GREEN)],
+  'subject/ic_subject_recover.png': [64, turnBack],
+  'subject/ic_subject_reset.png': [64, turnAround],
+  'subject/ic_subject_remove.png': [72, subjectRemove],
+  'subject/ic_subject_add.png': [72, subjectAdd],
+  'subject/ic_subject_drag.png': [72, dragHandle],
   'univerify/logo@2x.png': [360, appLogo],
 }
 

@@ -41,10 +41,24 @@ export function overflowingText(page: Page): Promise<string[]> {
       const style = getComputedStyle(el)
       const where = label(el)
 
-      // The element's own box, where it has one (inline boxes are as large as their text).
+      const range = document.createRange()
+      const rects = texts.flatMap((t) => {
+        range.selectNodeContents(t)
+        return [...range.getClientRects()]
+      })
+
+      // The element's own box, where it has one (inline boxes are as large as their text). Only its own
+      // text counts: a badge placed over its corner is no text that spills.
       if (style.display !== 'inline') {
-        const wide = el.scrollWidth > el.clientWidth + SLACK
-        const tall = el.scrollHeight > el.clientHeight + slackY(el)
+        const box = el.getBoundingClientRect()
+        const left = box.left + el.clientLeft
+        const top = box.top + el.clientTop
+        const wide =
+          el.scrollWidth > el.clientWidth + SLACK &&
+          rects.some((r) => r.left < left - SLACK || r.right > left + el.clientWidth + SLACK)
+        const tall =
+          el.scrollHeight > el.clientHeight + slackY(el) &&
+          rects.some((r) => r.top < top - slackY(el) || r.bottom > top + el.clientHeight + slackY(el))
         const deliberate = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none'
         if (el.clientWidth > 0 && (wide || tall)) {
           if (clips(style.overflowX) || clips(style.overflowY)) {
@@ -57,11 +71,6 @@ export function overflowingText(page: Page): Promise<string[]> {
       }
 
       // Boxes further out that clip it: the text must lie wholly inside or wholly outside (a slide).
-      const range = document.createRange()
-      const rects = texts.flatMap((t) => {
-        range.selectNodeContents(t)
-        return [...range.getClientRects()]
-      })
       // Per axis, up to the nearest box that scrolls along it (what lies beyond can be scrolled to).
       let openX = true
       let openY = true

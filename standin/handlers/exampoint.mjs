@@ -7,6 +7,7 @@
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedExamPoints } from '../data/exampoint.mjs'
 import { questionVideoDirectory, questionVideoSubDirectory } from './questionVideos.mjs'
+import { chosenSubjects } from './subjects.mjs'
 
 const SUMMARY_CHAPTER = 'epc-jz-010101'
 const SUMMARY_AFTER = [2, 4]
@@ -46,7 +47,7 @@ function seed(state) {
 
 // ---- look-ups ----
 
-function subjectOf(state, uuid) {
+export function subjectOf(state, uuid) {
   const subject = state.examPointSubjects.find((s) => s.uuid === text(uuid))
   if (!subject) throw fail(400, '科目不存在', 'unknown exam-point subject')
   return subject
@@ -64,7 +65,7 @@ function pointOf(state, uuid) {
   return point
 }
 
-const childrenOf = (state, uuid) => state.examPointChapters.filter((c) => c.parent_uuid === uuid)
+export const childrenOf = (state, uuid) => state.examPointChapters.filter((c) => c.parent_uuid === uuid)
 
 /** Whether chapter `uuid` is `ancestor` or lies below it. */
 function within(state, uuid, ancestor) {
@@ -75,11 +76,11 @@ function within(state, uuid, ancestor) {
 }
 
 /** A chapter's points, its sub-chapters' included, in reading order. */
-const pointsUnder = (state, chapterUuid) => state.examPoints.filter((p) => within(state, p.chapter_uuid, chapterUuid))
+export const pointsUnder = (state, chapterUuid) => state.examPoints.filter((p) => within(state, p.chapter_uuid, chapterUuid))
 
 const marksOf = (state, userUuid) => (userUuid ? state.examPointMarks[userUuid] ?? {} : {})
-const collectsOf = (state, userUuid) => (userUuid ? state.examPointCollects[userUuid] ?? {} : {})
-const statusOf = (state, userUuid, pointUuid) => marksOf(state, userUuid)[pointUuid]?.status ?? null
+export const collectsOf = (state, userUuid) => (userUuid ? state.examPointCollects[userUuid] ?? {} : {})
+export const statusOf = (state, userUuid, pointUuid) => marksOf(state, userUuid)[pointUuid]?.status ?? null
 
 /** The "study_status" filter of a list request: "1" or "0" keep those points; anything else keeps all. */
 function byStudyStatus(state, userUuid, filter) {
@@ -214,8 +215,9 @@ export function register(app) {
 
   app.register('POST', 'examPoint/pageGetSubjectList', (ctx) => {
     const major = text(ctx.body.major_uuid)
-    const list = ctx.state.examPointSubjects
-      .filter((s) => !major || s.major_uuids.includes(major))
+    // A member's own choice and order (subject management); the major's subjects for anyone else.
+    const subjects = major ? chosenSubjects(ctx.state, 'examPoint', ctx.user?.uuid, major) : ctx.state.examPointSubjects
+    const list = subjects
       .map(({ major_uuids: _m, ...s }) => ({ ...s, exampoint_count: ctx.state.examPoints.filter((p) => p.subject_uuid === s.uuid).length }))
     return paged(list, ctx.body.page_index, ctx.body.page_size)
   })
