@@ -165,7 +165,7 @@ export const STANDARD_NOTES: NoteListConfig = {
     return [...list(n.question_notes).map((q) => linkedNote(q, text(q.content))), ...list(n.exam_point_notes).map((e) => linkedNote(e, text(e.title)))]
   },
   open: (note) => openStandard((note as StandardNote).specification_uuid),
-  editMaxlength: 1000,
+  editMaxlength: null,
   addTarget: () => ({}),
 }
 
@@ -276,13 +276,10 @@ export function noteListPage(config: NoteListConfig) {
         this.btnCloseDrop()
         void this.fetchNoteList()
       },
+      /** Closes the panel; its view scrolls the options back to the top. */
       btnCloseDrop(): void {
         this.dropShow = false
         this.dropTypeIndex = NOT_CHOSEN
-        this.$nextTick(() => {
-          const scroller = document.querySelector<HTMLElement>('.note-list-drop-options')
-          if (scroller) scroller.scrollTop = 0
-        })
       },
       sortByTime(): void {
         this.btnCloseDrop()
