@@ -4,8 +4,9 @@
 // a refused question or report keeps its sheet open.
 import { defineComponent } from 'vue'
 import { bus, ui } from '@/platform'
-import { DelNote, ReportQuestionError } from '@/api/questionbank'
+import { ReportQuestionError } from '@/api/questionbank'
 import type { NoteType } from '@/api/types/questionbank'
+import { reportReady, sendReport } from '@/components/practice-sheets/reportSheet'
 import { noteSheet, type NoteTarget, type SavedNote } from '@/components/practice-sheets/noteSheet'
 import { NegateCollection, QAAdd, QAUpdate, SetUserAudio } from '@/api/exampoint'
 import { GetDictDatas } from '@/api/common'
@@ -91,16 +92,7 @@ export function createReaderSheets(config: ReaderConfig) {
       },
       async delNote(note: PanelNote): Promise<void> {
         await this.once(`del:${note.uuid}`, async () => {
-          ui.showLoading({ title: '删除中' })
-          try {
-            await DelNote({ type: 2, uuid: note.uuid })
-          } catch (error) {
-            ui.hideLoading()
-            this.showTips(errorReason(error), false)
-            return
-          }
-          ui.hideLoading()
-          this.$nextTick(() => this.initCard())
+          if (await this.sendNoteDelete(note.uuid)) this.$nextTick(() => this.initCard())
         })
       },
 
@@ -189,39 +181,26 @@ export function createReaderSheets(config: ReaderConfig) {
         this.examPointReportErrorShow = false
       },
       async reportExamPointError(): Promise<void> {
-        const type = this.errorTypes[this.errorTypeSelectIndex]
-        if (!type) {
-          this.showTips('请选择报错类型')
-          return
-        }
-        if (!this.errorReport) {
-          this.showTips('请输入报错内容')
-          return
-        }
+        const tip = (msg: string, isSuccess?: boolean) => this.showTips(msg, isSuccess)
+        const type = reportReady(this.errorTypes, this.errorTypeSelectIndex, this.errorReport, tip)
+        if (!type) return
         const point = this.curPoint
         if (!point) return
-        await this.once('report', async () => {
-          ui.showLoading({ title: '提交中', mask: true })
-          try {
-            const place = this.placeOf(point)
-            await ReportQuestionError({
-              chapter_uuid: place.uuid ?? '',
-              subject_uuid: place.subjectId ?? '',
-              exampoint_uuid: point.uuid,
-              terminal_uuid: this.device,
-              type: 2,
-              error_type: type.value,
-              content: this.errorReport,
-            })
-          } catch (error) {
-            this.showTips(errorReason(error), false)
-            ui.hideLoading()
-            return
-          }
-          ui.hideLoading()
-          this.examPointReportErrorShow = false
-          this.showTips('提交成功')
-        })
+        const place = this.placeOf(point)
+        const body = {
+          chapter_uuid: place.uuid ?? '',
+          subject_uuid: place.subjectId ?? '',
+          exampoint_uuid: point.uuid,
+          terminal_uuid: this.device,
+          type: 2 as const,
+          error_type: type.value,
+          content: this.errorReport,
+        }
+        await this.once('report', () =>
+          sendReport(tip, () => ReportQuestionError(body), () => {
+            this.examPointReportErrorShow = false
+          }),
+        )
       },
 
       // ---- favourites ----

@@ -4,7 +4,7 @@
 // service refused comes back in its sheet with its text and level, so nothing typed is lost.
 import { defineComponent } from 'vue'
 import { ui } from '@/platform'
-import { AddNote, EditNote } from '@/api/questionbank'
+import { AddNote, DelNote, EditNote } from '@/api/questionbank'
 import type { AddNoteBody, NoteType } from '@/api/types/questionbank'
 import { errorReason } from '@/utils/values'
 
@@ -20,8 +20,14 @@ export interface EditableNote {
   score?: number | string | null
 }
 
-/** What the service has just taken: a new note on `target`, or an edit of `note`. */
-export type SavedNote = { kind: 'add'; target: NoteTarget } | { kind: 'edit'; note: EditableNote }
+/**
+ * What the service has just taken: a new note on `target` (`result`: the reply's, the new note's
+ * uuid), or an edit of `note`; each with the text and level that were sent.
+ */
+export type SavedNote = { content: string; grade: number } & (
+  | { kind: 'add'; target: NoteTarget; result: unknown }
+  | { kind: 'edit'; note: EditableNote }
+)
 
 /** What the sheets' view (`practice-note-sheets`) reads and calls on its host. */
 export interface NoteSheetHost {
@@ -127,9 +133,10 @@ export const noteSheet = defineComponent({
       }
       const content = this.remarkAdd
       const grade = this.addIndex
-      await this.sendNote('add', content, grade, () =>
-        AddNote({ content, mem_uuid: this.noteAuthor(), ...target, grade, type: this.noteType() }),
-      ).then((ok) => ok && this.noteSaved({ kind: 'add', target }))
+      let result: unknown
+      await this.sendNote('add', content, grade, async () => {
+        result = (await AddNote({ content, mem_uuid: this.noteAuthor(), ...target, grade, type: this.noteType() }))?.result
+      }).then((ok) => ok && this.noteSaved({ kind: 'add', target, result, content, grade }))
     },
     async submitEditRemark(): Promise<void> {
       if (this.noteSending) return
@@ -142,7 +149,7 @@ export const noteSheet = defineComponent({
       const content = this.remarkEdit
       const grade = this.editIndex
       await this.sendNote('edit', content, grade, () => EditNote({ content, uuid: note.uuid, grade, type: this.noteType() })).then(
-        (ok) => ok && this.noteSaved({ kind: 'edit', note }),
+        (ok) => ok && this.noteSaved({ kind: 'edit', note, content, grade }),
       )
     },
     /** The sheet closes at once; true when the service took the note. */
@@ -160,6 +167,19 @@ export const noteSheet = defineComponent({
         return false
       } finally {
         this.noteSending = false
+      }
+      ui.hideLoading()
+      return true
+    },
+    /** Deletes a note of this host's type behind the loading indicator; true once the service took it, else its reason shows. */
+    async sendNoteDelete(uuid: string): Promise<boolean> {
+      ui.showLoading({ title: '删除中', mask: true })
+      try {
+        await DelNote({ type: this.noteType(), uuid })
+      } catch (error) {
+        ui.hideLoading()
+        this.noteTip(errorReason(error), false)
+        return false
       }
       ui.hideLoading()
       return true

@@ -3,10 +3,11 @@
 // back in its sheet (see noteSheet), a rejected question or report keeps its sheet open.
 import { defineComponent } from 'vue'
 import { bus, ui } from '@/platform'
-import { DelNote, NegateCollection, PutOrdain, QAAdd, QAUpdate, ReportQuestionError } from '@/api/questionbank'
+import { NegateCollection, PutOrdain, QAAdd, QAUpdate, ReportQuestionError } from '@/api/questionbank'
 import { GetDictDatas } from '@/api/common'
 import type { DictData } from '@/api/types/common'
 import type { NoteType, QA } from '@/api/types/questionbank'
+import { reportReady, sendReport } from '@/components/practice-sheets/reportSheet'
 import { noteSheet, type NoteTarget, type SavedNote } from '@/components/practice-sheets/noteSheet'
 import type { ItemNote } from '@/pages_questionbank/components/fragment/questionItem'
 import type { ErrorReportEvent } from '@/pages_questionbank/components/fragment/itemEvents'
@@ -66,16 +67,7 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
         else this.$nextTick(() => this.initShownItem())
       },
       async delNote(note: ItemNote): Promise<void> {
-        ui.showLoading({ title: '删除中', mask: true })
-        try {
-          await DelNote({ type: 1, uuid: note.uuid })
-        } catch (error) {
-          ui.hideLoading()
-          this.showTips(errorReason(error), false)
-          return
-        }
-        ui.hideLoading()
-        this.$nextTick(() => this.initShownItem())
+        if (await this.sendNoteDelete(note.uuid)) this.$nextTick(() => this.initShownItem())
       },
 
       // ---- questions to the teachers ----
@@ -153,36 +145,22 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
       },
       async reportQuestionError(): Promise<void> {
         const q = this.curQuestion
-        const type = this.errorTypes[this.errorTypeSelectIndex]
-        if (!type) {
-          this.showTips('请选择报错类型')
-          return
-        }
-        if (!this.errorReport) {
-          this.showTips('请输入报错内容')
-          return
-        }
-        if (!q) return
+        const tip = (msg: string, isSuccess?: boolean) => this.showTips(msg, isSuccess)
+        const type = reportReady(this.errorTypes, this.errorTypeSelectIndex, this.errorReport, tip)
+        if (!type || !q) return
         const about = this.subjectAndChapter(q)
-        ui.showLoading({ title: '提交中', mask: true })
-        try {
-          await ReportQuestionError({
-            chapter_uuid: about.chapterUuid ?? '',
-            subject_uuid: about.subjectUuid ?? '',
-            question_uuid: q.uuid,
-            terminal_uuid: this.device,
-            type: 1,
-            error_type: type.value,
-            content: this.errorReport,
-          })
-        } catch (error) {
-          this.showTips(errorReason(error), false)
-          ui.hideLoading()
-          return
+        const body = {
+          chapter_uuid: about.chapterUuid ?? '',
+          subject_uuid: about.subjectUuid ?? '',
+          question_uuid: q.uuid,
+          terminal_uuid: this.device,
+          type: 1 as const,
+          error_type: type.value,
+          content: this.errorReport,
         }
-        ui.hideLoading()
-        this.questionReportErrorShow = false
-        this.showTips('提交成功')
+        await sendReport(tip, () => ReportQuestionError(body), () => {
+          this.questionReportErrorShow = false
+        })
       },
       closeReportError(): void {
         this.questionReportErrorShow = false
