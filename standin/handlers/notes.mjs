@@ -5,6 +5,7 @@
 // note written on a list page belongs to its subject (or, for standards, to nothing) alone.
 import { fail, paged, requireUser } from '../core.mjs'
 import { questionsUnder } from './questionbank.mjs'
+import { clauseOf } from './standard.mjs'
 
 const TYPES = new Set([1, 2, 3])
 const text = (value) => (value === undefined || value === null ? '' : String(value))
@@ -33,8 +34,8 @@ function seedNotes() {
     mine('note-demo-2', 2, 'ep-jz-0004', '结构体系承受竖向和侧向荷载，并把荷载传到地基。', 0, '2024-06-05 08:30:00'),
     mine('note-demo-q1', 1, 'qs-yj-jingji-c1-1-1-q01', '单利：F=P(1+n×i)，别和复利公式混了。', 4, '2024-06-03 21:40:00', ['note-demo-1', 'note-demo-s1']),
     mine('note-demo-q2', 1, 'qs-yj-jingji-c1-1-1-q02', '注意题目问的是“年末”还是“年初”。', 2, '2024-06-04 19:05:00'),
-    mine('note-demo-s1', 3, 'std-gb50666', '施工缝宜留在结构受剪力较小且便于施工的部位。', 5, '2024-06-06 10:12:00', ['note-demo-q1', 'note-demo-1']),
-    mine('note-demo-s2', 3, 'std-gb50204', '检验批的质量验收：主控项目必须全部合格。', 3, '2024-06-07 16:48:00'),
+    mine('note-demo-s1', 3, 'std-gb50666-3', '施工缝宜留在结构受剪力较小且便于施工的部位。', 5, '2024-06-06 10:12:00', ['note-demo-q1', 'note-demo-1']),
+    mine('note-demo-s2', 3, 'std-gb50204-1', '检验批的质量验收：主控项目必须全部合格。', 3, '2024-06-07 16:48:00'),
   ]
 }
 
@@ -48,9 +49,10 @@ export function register(app) {
   const point = (state, uuid) => (state.examPoints ?? []).find((p) => p.uuid === uuid) ?? null
   const standards = (state) => state.standards?.list ?? []
 
-  function clauseStandard(state, clauseUuid) {
-    const holds = (clauses) => (clauses ?? []).some((c) => c.uuid === clauseUuid || holds(c.sub_list))
-    return standards(state).find((s) => s.uuid === clauseUuid || holds(s.clauses)) ?? null
+  /** The standard a type-3 note is on: its target is a clause of it, or the standard itself. */
+  function clauseStandard(state, uuid) {
+    if (!state.standards) return null
+    return standards(state).find((s) => s.uuid === uuid) ?? clauseOf(state, uuid)?.standard ?? null
   }
 
   const questionChapter = (q) => q.question_chapter_third_uuid || q.question_chapter_second_uuid || q.question_chapter_first_uuid || ''
