@@ -58,9 +58,11 @@ describe('messages', () => {
 
     await detail.locator('.van-nav-bar__left').click()
     await waitForRoute(page, MESSAGE_LIST)
+    // The list loads again on its show: wait for the row of the read notice to be back, undotted.
     const read = list.locator('.message-row', { hasText: title })
-    await read.locator('.message-row-dot').waitFor({ state: 'detached' })
-    await expect(read.count()).resolves.toBe(1)
+    await expect
+      .poll(async () => [await read.count(), await read.locator('.message-row-dot').count()], { timeout: 10000 })
+      .toEqual([1, 0])
 
     expect(await brokenPictures(page)).toEqual([])
     expect(pictures.placeholders).toEqual([])
