@@ -276,11 +276,11 @@ export function createReaderSheets(config: ReaderConfig) {
       async reportExamPointError(): Promise<void> {
         const type = this.errorTypes[this.errorTypeSelectIndex]
         if (!type) {
-          this.showTips('请选择报错类型')
+          this.showTips('请选择报错类型', false)
           return
         }
         if (!this.errorReport) {
-          this.showTips('请输入报错内容')
+          this.showTips('请输入报错内容', false)
           return
         }
         const point = this.curPoint
@@ -381,17 +381,15 @@ export function createReaderSheets(config: ReaderConfig) {
         this.effectSetting = copySetting(this.dialogSetting)
         const after = this.effectSetting
         const themeChanged = before.curExamPointThemeType !== after.curExamPointThemeType
+        // Stored before any reload: the request layer colours the points by the stored theme.
+        storeExamPointSetting(after)
         if (this.applyStudyStatus(before)) void this.fetchData()
         if (before.defaultHideKey !== after.defaultHideKey || themeChanged) {
           this.processDatas()
         }
         this.settingTimer = setTimeout(() => {
           this.settingTimer = null
-          // Stored before the reload: the request layer colours the points by the stored theme.
-          if (themeChanged) {
-            storeExamPointSetting(this.effectSetting)
-            void this.fetchData()
-          }
+          if (themeChanged) void this.fetchData()
           storeExamPointSetting(this.effectSetting)
           void this.$store.dispatch('ThemeInfoStore/UpdateExamPointThemeType', after.curExamPointThemeType === 'dark' ? 'dark' : 'light')
           ui.hideLoading()
