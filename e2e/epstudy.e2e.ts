@@ -99,7 +99,7 @@ describe('exam-point study', () => {
     const box = (await practice.locator('.ep-reader-swiper').boundingBox())!
     const y = box.y + box.height / 3
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, x?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] })
     // Until the page has settled the container keeps touches away from it.
     await page.locator('.page-host__busy').waitFor({ state: 'detached' })
