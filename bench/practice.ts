@@ -60,12 +60,12 @@ function scriptedHttp(state: { answered: boolean }): HttpApi {
   }
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) {
-    await nextTick()
-    if (i > 50) await new Promise((r) => setTimeout(r, 0))
-  }
-  if (!check()) throw new Error('practice bench: the screen never got there')
+async function until(what: string, check: () => boolean): Promise<void> {
+  // A few ticks first (the timed waits), then real time for what the page does on timers.
+  for (let i = 0; i < 50 && !check(); i++) await nextTick()
+  const deadline = performance.now() + 5000
+  while (!check() && performance.now() < deadline) await new Promise((r) => setTimeout(r, 1))
+  if (!check()) throw new Error(`practice bench: the screen never got there (${what})`)
 }
 
 interface PracticeVm {
@@ -94,17 +94,19 @@ async function measure(): Promise<{ medianMs: number; runs: number }> {
     await nav.navigateTo(ROUTE)
     const vm = navState.stack[navState.stack.length - 1].instance?.proxy as unknown as PracticeVm
     const root = (): Element => vm.$el
-    await until(() => !!root().querySelector('.f-question-item .q-option'))
+    await until('options drawn', () => !!root().querySelector('.f-question-item .q-option'))
+    // The container keeps taps away from a page that has just opened.
+    await until('page takes taps', () => !document.querySelector('.page-host__busy'))
     for (let run = 0; run < RUNS + 3; run++) {
       // The same question, unanswered again, outside the timed part.
       state.answered = false
       vm.curQuestion = vm.normalizeRecord(structuredClone(QUESTIONS[0]), 0, true)
-      await until(() => !root().querySelector('.q-option.is-right'))
+      await until('question unanswered again', () => !root().querySelector('.q-option.is-right'))
       const option = root().querySelector('.f-question-item .q-option') as HTMLElement
       const start = performance.now()
       option.click()
       // Judged means the full record fetched after the answer, drawn.
-      await until(() => Array.isArray(vm.curQuestion?.member_question_answer) && (vm.curQuestion?.member_question_answer as unknown[]).length > 0)
+      await until('answer taken', () => Array.isArray(vm.curQuestion?.member_question_answer) && (vm.curQuestion?.member_question_answer as unknown[]).length > 0)
       await nextTick()
       if (!root().querySelector('.q-option.is-right') || !root().querySelector('.q-panel')) throw new Error('practice bench: not judged on screen')
       // Warm-up rounds do not count.

@@ -52,7 +52,7 @@ describe('exam-point study', () => {
     await recite.locator('.epr-last', { hasText: '1A411010 建筑物的分类与构成' }).waitFor()
     const counts = await recite.locator('.epr-count-value').allInnerTexts()
     expect(counts.map((c) => /^\d+$/.test(c))).toEqual([true, true, true, true])
-    expect(await recite.locator('.cat-tab').allInnerTexts()).toEqual(['全部', '公共课', '专业实务'])
+    expect(await recite.locator('.cat-tab').allInnerTexts()).toEqual(['全部', '公共科目', '专业科目'])
     await look('epstudy-landing')
 
     await recite.locator('.epr-last-go').click()
@@ -93,7 +93,7 @@ describe('exam-point study', () => {
     }, `${PRACTICE}?subjectUuid=eps-jz&studyStatus=3`)
     await waitForRoute(page, PRACTICE)
     const practice = onPage(PRACTICE)
-    await practice.locator('.ep-reader-position', { hasText: '1/4' }).waitFor()
+    await practice.locator('.ep-reader-position', { hasText: '1/6' }).waitFor()
     await practice.locator('.ep-reader-swiper .ep-block').first().waitFor()
     // A finger's swipe to the left, through the browser's own touch input.
     const box = (await practice.locator('.ep-reader-swiper').boundingBox())!
@@ -109,7 +109,7 @@ describe('exam-point study', () => {
       await page.waitForTimeout(16)
     }
     await touch('touchEnd')
-    await practice.locator('.ep-reader-position', { hasText: '2/4' }).waitFor()
+    await practice.locator('.ep-reader-position', { hasText: '2/6' }).waitFor()
     await look('epstudy-practice')
   })
 })

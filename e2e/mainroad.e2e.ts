@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { HOME, startPhone, topRoute, waitForRoute, type PhoneSession } from './support/app'
+import { overflowingText } from './support/overflow'
 import { brokenPictures, watchPictures, type PictureWatch } from './support/pictures'
 
 // The road of a new user: the major first, then signing in with the demo account that has not chosen
@@ -29,10 +30,11 @@ afterAll(async () => {
   await phone?.close()
 })
 
-/** A screenshot of the screen, which must show every picture it has. */
+/** A screenshot of the screen, which must show every picture it has and no text that does not fit. */
 async function look(name: string): Promise<void> {
   await phone.screenshot(name)
   expect(await brokenPictures(phone.page), `broken pictures on ${name}`).toEqual([])
+  expect(await overflowingText(phone.page), `text that does not fit on ${name}`).toEqual([])
 }
 
 function onPage(route: string): Locator {
@@ -61,6 +63,10 @@ describe('main road', () => {
     const home = onPage(HOME)
     await home.locator('.f-subject-cell', { hasText: SUBJECT }).waitFor()
     await look('mainroad-home')
+    // Scrolled down, the bar over the page shows the major's name.
+    await home.locator('.f-news-row').first().scrollIntoViewIfNeeded()
+    await expect.poll(() => home.locator('.tui-navigation-bar').first().evaluate((bar) => getComputedStyle(bar).opacity)).toBe('1')
+    await look('mainroad-home-scrolled')
 
     await home.locator('.f-subject-cell', { hasText: SUBJECT }).click()
     await waitForRoute(page, BANK)

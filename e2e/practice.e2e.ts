@@ -49,6 +49,25 @@ async function singleChoiceChapter(): Promise<{ subject: string; chapter: string
   throw new Error('no chapter opens with two single-choice questions')
 }
 
+/**
+ * Signs a new account in through the one-tap sign-in (nothing answered yet, whatever other flows did)
+ * and opens the practice of a chapter whose first two questions are single choice. Returns once the
+ * first question's own record is in (an answer given before it would be replaced by that record) and
+ * the page takes taps.
+ */
+async function practiseAsNewUser(phoneNumber: string): Promise<Question[]> {
+  const { subject, chapter, questions } = await singleChoiceChapter()
+  // A new account through the one-tap sign-in: nothing answered yet, whatever other flows did.
+  const token = await newAccount(phone.baseUrl, phoneNumber)
+  await storeToken(phone.page, phone.baseUrl, token)
+  const ownRecord = phone.page.waitForResponse((res) => res.url().includes(`/getQuestionTopicDetail/${questions[0].uuid}`))
+  await phone.open(`${PRACTICE}?subjectId=${subject}&questionChapterUuid=${chapter}`)
+  await ownRecord
+  // The container keeps taps (and key presses) away from a page that has just opened.
+  await phone.page.locator('.page-host__busy').waitFor({ state: 'detached' })
+  return questions
+}
+
 const right = (q: Question) => q.question_topic_answer.findIndex((o) => String(o.answer_hit) === '1')
 const wrong = (q: Question) => q.question_topic_answer.findIndex((o) => String(o.answer_hit) !== '1')
 
@@ -62,11 +81,7 @@ afterAll(async () => {
 
 describe('chapter practice', () => {
   it('answers one question right and one wrong and shows both on the answer sheet', async () => {
-    const { subject, chapter, questions } = await singleChoiceChapter()
-    // A new account through the one-tap sign-in: nothing answered yet, whatever other flows did.
-    const token = await newAccount(phone.baseUrl, '13766660001')
-    await storeToken(phone.page, phone.baseUrl, token)
-    await phone.open(`${PRACTICE}?subjectId=${subject}&questionChapterUuid=${chapter}`)
+    const questions = await practiseAsNewUser('13766660001')
     expect(await topRoute(phone.page)).toBe(PRACTICE)
 
     const page = phone.page
@@ -109,5 +124,24 @@ describe('chapter practice', () => {
     expect(await drawn(1)).toBe(await themeColour('--ml-danger'))
     expect(await drawn(0)).not.toBe(await drawn(1))
     await phone.screenshot('practice-answer-sheet')
+  })
+
+  it('answers a question from the keyboard: Tab to the option, Space to choose it', async () => {
+    const questions = await practiseAsNewUser('13766660002')
+
+    const page = phone.page
+    const option = page.locator('.f-question-item .q-option').nth(right(questions[0]))
+    await option.waitFor()
+    const focused = () => option.evaluate((el) => el === document.activeElement)
+    for (let presses = 0; presses < 40 && !(await focused()); presses++) await page.keyboard.press('Tab')
+    expect(await focused()).toBe(true)
+    await expect(option.getAttribute('role')).resolves.toBe('button')
+    await expect(option.getAttribute('aria-pressed')).resolves.toBe('false')
+
+    await page.keyboard.press('Space')
+    await page.locator('.f-question-item .q-option.is-right').first().waitFor()
+    await expect(option.getAttribute('class')).resolves.toContain('is-right')
+    await expect(option.getAttribute('aria-pressed')).resolves.toBe('true')
+    await phone.screenshot('practice-keyboard')
   })
 })

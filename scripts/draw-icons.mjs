@@ -196,7 +196,31 @@ function thumb(filled, hex) {
   return [ink(hex, stroke(cuff, 1.6), polyline(hand, 1.6, true))]
 }
 
+// Subject management: recover the last choice (a turn back with its arrow head), reset (a full turn),
+// remove (red minus), add (green plus) and the drag handle.
+const turnBack = () => [ink(GREEN, arc(12, 12, 8, Math.PI * 0.9, Math.PI * 2.4, 1.9), polygon([[1.8, 11], [8.2, 11], [5, 15.4]]))]
+const turnAround = () => [ink(GREEN, arc(12, 12, 8, Math.PI * 1.65, Math.PI * 3.35, 1.9), polygon([[10.6, 1.4], [10.6, 7.4], [15.4, 4.4]]))]
+const subjectRemove = () => [ink(RED, disc(12, 12, 11)), ink(WHITE, line([7, 12], [17, 12], 2.2))]
+const subjectAdd = () => [ink(GREEN, disc(12, 12, 11)), ink(WHITE, line([7, 12], [17, 12], 2.2), line([12, 7], [12, 17], 2.2))]
+const dragHandle = () => [ink(GREY_LIGHT, line([5, 7.5], [19, 7.5], 2), line([5, 12], [19, 12], 2), line([5, 16.5], [19, 16.5], 2))]
 const thumbDown = (filled, hex) => thumb(filled, hex).map((l) => ({ ...l, shape: flipY(l.shape, 24) }))
+
+// ---- a standard's page ----
+
+const INK = '#333333'
+const starShape = () => star(12, 12.6, 10.6, 1.3)
+const starOutline = () => [ink(GREY, stroke(starShape(), 1.6))]
+
+/** Two chain links: related standards. */
+const related = () => [ink(INK, roundRect(2.5, 8, 13, 16, 4, 1.8), roundRect(11, 8, 21.5, 16, 4, 1.8))]
+
+/** Two chevrons: open or close every clause. */
+const expandAll = (open) => {
+  const at = (y) => (open ? polyline([[7, y + 3], [12, y - 2], [17, y + 3]], 1.8) : polyline([[7, y - 3], [12, y + 2], [17, y - 3]], 1.8))
+  return [ink(open ? GREEN : INK, at(8.5), at(15.5))]
+}
+
+const explainExpand = (open) => [ink(open ? GREEN : GREY, chevron(open))]
 
 const PICTURES = {
   'common/ic_aggree_nor.png': [80, agreeOff],
@@ -216,6 +240,15 @@ const PICTURES = {
   'setting/ic_setting_arrow_right.png': [56, arrowRight],
   'standard/ic_standard_remark.png': [56, notePencil],
   'standard/ic_standard_del.png': [56, bin],
+  'standard/ic_standard_collect_active.png': [64, collect],
+  'standard/ic_standard_collect_normal.png': [64, starOutline],
+  'standard/ic_standard_collect.png': [64, starOutline],
+  'standard/ic_standard_related.png': [72, related],
+  'standard/ic_standard_expand_normal.png': [72, () => expandAll(false)],
+  'standard/ic_standard_expand_active.png': [72, () => expandAll(true)],
+  'standard/ic_standard_explain_expand_normal.png': [64, () => explainExpand(false)],
+  'standard/ic_standard_explain_expand_active.png': [64, () => explainExpand(true)],
+  'standard/ic_standard_report_error.png': [64, errorReport],
   'questionbank/questiondetail/ic_bottom_sheet_submit.png': [72, submit],
   'questionbank/questiondetail/ic_question_anw_right.png': [80, answerRight],
   'questionbank/questiondetail/ic_question_anw_right_missing_selection.png': [80, answerMissing],
@@ -226,6 +259,11 @@ const PICTURES = {
   'questionbank/questiondetail/ic_question_video_like_active.png': [72, () => thumb(true, GREEN)],
   'questionbank/questiondetail/ic_question_video_unlike_nor.png': [72, () => thumbDown(false, GREY)],
   'questionbank/questiondetail/ic_question_video_unlike_active.png': [72, () => thumbDown(true, GREEN)],
+  'subject/ic_subject_recover.png': [64, turnBack],
+  'subject/ic_subject_reset.png': [64, turnAround],
+  'subject/ic_subject_remove.png': [72, subjectRemove],
+  'subject/ic_subject_add.png': [72, subjectAdd],
+  'subject/ic_subject_drag.png': [72, dragHandle],
   'univerify/logo@2x.png': [360, appLogo],
 }
 

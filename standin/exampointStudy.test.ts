@@ -9,7 +9,7 @@ describe('exam-point study in the stand-in', () => {
   it('counts, types and the member\'s subjects follow the member\'s marks', async () => {
     const member = api.newMember()
     const types = (await api.post('examPoint/getMemberSubjectTypeList', { major_uuid: MAJOR, page_index: 1, page_size: 999 }, member)).result.list
-    expect(types.map((t: any) => t.major_subject_type_name)).toEqual(['公共课', '专业实务'])
+    expect(types.map((t: any) => t.major_subject_type_name)).toEqual(['公共科目', '专业科目'])
     await api.post('examPoint/updateUserExamPointStatus', { mem_exampoint_chapter_uuid: 'epc-jz-010101', mem_exampoint_uuid: 'ep-jz-0002', mem_major_subject_uuid: 'eps-jz', study_status: 1 }, member)
     const counts = (await api.post('examPoint/getMajorExamPointCount', { major_uuid: MAJOR }, member)).result
     expect(counts).toMatchObject({ master_count: 1, not_master_count: 0, study_day: 1 })
@@ -23,11 +23,11 @@ describe('exam-point study in the stand-in', () => {
 
   it('gives the demo member\'s favourites of a subject, with audio, in reading order', async () => {
     const points = (await api.post('second/examPoints/collectBrushExamPoint', { exam_point_subject_uuid: 'eps-jz', page_index: 1, page_size: 9999 })).result
-    expect(points.map((p: any) => p.uuid)).toEqual(['ep-jz-0001', 'ep-jz-0004', 'ep-jz-0008', 'ep-jz-0019'])
+    expect(points.map((p: any) => p.uuid)).toEqual(['ep-jz-0002', 'ep-jz-0004', 'ep-jz-0008', 'ep-jz-0013', 'ep-jz-0016', 'ep-jz-0019'])
     expect(points.every((p: any) => p.is_collect === 1 && p.exam_point_sort_num >= 1)).toBe(true)
-    expect(points.filter((p: any) => p.exam_point_audio.length).length).toBe(3)
+    expect(points.filter((p: any) => p.exam_point_audio.length).length).toBe(5)
     const collected = await api.post('examPoint/pageGetBaseInfoList', { exam_point_chapter_uuid: 'epc-jz-01', is_collection: 1, study_status: null, page_index: 1, page_size: 100 })
-    expect(collected.result.list.map((p: any) => p.uuid)).toEqual(['ep-jz-0001', 'ep-jz-0004', 'ep-jz-0008'])
+    expect(collected.result.list.map((p: any) => p.uuid)).toEqual(['ep-jz-0002', 'ep-jz-0004', 'ep-jz-0008', 'ep-jz-0013'])
   })
 
   it('searches the top-level chapters by a word of their names or their points', async () => {

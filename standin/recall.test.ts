@@ -123,8 +123,8 @@ describe('stand-in recall tasks', () => {
     expect(await api.post(`${P}/recordList`, { start_time: '', end_time: '', page_index: 1, page_size: 10 }, null)).toMatchObject({ status: 401 })
   })
 
-  it('lists every subject without a major, and a subject\'s first-level chapters', async () => {
-    const subjects = (await api.post<{ list: Array<{ uuid: string; question_subject_name: string }> }>('index/questionsubject/pageGetSubjectListByType', { page_index: 1, page_size: 9999 })).result.list
+  it('lists every subject to someone without a major, and a subject\'s first-level chapters', async () => {
+    const subjects = (await api.post<{ list: Array<{ uuid: string; question_subject_name: string }> }>('index/questionsubject/pageGetSubjectListByType', { page_index: 1, page_size: 9999 }, null)).result.list
     expect(subjects.map((s) => s.uuid)).toEqual(expect.arrayContaining(['qs-yj-jianzhu', 'qs-ej-shigong', 'qs-aq-jishu']))
     expect(subjects[0]).not.toHaveProperty('major_uuids')
 

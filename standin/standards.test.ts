@@ -131,3 +131,91 @@ describe('my standards', () => {
     expect((await post('second/specification/selfList', { page_index: 1, page_size: 20, type: '9' })).status).toBe(400)
   })
 })
+
+describe("a standard's page", () => {
+  let own = ''
+  beforeAll(() => {
+    own = standin().app.issueToken('u-demo-0001')
+  })
+
+  const clauses = async (body: object, auth: string | null = own) =>
+    (await post<{ list: any[] }>('second/specification/pageArticleList', { keyword: '', full_text_strong_bar: '', page_index: 1, page_size: 1000, uuid: 'std-gb50666', filter: {}, ...body }, auth)).result.list
+  const names = (list: any[]): unknown[] => list.map((a) => (a.sub_list?.length ? [a.article_name, names(a.sub_list)] : a.article_name))
+
+  it('sends the detail with related standards, a PDF, two recordings and the follow flag, and records the visit', async () => {
+    const detail = (await post('principle/specificationDetail/std-gb50666', {}, own)).result
+    expect(detail).toMatchObject({ specification_name: '混凝土结构工程施工规范', specification_pub_status: '1', is_follow: '0' })
+    expect(detail.spec_link_list.map((l: any) => [l.specification_uuid, l.type])).toEqual([
+      ['std-gb50204', '国家标准'], ['std-gb55008', '国家标准'], ['std-gb50496', '国家标准'],
+    ])
+    expect(detail.audio_list.map((a: any) => a.audio_version)).toEqual(['标准女声', '标准男声'])
+    const pdf = await fetch(detail.attach_list[0].file_url)
+    expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf'])
+    await post('principle/negateFollow/std-gb50666', {}, own)
+    expect((await post('principle/specificationDetail/std-gb50666', {}, own)).result.is_follow).toBe('1')
+    const history = (await post('second/specification/selfList', { page_index: 1, page_size: 20, type: '3' }, own)).result.list
+    expect(history.map((s: any) => s.uuid)[0]).toBe('std-gb50666')
+    expect((await post('principle/specificationDetail/nope', {}, own)).status).toBe(404)
+  })
+
+  it('the module list switches the standards audio on', async () => {
+    expect((await get<Array<{ module_code: string }>>('second/terminalModule')).map((m) => m.module_code)).toContain('3002')
+  })
+
+  it('sends a tree of five levels and more, with explanations, question links, an exam point and an empty heading', async () => {
+    const list = await clauses({})
+    expect(names(list)).toEqual([
+      '1 总则',
+      ['4 模板工程', [['4.1 一般规定', [['4.1.2 模板及支架设计', [['4.1.2-1 设计内容', [['（1）荷载及其效应计算', ['① 第六层（不显示）']]]]]], '4.1.3 混凝土强度等级（旧）']], ['4.5 模板拆除', ['4.5.1 底模拆除']]]],
+      ['8 混凝土养护', ['8.5.1 保湿养护']],
+      '10 附录（待补充）',
+    ])
+    expect(list[0].article_explain).toContain('本条说明')
+    expect(list[1]).toMatchObject({ is_exam_point: 1, article_content: null })
+    expect(list[2]).toMatchObject({ is_weak: 1 })
+    expect(list[2].sub_list[0]).toMatchObject({ uuid: 'std-gb50666-1', is_question: 1 })
+    expect(list[3]).toMatchObject({ article_content: null, sub_list: [] })
+    expect(list[1].sub_list[0].sub_list[1]).toMatchObject({
+      article_useful_status: 0, specification_id: 'std-gb55008', specification_name: '混凝土结构通用规范', publication_code_new: 'GB 55008-2021',
+    })
+  })
+
+  it.each([
+    ['a keyword keeps the matching clause whole and the headings above it', { keyword: '设计内容' }, [['4 模板工程', [['4.1 一般规定', [['4.1.2 模板及支架设计', [['4.1.2-1 设计内容', [['（1）荷载及其效应计算', ['① 第六层（不显示）']]]]]]]]]]]],
+    ['a keyword in the text', { keyword: '洒水' }, [['8 混凝土养护', ['8.5.1 保湿养护']]]],
+    ['the mandatory clauses', { full_text_strong_bar: '1' }, [['4 模板工程', [['4.1 一般规定', [['4.1.2 模板及支架设计', [['4.1.2-1 设计内容', [['（1）荷载及其效应计算', ['① 第六层（不显示）']]]]]]]]]]]],
+    ['both', { full_text_strong_bar: '1', keyword: '养护' }, []],
+  ])('%s', async (_case, body, expected) => {
+    expect(names(await clauses(body))).toEqual(expected)
+  })
+
+  it('marks the favourites and notes of the member, newest note first, and none for a visitor', async () => {
+    const clause = 'std-gb50666-2'
+    await post('second/specification/addCollect', { uuid: clause }, own)
+    await post('second/specification/addCollect', { uuid: clause }, own)
+    for (const content of ['第一条笔记', '第二条笔记']) {
+      expect((await post('second/note/add', { content, mem_uuid: 'u-demo-0001', grade: 2, uuid: clause, type: 3 }, own)).status).toBe(200)
+    }
+    const find = (list: any[]): any => list.flatMap((a) => [a, find(a.sub_list)]).find((a) => a?.uuid === clause)
+    const mine = find(await clauses({ keyword: '底模' }))
+    expect(mine.is_collection).toBe(1)
+    expect(mine.note_list.map((n: any) => [n.content, n.score])).toEqual([['第二条笔记', 2], ['第一条笔记', 2]])
+    const visitor = find(await clauses({ keyword: '底模' }, null))
+    expect([visitor.is_collection, visitor.note_list]).toEqual([0, []])
+    const favourites = (await post('second/specification/selfList', { page_index: 1, page_size: 20, type: '1' }, own)).result.list
+    expect(favourites[0].article_list.map((c: any) => c.uuid)).toEqual([clause])
+  })
+
+  it('takes an error report on a known clause from a member only', async () => {
+    const report = { article_uuid: 'std-gb50666-3', error_type: '内容有误/少图', content: '缺少附图' }
+    expect((await post('second/specification/reportError', report, own)).status).toBe(200)
+    expect(standin().app.state.standards.reports.at(-1)).toMatchObject({ mem_uuid: 'u-demo-0001', ...report })
+    expect((await post('second/specification/reportError', report, null)).status).toBe(401)
+    expect((await post('second/specification/reportError', { ...report, article_uuid: 'nope' }, own)).status).toBe(404)
+  })
+
+  it("practises a clause's linked questions", async () => {
+    const res = await post('second/questionbank/pageGetQuestionTopicListByJump', { type: 7, article_uuid: 'std-gb50666-1', page_index: 1, page_size: 10 }, own)
+    expect(res.result.list.map((q: any) => q.uuid)).toEqual(['qs-ej-jianzhu-c1-2-1-q01', 'qs-yj-jianzhu-c1-3-q02'])
+  })
+})

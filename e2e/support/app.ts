@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs'
 import { inject } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium } from './chromium'
+import { overflowingText } from './overflow'
 
 export interface PhoneSession {
   browser: Browser
@@ -86,6 +87,12 @@ export async function startPhone(): Promise<PhoneSession> {
       mkdirSync('e2e/screenshots', { recursive: true })
       const path = `e2e/screenshots/${name}.png`
       await page.screenshot({ path })
+      // Every screen a flow looks at is also checked for text that does not fit (not the one taken
+      // when a flow has already failed).
+      if (!name.endsWith('-failed')) {
+        const faults = await overflowingText(page)
+        if (faults.length) throw new Error(`text that does not fit on ${name}: ${faults.join('; ')}`)
+      }
       return path
     },
     async close() {

@@ -29,7 +29,7 @@ function tab(name: string, text: string): TabBarItem {
 
 export const TAB_BAR: Readonly<TabBarConfig> = Object.freeze({
   color: '#DDDDDD',
-  selectedColor: '#38C49F',
+  selectedColor: 'var(--ml-brand)',
   backgroundColor: '#ffffff',
   height: 50,
   borderStyle: 'black',

@@ -25,8 +25,8 @@ const ALLOWED_TAGS = [
 const PLAIN_ATTRS = [
   'alt', 'title', 'width', 'height', 'align', 'valign', 'colspan', 'rowspan', 'border',
   'cellpadding', 'cellspacing', 'color', 'face', 'size',
-  // Blank links carry their place in the question.
-  'contentindex', 'keyindex', 'subindex',
+  // Blank links carry their place in the question; links between standards name theirs by `key`.
+  'contentindex', 'keyindex', 'subindex', 'key',
 ]
 
 const ALLOWED_ATTRS = ['style', 'href', 'src', ...PLAIN_ATTRS]

@@ -17,6 +17,7 @@ export const CASES: readonly SanitizeCase[] = [
   ['drops javascript: links but keeps the text', '<a href=" JavaScript:alert(1)">甲</a>', '<a>甲</a>'],
   ['keeps web links', '<a href="https://a.cn/x">甲</a>', '<a href="https://a.cn/x">甲</a>'],
   ['keeps the blank link', '<a href="navigate:clickMe" contentindex="1" keyindex="2" subindex="0">_</a>', '<a href="navigate:clickMe" contentindex="1" keyindex="2" subindex="0">_</a>'],
+  ['keeps the key of a link to a standard', '<a key="std-1" style="color:#FF5757">新规</a>', '<a key="std-1" style="color:#FF5757">新规</a>'],
   ['drops other schemes', '<a href="navigate:elsewhere">甲</a><a href="tel:1">乙</a>', '<a>甲</a><a>乙</a>'],
   ['keeps web pictures only', '<img src="http://a.cn/1.png"><img src="data:image/png;base64,AA"><img src="//a.cn/2.png"><img src="x.png">', '<img src="http://a.cn/1.png"><img><img><img>'],
   ['drops frames and forms', '<iframe></iframe><form><input value="v">甲</form>', '甲'],

@@ -119,6 +119,12 @@ function seedBanners() {
       ...NO_LINK, link_type: 2,
       content_details: '<p>真题解析视频已更新，进入题库即可观看。</p>', link_path: '',
     },
+    {
+      uuid: 'mp-collect-1', type: 12, major_uuids: [], banner_url: '/cdn/static/demo/banner_plan.svg',
+      ...NO_LINK, link_type: 2,
+      content_details: '<h3>收藏考点复习法</h3><p>把易混的考点加入收藏，每周随机练习一轮，掌握后再移出收藏。</p>',
+      link_path: '',
+    },
   ]
 }
 

@@ -60,10 +60,71 @@ const STANDARDS = [
     type_uuid: 'sty-gb', status: '1', release_date: '2011-07-29', implementation_date: '2012-08-01',
     industry: '1', majors: BUILDING, tags: ['stg-concrete'], put_under: 'spu-mohurd', recommended: true, views: 980,
     audio: true, attachment: true,
-    clauses: [
-      clause('混凝土浇筑后应及时进行保湿养护，保湿养护可采用洒水、覆盖、喷涂养护剂等方式。'),
-      clause('底模及支架应在混凝土强度达到设计要求后再拆除。'),
-      strong('4.1.2 模板及支架应根据安装、使用和拆除工况进行设计，并应满足承载力、刚度和整体稳固性要求。'),
+    links: ['std-gb50204', 'std-gb55008', 'std-gb50496'],
+    // Five levels under "4 模板工程" (and one more that the app never shows), an exam point, a weak
+    // chapter, explanations, mandatory clauses, linked questions, a clause abolished in favour of
+    // GB 55008 and an empty heading. Ids "1" to "3" keep the favourites of the demo member.
+    articles: [
+      {
+        id: 'ch1', name: '1 总则',
+        content: clause('为在混凝土结构工程施工中贯彻执行国家的技术经济政策，保证工程质量，做到技术先进、安全适用、经济合理，制定本规范。'),
+        explain: clause('本条说明制定本规范的目的。混凝土结构工程施工应以质量为核心，兼顾安全、环保与经济。'),
+      },
+      {
+        id: 'ch4', name: '4 模板工程', content: null, examPoint: true,
+        subs: [
+          {
+            id: 'ch4-1', name: '4.1 一般规定', content: null,
+            subs: [
+              {
+                id: '3', name: '4.1.2 模板及支架设计', strong: true,
+                content: strong('4.1.2 模板及支架应根据安装、使用和拆除工况进行设计，并应满足承载力、刚度和整体稳固性要求。'),
+                explain: clause('模板及支架是施工过程中的临时结构，其承载力、刚度和整体稳固性直接关系到施工安全，故列为强制性条文。'),
+                questions: ['qs-ej-jianzhu-c1-2-1-q02'],
+                subs: [
+                  {
+                    id: 'ch4-1-2-1', name: '4.1.2-1 设计内容',
+                    content: clause('模板及支架设计应包括：模板及支架的选型及构造设计；荷载及其效应计算；承载力、刚度验算；抗倾覆验算；绘制模板及支架施工图。'),
+                    subs: [
+                      {
+                        id: 'ch4-1-2-1-1', name: '（1）荷载及其效应计算',
+                        content: clause('模板及支架的荷载包括模板及支架自重、新浇筑混凝土自重、钢筋自重、施工人员及设备荷载等。'),
+                        explain: clause('荷载取值可按本规范附录A的规定确定。'),
+                        subs: [{ id: 'ch4-1-2-1-1-a', name: '① 第六层（不显示）', content: clause('第六层条文。') }],
+                      },
+                    ],
+                  },
+                ],
+              },
+              {
+                id: 'ch4-1-3', name: '4.1.3 混凝土强度等级（旧）', abolishedBy: 'std-gb55008',
+                content: clause('素混凝土结构的混凝土强度等级不应低于C15。'),
+              },
+            ],
+          },
+          {
+            id: 'ch4-5', name: '4.5 模板拆除', content: null,
+            subs: [
+              {
+                id: '2', name: '4.5.1 底模拆除', content: clause('底模及支架应在混凝土强度达到设计要求后再拆除。'),
+                questions: ['qs-ej-jianzhu-c1-2-1-q02'],
+              },
+            ],
+          },
+        ],
+      },
+      {
+        id: 'ch8', name: '8 混凝土养护', content: null, weak: true,
+        subs: [
+          {
+            id: '1', name: '8.5.1 保湿养护',
+            content: clause('混凝土浇筑后应及时进行保湿养护，保湿养护可采用洒水、覆盖、喷涂养护剂等方式。'),
+            explain: clause('混凝土早期失水会引起塑性收缩裂缝，影响强度发展，故应及时保湿养护。养护方式应根据现场条件、环境温湿度、构件特点、技术要求、施工操作等因素确定。'),
+            questions: ['qs-ej-jianzhu-c1-2-1-q01', 'qs-yj-jianzhu-c1-3-q02'],
+          },
+        ],
+      },
+      { id: 'ch10', name: '10 附录（待补充）', content: null, subs: [] },
     ],
   },
   {
@@ -99,7 +160,7 @@ const STANDARDS = [
     uuid: 'std-gb55008', specification_name: '混凝土结构通用规范', publication_code: 'GB 55008-2021',
     type_uuid: 'sty-gb', status: '1', release_date: '2021-04-09', implementation_date: '2022-04-01', have_new: 1,
     industry: '1', majors: [...BUILDING, ...CIVIL], tags: ['stg-concrete'], put_under: 'spu-mohurd', recommended: true, views: 1500,
-    audio: true, attachment: true,
+    audio: true, attachment: true, links: ['std-gb50666', 'std-gb50010'],
     clauses: [
       strong('2.0.2 结构混凝土强度等级应按立方体抗压强度标准值确定。'),
       clause('素混凝土结构构件的混凝土强度等级不应低于C20。'),
@@ -135,13 +196,28 @@ const STANDARDS = [
     uuid: 'std-gb50205-2001', specification_name: '钢结构工程施工质量验收规范', publication_code: 'GB 50205-2001',
     type_uuid: 'sty-gb', status: '2', release_date: '2002-03-09', implementation_date: '2002-03-01', have_new: 0,
     industry: '1', majors: BUILDING, tags: ['stg-steel', 'stg-acceptance'], put_under: 'spu-mohurd', recommended: false, views: 310,
-    clauses: [clause('钢结构工程施工质量验收应在施工单位自检基础上，按照检验批、分项工程、分部工程进行。')],
+    links: ['std-gb50205-2020'],
+    articles: [
+      {
+        id: 'ch3', name: '3 基本规定', content: null,
+        subs: [
+          {
+            id: '1', name: '3.0.1 验收划分', abolishedBy: 'std-gb50205-2020',
+            content: clause('钢结构工程施工质量验收应在施工单位自检基础上，按照检验批、分项工程、分部工程进行。'),
+          },
+          {
+            id: '2', name: '3.0.2 施工现场质量管理', abolishedBy: 'std-gb50205-2020',
+            content: clause('钢结构工程施工单位应具备相应的钢结构工程施工资质，施工现场质量管理应有相应的施工技术标准。'),
+          },
+        ],
+      },
+    ],
   },
   {
     uuid: 'std-gb50205-2020', specification_name: '钢结构工程施工质量验收标准', publication_code: 'GB 50205-2020',
     type_uuid: 'sty-gb', status: '1', release_date: '2020-01-16', implementation_date: '2020-08-01', have_new: '1',
     industry: '1', majors: BUILDING, tags: ['stg-steel', 'stg-acceptance'], put_under: 'spu-mohurd', recommended: false, views: 690,
-    audio: true,
+    audio: true, links: ['std-gb50205-2001', 'std-gb50300'],
     clauses: [
       clause('钢材、钢铸件的品种、规格、性能应符合国家现行标准的规定并满足设计要求。'),
       clause('高强度螺栓连接副应按包装箱配套供货，包装箱上应标明批号、规格、数量及生产日期。'),
@@ -216,6 +292,38 @@ const STANDARDS = [
   },
 ]
 
+/** A clause of the tree as the stand-in keeps it; the list's view adds the member's marks. */
+function articleRecord(standardUuid, a) {
+  return {
+    uuid: `${standardUuid}-${a.id}`,
+    article_name: a.name,
+    article_content: a.content ?? null,
+    article_explain: a.explain ?? '',
+    strong: a.strong ?? false,
+    replaced_by: a.abolishedBy ?? null,
+    is_exam_point: a.examPoint ? 1 : 0,
+    is_weak: a.weak ? 1 : 0,
+    question_uuids: a.questions ?? [],
+    sub_list: a.subs ? a.subs.map((sub) => articleRecord(standardUuid, sub)) : [],
+  }
+}
+
+/** The standard's tree; a standard written as a plain list of clauses gets one numbered heading each. */
+function articleTree(s) {
+  const articles = s.articles ?? (s.clauses ?? []).map((content, i) => ({
+    id: String(i + 1),
+    name: `第${i + 1}条`,
+    content,
+    strong: content.includes('<strong>'),
+  }))
+  return articles.map((a) => articleRecord(s.uuid, a))
+}
+
+/** Every clause of a tree, parents before their sub-clauses. */
+function flatten(articles) {
+  return articles.flatMap((a) => [a, ...flatten(a.sub_list)])
+}
+
 /** What the demo member has marked, by user uuid; new members start with nothing. */
 function seedMembers() {
   return {
@@ -243,8 +351,9 @@ export function seedStandards() {
       audio: false,
       attachment: false,
       ...s,
-      clauses: s.clauses.map((article_content, i) => ({ uuid: `${s.uuid}-${i + 1}`, article_content })),
-    })),
+      links: s.links ?? [],
+      articles: articleTree(s),
+    })).map((s) => ({ ...s, clauses: flatten(s.articles) })),
     members: seedMembers(),
   }
 }

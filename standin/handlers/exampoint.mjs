@@ -7,6 +7,7 @@
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedExamPoints } from '../data/exampoint.mjs'
 import { questionVideoDirectory, questionVideoSubDirectory } from './questionVideos.mjs'
+import { chosenSubjects } from './subjects.mjs'
 
 const SUMMARY_CHAPTER = 'epc-jz-010101'
 const SUMMARY_AFTER = [2, 3, 4]
@@ -220,8 +221,9 @@ export function register(app) {
 
   app.register('POST', 'examPoint/pageGetSubjectList', (ctx) => {
     const major = text(ctx.body.major_uuid)
-    const list = ctx.state.examPointSubjects
-      .filter((s) => !major || s.major_uuids.includes(major))
+    // A member's own choice and order (subject management); the major's subjects for anyone else.
+    const subjects = major ? chosenSubjects(ctx.state, 'examPoint', ctx.user?.uuid, major) : ctx.state.examPointSubjects
+    const list = subjects
       .map(({ major_uuids: _m, ...s }) => ({ ...s, exampoint_count: ctx.state.examPoints.filter((p) => p.subject_uuid === s.uuid).length }))
     return paged(list, ctx.body.page_index, ctx.body.page_size)
   })

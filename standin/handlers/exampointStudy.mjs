@@ -1,19 +1,12 @@
 // Exam-point study of a major: the member's counts over the major's points, the subject types and
-// the member's subjects by type (with the mastered share and where to continue), and the practice
-// list of a subject's favourites.
-//
-// A member's own subjects are `state.examPointMemberSubjects[userUuid]` (subject uuids in order);
-// without an entry the member studies every subject of the major.
+// the member's chosen subjects by type (with the mastered share and where to continue), and the
+// practice list of a subject's favourites. The types and the choice are those of subject management;
+// the demo member's favourites are those the collected exam points seed.
 import { paged, requireUser } from '../core.mjs'
 import { collectsOf, dayKey, marksOf, pointView, statusOf, subjectOf } from './exampoint.mjs'
+import { SUBJECT_TYPES, chosenSubjects, typeOf } from './subjects.mjs'
 
 const text = (value) => (value === undefined || value === null ? '' : String(value))
-
-/** The two types the demo's subjects fall under. */
-const SUBJECT_TYPES = [
-  { uuid: 'ept-type-public', major_subject_type_name: '公共课', subjects: ['eps-jj', 'eps-gl', 'eps-ej-sg', 'eps-aq-fg'] },
-  { uuid: 'ept-type-major', major_subject_type_name: '专业实务', subjects: ['eps-jz', 'eps-jd', 'eps-sz', 'eps-glu', 'eps-ej-jz'] },
-]
 
 const REMARKS = {
   'eps-jz': '案例题高频考点精编，配音频讲解',
@@ -21,26 +14,7 @@ const REMARKS = {
   'eps-gl': '进度、质量、成本三控要点',
 }
 
-/** The demo member who studies 建筑工程 finds a few favourites, most of them with audio. */
-const DEMO_FAVOURITES = { 'u-demo-0002': ['ep-jz-0001', 'ep-jz-0004', 'ep-jz-0008', 'ep-jz-0019'] }
-
-function seed(state) {
-  state.examPointMemberSubjects ??= {}
-  for (const [user, points] of Object.entries(DEMO_FAVOURITES)) {
-    state.examPointCollects[user] ??= Object.fromEntries(points.map((p) => [p, true]))
-  }
-}
-
 const majorSubjects = (state, major) => state.examPointSubjects.filter((s) => !major || s.major_uuids.includes(major))
-
-function memberSubjects(state, userUuid, major) {
-  const all = majorSubjects(state, major)
-  const own = state.examPointMemberSubjects[userUuid]
-  if (!Array.isArray(own)) return all
-  return own.map((uuid) => all.find((s) => s.uuid === uuid)).filter(Boolean)
-}
-
-const typeOf = (subjectUuid) => SUBJECT_TYPES.find((t) => t.subjects.includes(subjectUuid))?.uuid ?? null
 
 /** A subject row: its counts for the member, and the place of the member's latest mark in it. */
 function subjectRow(state, subject, userUuid) {
@@ -66,8 +40,6 @@ function subjectRow(state, subject, userUuid) {
 }
 
 export function register(app) {
-  seed(app.state)
-
   app.register('POST', 'examPoint/getMajorExamPointCount', (ctx) => {
     const user = requireUser(ctx)
     const subjects = new Set(majorSubjects(ctx.state, text(ctx.body.major_uuid)).map((s) => s.uuid))
@@ -83,16 +55,16 @@ export function register(app) {
   })
 
   app.register('POST', 'examPoint/getMemberSubjectTypeList', (ctx) => {
-    const subjects = new Set(majorSubjects(ctx.state, text(ctx.body.major_uuid)).map((s) => s.uuid))
-    const list = SUBJECT_TYPES.filter((t) => t.subjects.some((s) => subjects.has(s))).map(({ subjects: _s, ...t }) => t)
+    const types = new Set(majorSubjects(ctx.state, text(ctx.body.major_uuid)).map(typeOf))
+    const list = SUBJECT_TYPES.filter((t) => types.has(t.uuid)).map((t) => ({ ...t }))
     return paged(list, ctx.body.page_index, ctx.body.page_size)
   })
 
   app.register('POST', 'examPoint/getMemberSubjectListByType', (ctx) => {
     const user = requireUser(ctx)
     const type = text(ctx.body.subject_type)
-    const list = memberSubjects(ctx.state, user.uuid, text(ctx.body.major_uuid))
-      .filter((s) => !type || typeOf(s.uuid) === type)
+    const list = chosenSubjects(ctx.state, 'examPoint', user.uuid, text(ctx.body.major_uuid))
+      .filter((s) => !type || typeOf(s) === type)
       .map((s) => subjectRow(ctx.state, s, user.uuid))
     return paged(list, ctx.body.page_index, ctx.body.page_size)
   })

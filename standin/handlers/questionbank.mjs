@@ -11,6 +11,7 @@
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedQuestionBank } from '../data/questionbank.mjs'
 import { questionVideosOf } from './questionVideos.mjs'
+import { chosenSubjects } from './subjects.mjs'
 
 const NOT_DONE = -1
 const WRONG = 0
@@ -268,7 +269,8 @@ export function register(app) {
     const { major_uuid, page_index, page_size } = ctx.body
     const known = ctx.state.majorGroups.some((g) => g.major_value_response_list.some((m) => m.uuid === text(major_uuid)))
     if (!known) throw fail(400, '专业不存在', 'unknown major')
-    const subjects = ctx.state.questionSubjects.filter((s) => s.major_uuids.includes(text(major_uuid)))
+    // A member's own choice and order (subject management); the major's subjects for anyone else.
+    const subjects = chosenSubjects(ctx.state, 'question', ctx.user?.uuid, text(major_uuid))
     return paged(subjects.map(subjectView), page_index, page_size)
   })
 

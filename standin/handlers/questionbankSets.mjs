@@ -6,6 +6,7 @@
 // or un-favouriting a question does not shift the pages under the user.
 import { randomUUID } from 'node:crypto'
 import { fail, paged, requireUser } from '../core.mjs'
+import { clauseQuestions } from './standard.mjs'
 import {
   COLLECT_SET,
   WRONG_SET,
@@ -82,6 +83,12 @@ function jumpQuestions(ctx, userUuid) {
     const point = (state.examPoints ?? []).find((p) => p.uuid === text(body.exampoint_uuid))
     if (!point) throw fail(400, '考点不存在', 'unknown exam point')
     return (point.question_uuids ?? []).map((uuid) => state.questions.find((q) => q.uuid === uuid)).filter(Boolean)
+  }
+  // The questions linked to a clause of a standard.
+  if (type === 7) {
+    const uuids = clauseQuestions(state, body.article_uuid)
+    if (!uuids) throw fail(400, '条文不存在', 'unknown clause')
+    return uuids.map((uuid) => state.questions.find((q) => q.uuid === uuid)).filter(Boolean)
   }
   throw fail(400, '暂无该类题目', `no jump set of type ${text(body.type)}`)
 }

@@ -1,6 +1,6 @@
 // Past-exam recall: the tasks of a major, a task with the member's claims, claiming questions, uploading what was
-// remembered, and the member's claim records; with them the subject list the task list filters by and a subject's
-// chapters.
+// remembered, and the member's claim records; with them a subject's chapters. The subjects the task list filters
+// by are subject management's (subjects.mjs).
 //
 // A claim takes a free slot of its question. An upload of a claimed question, or after the task ended, waits for
 // review (status 3). The first time a member meets the recall tasks the demo's seeds are laid down for them.
@@ -184,12 +184,6 @@ export function register(app) {
       .sort((a, b) => b.claimed_at - a.claimed_at)
       .map(({ claimed_at: _at, ...record }) => record)
     return paged(records, ctx.body.page_index, ctx.body.page_size)
-  })
-
-  // Every subject of every major: the recall list asks without a major.
-  app.register('POST', 'index/questionsubject/pageGetSubjectListByType', (ctx) => {
-    const subjects = (ctx.state.questionSubjects ?? []).map(({ major_uuids: _majors, ...subject }) => subject)
-    return paged(subjects, ctx.body.page_index, ctx.body.page_size)
   })
 
   // A subject's chapters of the first level.

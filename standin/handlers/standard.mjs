@@ -1,6 +1,8 @@
 // The standards library: the list of the standards tab with its category, industry, tags, region
-// and the stored filter, the vocabularies of the filter page, and each member's favourite clauses,
-// follows and browse history behind "我的规范".
+// and the stored filter, the vocabularies of the filter page, a standard's detail with its related
+// standards, attachment and audio, its clause tree searched by keyword or narrowed to the mandatory
+// clauses, clause favourites and error reports, and each member's favourite clauses, follows and
+// browse history behind "我的规范".
 import { fail, paged, requireUser } from '../core.mjs'
 import { COUNTRY, seedStandards } from '../data/standards.mjs'
 
@@ -86,7 +88,8 @@ function standardOf(state, uuid) {
   return state.standards.list.find((s) => s.uuid === uuid) ?? null
 }
 
-function clauseOf(state, uuid) {
+/** A clause at any level with the standard it belongs to, or null; the note lists name standards by it. */
+export function clauseOf(state, uuid) {
   for (const s of state.standards.list) {
     const found = s.clauses.find((c) => c.uuid === uuid)
     if (found) return { standard: s, clause: found }
@@ -123,10 +126,96 @@ function toggle(list, uuid) {
   else list.unshift(uuid)
 }
 
+// ---- a standard's page ----
+
+/** The attachment every standard with a download offers, and the recordings of those with audio. */
+export const ATTACHMENT_URL = '/cdn/static/standard/files/standard-attachment.pdf'
+const AUDIO = [
+  ['标准女声', '/cdn/static/exampoint/audio/demo_1.wav'],
+  ['标准男声', '/cdn/static/exampoint/audio/demo_2.wav'],
+]
+
+function linkView(state, s) {
+  return {
+    specification_uuid: s.uuid,
+    specification_name: s.specification_name,
+    publication_code: s.publication_code,
+    type: typeName(state, s),
+    implementation_date: s.implementation_date,
+  }
+}
+
+function detailView(state, s, member) {
+  return {
+    uuid: s.uuid,
+    specification_name: s.specification_name,
+    publication_code: s.publication_code,
+    specification_pub_status: s.status,
+    release_date: s.release_date,
+    implementation_date: s.implementation_date,
+    is_follow: member?.follows.includes(s.uuid) ? '1' : '0',
+    spec_link_list: s.links.map((uuid) => standardOf(state, uuid)).filter(Boolean).map((linked) => linkView(state, linked)),
+    attach_list: s.attachment ? [{ file_url: ATTACHMENT_URL }] : [],
+    audio_list: s.audio ? AUDIO.map(([audio_version, file_url]) => ({ file_url, audio_version })) : [],
+  }
+}
+
+const plain = (html) => text(html).replace(/<[^>]*>/g, '')
+
+/**
+ * The clauses that pass `test`, with the headings that lead to them. A clause that passes keeps its
+ * whole subtree; one that does not keeps only the branches that lead to a passing clause.
+ */
+function prune(articles, test) {
+  if (!test) return articles
+  return articles.flatMap((a) => {
+    if (test(a)) return [a]
+    const subs = prune(a.sub_list, test)
+    return subs.length ? [{ ...a, sub_list: subs }] : []
+  })
+}
+
+function clauseTest(body) {
+  const keyword = text(body.keyword).trim()
+  const strongOnly = text(body.full_text_strong_bar) === '1'
+  if (!keyword && !strongOnly) return null
+  return (a) => (!strongOnly || a.strong) && (!keyword || a.article_name.includes(keyword) || plain(a.article_content).includes(keyword))
+}
+
+/** A clause as the list sends it: the member's favourite mark and notes, and the replacing standard of an abolished one. */
+function articleView(state, a, userUuid, member) {
+  const replacement = a.replaced_by ? standardOf(state, a.replaced_by) : null
+  const notes = userUuid
+    ? (state.notes ?? []).filter((n) => n.type === 3 && n.mem_uuid === userUuid && n.target_uuid === a.uuid).reverse()
+    : []
+  return {
+    uuid: a.uuid,
+    article_name: a.article_name,
+    article_content: a.article_content,
+    article_explain: a.article_explain,
+    article_useful_status: replacement ? 0 : 1,
+    ...(replacement
+      ? { specification_id: replacement.uuid, specification_name: replacement.specification_name, publication_code_new: replacement.publication_code }
+      : {}),
+    is_collection: member?.favourites.includes(a.uuid) ? 1 : 0,
+    note_list: notes.map(({ uuid, content, score }) => ({ uuid, content, score })),
+    is_question: a.question_uuids.length ? 1 : 0,
+    is_exam_point: a.is_exam_point,
+    is_weak: a.is_weak,
+    sub_list: a.sub_list.map((sub) => articleView(state, sub, userUuid, member)),
+  }
+}
+
+/** The question uuids linked to clause `uuid`, for the practice of that clause. */
+export function clauseQuestions(state, uuid) {
+  return clauseOf(state, text(uuid))?.clause.question_uuids ?? null
+}
+
 export function register(app) {
   // A state handed in by a test may bring its own standards.
   app.state.standards ??= seedStandards()
   app.state.standards.listCalls ??= new Map()
+  app.state.standards.reports ??= []
 
   app.register('POST', 'principle/specificationList', (ctx) => {
     const { state, body } = ctx
@@ -169,6 +258,46 @@ export function register(app) {
       list = uuids.map((uuid) => standardOf(state, uuid)).filter(Boolean).map((s) => selfView(state, s))
     } else throw fail(400, '列表类型错误', 'unknown self list type')
     return paged(list, body.page_index, body.page_size)
+  })
+
+  app.register('POST', 'principle/specificationDetail/:uuid', (ctx) => {
+    const { state } = ctx
+    const s = standardOf(state, ctx.params.uuid)
+    if (!s) throw fail(404, '规范不存在', 'unknown standard')
+    const member = ctx.user ? memberOf(state, ctx.user.uuid) : null
+    // Opening a standard puts it first in the member's browse history.
+    if (member) {
+      member.history = member.history.filter((uuid) => uuid !== s.uuid)
+      member.history.unshift(s.uuid)
+    }
+    return detailView(state, s, member)
+  })
+
+  app.register('POST', 'second/specification/pageArticleList', (ctx) => {
+    const { state, body } = ctx
+    const s = standardOf(state, text(body.uuid))
+    if (!s) throw fail(404, '规范不存在', 'unknown standard')
+    const member = ctx.user ? memberOf(state, ctx.user.uuid) : null
+    const found = prune(s.articles, clauseTest(body)).map((a) => articleView(state, a, ctx.user?.uuid, member))
+    return paged(found, body.page_index, body.page_size)
+  })
+
+  app.register('POST', 'second/specification/addCollect', (ctx) => {
+    const member = memberOf(ctx.state, requireUser(ctx).uuid)
+    const uuid = text(ctx.body.uuid)
+    if (!clauseOf(ctx.state, uuid)) throw fail(404, '条文不存在', 'unknown clause')
+    if (!member.favourites.includes(uuid)) member.favourites.unshift(uuid)
+    return null
+  })
+
+  app.register('POST', 'second/specification/reportError', (ctx) => {
+    const user = requireUser(ctx)
+    const article = text(ctx.body.article_uuid)
+    if (!clauseOf(ctx.state, article)) throw fail(404, '条文不存在', 'unknown clause')
+    const content = text(ctx.body.content)
+    if (!text(ctx.body.error_type) || !content.trim()) throw fail(400, '请填写报错内容', 'empty report')
+    ctx.state.standards.reports.push({ mem_uuid: user.uuid, article_uuid: article, error_type: text(ctx.body.error_type), content })
+    return null
   })
 
   app.register('POST', 'principle/negateCollection/:uuid', (ctx) => {

@@ -1,6 +1,6 @@
-// Pictures of the record lists (practised questions, mistakes, favourites): the labelled buttons for
-// random practice and clearing, as SVG so that the browser sets their Chinese labels, and the
-// filter funnel of the mistakes list; and the video explanation page's marks: the playing badge, the
+// Pictures of the record lists (practised questions, mistakes, favourites, collected exam points): the
+// labelled buttons for random practice and clearing, as SVG so that the browser sets their Chinese
+// labels, and the filter funnel of the mistakes list; and the video explanation page's marks: the playing badge, the
 // "more videos" arrow, the directory's open and closed circles and its filter icon.
 import { disc, ink, picture, polygon, polyline, ring } from '../png.mjs'
 
@@ -32,6 +32,7 @@ export const RECORD_BUTTONS = {
   '/static/questionbank/mistake/ic_question_random_mistake.png': () => button('随机练习', ...GREEN, SHUFFLE),
   '/static/questionbank/mistake/ic_question_clear_mistake.png': () => button('清空错题', ...ORANGE, BIN),
   '/static/questionbank/mistake/ic_question_clear_collect.png': () => button('清空收藏', ...ORANGE, BIN),
+  '/static/exampoint/ic_exampoint_random.png': () => button('随机练习', ...GREEN, SHUFFLE),
 }
 
 const GREEN_INK = '#38C49F'

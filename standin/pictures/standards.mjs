@@ -1,6 +1,6 @@
 // Pictures of the standards library, drawn in code: the standards tab's page top, its industry and
-// menu icons, the status badges (a coloured label with its mark), the "new" badge and the filled
-// favourite mark of a clause.
+// menu icons, the status badges (a coloured label with its mark), the "new" badge, the filled
+// favourite mark of a clause, and a standard's page top with its three audio buttons.
 import { arc, box, disc, polygon, polyline, ring, Sheet, star } from '../png.mjs'
 import { BLUE, GREEN, GREY, ORANGE, PURPLE, RED, WHITE, YELLOW } from './motifs.mjs'
 
@@ -84,11 +84,47 @@ function fresh() {
 /** A clause's favourite mark, filled. */
 const collected = () => new Sheet(48, 48).draw(star(24, 25, 21, 2.5), YELLOW)
 
+/** A standard's page top: pale blue fading into the page, with two soft rounds. */
+function detailTop() {
+  const c = new Sheet(750, 520).gradient('#DCE9FF', '#F5F6F800')
+  c.draw(disc(660, 70, 170), '#FFFFFF44')
+  c.draw(disc(40, 420, 120), '#FFFFFF2E')
+  return c
+}
+
+/** The round audio button: a headphone before the player is there, then pause or play. */
+function audioButton(figure) {
+  const c = new Sheet(126, 126)
+  c.draw(disc(63, 63, 60), BLUE)
+  c.draw(ring(63, 63, 52, 3), '#FFFFFF55')
+  figure(c)
+  return c
+}
+
+const AUDIO_BUTTONS = {
+  listen: () =>
+    audioButton((c) => {
+      c.draw(arc(63, 66, 24, Math.PI, 2 * Math.PI, 7), WHITE)
+      c.draw(box(36, 62, 48, 86, 5), WHITE)
+      c.draw(box(78, 62, 90, 86, 5), WHITE)
+    }),
+  playing: () =>
+    audioButton((c) => {
+      c.draw(box(48, 42, 58, 84, 3), WHITE)
+      c.draw(box(68, 42, 78, 84, 3), WHITE)
+    }),
+  paused: () => audioButton((c) => c.draw(polygon([[52, 40], [88, 63], [52, 86]]), WHITE)),
+}
+
 const DIR = '/static/standard/'
 
 /** By path below "/cdn". */
 const SHEETS = {
   '/static/standard/bg_standard_top.png': top,
+  '/static/standard/img_standard_detail_top.png': detailTop,
+  '/static/common/img_audio_listend.png': AUDIO_BUTTONS.listen,
+  '/static/common/img_audio_listend_stop.png': AUDIO_BUTTONS.playing,
+  '/static/common/img_audio_listend_start.png': AUDIO_BUTTONS.paused,
   [`${DIR}ic_standard_industry.png`]: industry,
   [`${DIR}ic_standard_menu_collect.png`]: MENU.collect,
   [`${DIR}ic_standard_menu_note.png`]: MENU.note,

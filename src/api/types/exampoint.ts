@@ -50,6 +50,8 @@ export interface ExamPointChapter {
   is_new?: Code
   is_red?: Code
   is_finish?: Code
+  /** The collected tree's number of a lower-level chapter, as "1.2". */
+  sort?: string | number
   sub_list?: ExamPointChapter[]
 }
 

@@ -16,6 +16,8 @@ export interface SpecificationLink {
   specification_uuid: string
   specification_name: string
   publication_code?: string
+  /** The standard's kind, as text (国家标准 …). */
+  type?: string
   implementation_date?: string
 }
 
@@ -54,10 +56,10 @@ export interface SpecificationArticle {
   uuid: string
   article_sort_num?: Code
   article_name?: string
-  /** HTML */
-  article_content?: string
-  /** HTML */
-  article_explain?: string
+  /** HTML; null for a heading without text of its own. */
+  article_content?: string | null
+  /** HTML, the explanation (条文说明); may be empty. */
+  article_explain?: string | null
   /** 0: abolished, replaced by the standard below. */
   article_useful_status?: Code
   specification_id?: string

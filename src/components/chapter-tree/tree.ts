@@ -173,6 +173,8 @@ export interface NodeFace {
   finished: boolean
   /** The count: under a first-level name (with its unit), at the end of the other rows; null for none. */
   count: string | null
+  /** The number before a lower-level name, where a tree has its own; else the node's `sort`. */
+  sort?: string | number
 }
 
 export type FaceOf = (node: TreeNode, level: TreeLevel) => NodeFace

@@ -1,15 +1,17 @@
 // Around the point on screen: notes with a star level, questions to the teachers with pictures,
 // error reports, the favourite mark, listening to the point's audio and the settings sheet. Typed
-// text stays until the service has taken it: a refused note comes back in its sheet, a refused
-// question or report keeps its sheet open.
+// text stays until the service has taken it: a refused note comes back in its sheet (noteSheet),
+// a refused question or report keeps its sheet open.
 import { defineComponent } from 'vue'
 import { bus, ui } from '@/platform'
-import { AddNote, DelNote, EditNote, ReportQuestionError } from '@/api/questionbank'
+import { ReportQuestionError } from '@/api/questionbank'
+import type { NoteType } from '@/api/types/questionbank'
+import { reportReady, sendReport } from '@/components/practice-sheets/reportSheet'
+import { noteSheet, type NoteTarget, type SavedNote } from '@/components/practice-sheets/noteSheet'
 import { NegateCollection, QAAdd, QAUpdate, SetUserAudio } from '@/api/exampoint'
 import { GetDictDatas } from '@/api/common'
 import type { DictData } from '@/api/types/common'
 import type { ExamPointQA } from '@/api/types/exampoint'
-import type { UserInfo } from '@/api/types/major'
 import type { UploadedImages } from '@/components/practice-sheets/types'
 import type { SwitchRow } from '@/components/practice-sheets/practice-switch-sheet.vue'
 import type { PanelNote } from '@/components/study-panels/studyPanels'
@@ -38,16 +40,9 @@ export interface ErrorType extends DictData {
 
 export function createReaderSheets(config: ReaderConfig) {
   return defineComponent({
-    mixins: [createReaderStudy(config)],
+    mixins: [createReaderStudy(config), noteSheet],
     data() {
       return {
-        remarkAddShow: false,
-        remarkAdd: '',
-        addIndex: 0,
-        remarkEditShow: false,
-        remarkEdit: '',
-        editIndex: 0,
-        editNoteItem: null as PanelNote | null,
         qaDialogShow: false,
         qaAdd: '',
         value: [] as string[],
@@ -80,112 +75,24 @@ export function createReaderSheets(config: ReaderConfig) {
       }
     },
     methods: {
-      userInfo(): UserInfo | null {
-        return this.$store.getters['UserInfoStore/UserInfoGetters']
-      },
 
       // ---- notes ----
 
-      showAddRemark(): void {
-        this.remarkAdd = ''
-        this.addIndex = 0
-        this.remarkAddShow = true
+      noteType(): NoteType {
+        return 2
       },
-      addRateChange(level: number): void {
-        this.addIndex = level
-      },
-      editRateChange(level: number): void {
-        this.editIndex = level
-      },
-      closeMarkAdd(): void {
-        this.remarkAddShow = false
-      },
-      closeMarkEdit(): void {
-        this.remarkEditShow = false
-      },
-      async submitRemark(): Promise<void> {
+      noteTarget(): NoteTarget | null {
         const point = this.curPoint
-        if (!point) return
-        if (!this.remarkAdd) {
-          this.showTips('请输入笔记内容', false)
-          return
-        }
-        const content = this.remarkAdd
-        const grade = this.addIndex
-        ui.showLoading({ title: '提交中' })
-        this.remarkAddShow = false
-        try {
-          await AddNote({
-            content,
-            mem_uuid: this.userInfo()?.uuid ?? '',
-            subject_uuid: this.subjectId ?? '',
-            chapter_uuid: point.exam_point_chapter_uuid,
-            grade,
-            uuid: point.uuid,
-            type: 2,
-          })
-        } catch (error) {
-          ui.hideLoading()
-          this.showTips(errorReason(error), false)
-          this.reopenNote('add', content, grade)
-          return
-        }
-        ui.hideLoading()
-        bus.emit(NOTE_LIST_UPDATE, { uuid: point.uuid })
+        if (!point) return null
+        return { subject_uuid: this.subjectId ?? '', chapter_uuid: point.exam_point_chapter_uuid, uuid: point.uuid }
       },
-      editNote(note: PanelNote): void {
-        this.editNoteItem = note
-        this.remarkEdit = note.content ?? ''
-        this.editIndex = Number(note.score) || 0
-        this.remarkEditShow = true
-      },
-      async submitEditRemark(): Promise<void> {
-        const note = this.editNoteItem
-        if (!note) return
-        if (!this.remarkEdit) {
-          this.showTips('请输入笔记内容', false)
-          return
-        }
-        const content = this.remarkEdit
-        const grade = this.editIndex
-        ui.showLoading({ title: '修改中' })
-        this.remarkEditShow = false
-        try {
-          await EditNote({ content, uuid: note.uuid, grade, type: 2 })
-        } catch (error) {
-          ui.hideLoading()
-          this.showTips(errorReason(error), false)
-          this.reopenNote('edit', content, grade)
-          return
-        }
-        ui.hideLoading()
-        this.$nextTick(() => this.initCard())
-      },
-      /** A note the service refused comes back in its sheet, unless another sheet is open by then. */
-      reopenNote(sheet: 'add' | 'edit', content: string, grade: number): void {
-        if (this.remarkAddShow || this.remarkEditShow) return
-        if (sheet === 'add') {
-          this.remarkAdd = content
-          this.addIndex = grade
-          this.remarkAddShow = true
-        } else {
-          this.remarkEdit = content
-          this.editIndex = grade
-          this.remarkEditShow = true
-        }
+      noteSaved(saved: SavedNote): void {
+        if (saved.kind === 'add') bus.emit(NOTE_LIST_UPDATE, { uuid: saved.target.uuid })
+        else this.$nextTick(() => this.initCard())
       },
       async delNote(note: PanelNote): Promise<void> {
         await this.once(`del:${note.uuid}`, async () => {
-          ui.showLoading({ title: '删除中' })
-          try {
-            await DelNote({ type: 2, uuid: note.uuid })
-          } catch (error) {
-            ui.hideLoading()
-            this.showTips(errorReason(error), false)
-            return
-          }
-          ui.hideLoading()
-          this.$nextTick(() => this.initCard())
+          if (await this.sendNoteDelete(note.uuid)) this.$nextTick(() => this.initCard())
         })
       },
 
@@ -274,39 +181,27 @@ export function createReaderSheets(config: ReaderConfig) {
         this.examPointReportErrorShow = false
       },
       async reportExamPointError(): Promise<void> {
-        const type = this.errorTypes[this.errorTypeSelectIndex]
-        if (!type) {
-          this.showTips('请选择报错类型', false)
-          return
-        }
-        if (!this.errorReport) {
-          this.showTips('请输入报错内容', false)
-          return
-        }
+        const tip = (msg: string, isSuccess?: boolean) => this.showTips(msg, isSuccess)
+        // A report refused on the phone says so with the failure icon.
+        const type = reportReady(this.errorTypes, this.errorTypeSelectIndex, this.errorReport, (msg: string) => this.showTips(msg, false))
+        if (!type) return
         const point = this.curPoint
         if (!point) return
-        await this.once('report', async () => {
-          ui.showLoading({ title: '提交中', mask: true })
-          try {
-            const place = this.placeOf(point)
-            await ReportQuestionError({
-              chapter_uuid: place.uuid ?? '',
-              subject_uuid: place.subjectId ?? '',
-              exampoint_uuid: point.uuid,
-              terminal_uuid: this.device,
-              type: 2,
-              error_type: type.value,
-              content: this.errorReport,
-            })
-          } catch (error) {
-            this.showTips(errorReason(error), false)
-            ui.hideLoading()
-            return
-          }
-          ui.hideLoading()
-          this.examPointReportErrorShow = false
-          this.showTips('提交成功')
-        })
+        const place = this.placeOf(point)
+        const body = {
+          chapter_uuid: place.uuid ?? '',
+          subject_uuid: place.subjectId ?? '',
+          exampoint_uuid: point.uuid,
+          terminal_uuid: this.device,
+          type: 2 as const,
+          error_type: type.value,
+          content: this.errorReport,
+        }
+        await this.once('report', () =>
+          sendReport(tip, () => ReportQuestionError(body), () => {
+            this.examPointReportErrorShow = false
+          }),
+        )
       },
 
       // ---- favourites ----

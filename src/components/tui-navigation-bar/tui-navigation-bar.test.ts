@@ -70,6 +70,18 @@ describe('tuiNavigationBar fading', () => {
   })
 })
 
+describe('tuiNavigationBar back arrow', () => {
+  it('is a named button that Enter presses, also once the arrow is turned on later', async () => {
+    const wrapper = mount(TuiNavigationBar, { props: { showBack: false } })
+    expect(wrapper.find('.van-nav-bar__left').exists()).toBe(false)
+    await wrapper.setProps({ showBack: true })
+    const back = wrapper.find('.van-nav-bar__left')
+    expect(back.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': '返回' })
+    back.element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    expect(wrapper.emitted('back')).toHaveLength(1)
+  })
+})
+
 describe('tuiNavigationBar under a modal indicator', () => {
   const HOME = '/pages/tabBar/home/home'
   const LOGIN = '/pages_auth/pages/login/login'

@@ -1,12 +1,14 @@
 // The actions behind the question item's links: notes, questions to the teachers, error reports
 // and the favourite mark. Typed text stays until the service has taken it: a rejected note comes
-// back in its sheet, a rejected question or report keeps its sheet open.
+// back in its sheet (see noteSheet), a rejected question or report keeps its sheet open.
 import { defineComponent } from 'vue'
 import { bus, ui } from '@/platform'
-import { AddNote, DelNote, EditNote, NegateCollection, PutOrdain, QAAdd, QAUpdate, ReportQuestionError } from '@/api/questionbank'
+import { NegateCollection, PutOrdain, QAAdd, QAUpdate, ReportQuestionError } from '@/api/questionbank'
 import { GetDictDatas } from '@/api/common'
 import type { DictData } from '@/api/types/common'
-import type { QA } from '@/api/types/questionbank'
+import type { NoteType, QA } from '@/api/types/questionbank'
+import { reportReady, sendReport } from '@/components/practice-sheets/reportSheet'
+import { noteSheet, type NoteTarget, type SavedNote } from '@/components/practice-sheets/noteSheet'
 import type { ItemNote } from '@/pages_questionbank/components/fragment/questionItem'
 import type { ErrorReportEvent } from '@/pages_questionbank/components/fragment/itemEvents'
 import { errorReason, isOne } from '@/utils/values'
@@ -24,16 +26,9 @@ const PRESELECTED_REPORT_TYPE: Record<string, number> = { 没看懂: 3, 我有�
 
 export function createScreenActions<C extends object>(config: PracticeConfig<C>) {
   return defineComponent({
-    mixins: [createScreenSheets(config)],
+    mixins: [createScreenSheets(config), noteSheet],
     data() {
       return {
-        remarkAddShow: false,
-        remarkAdd: '',
-        addIndex: 0,
-        remarkEditShow: false,
-        remarkEdit: '',
-        editIndex: 0,
-        editNoteItem: null as ItemNote | null,
         qaDialogShow: false,
         qaAdd: '',
         qaUpdateUuid: '',
@@ -59,105 +54,20 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
 
       // ---- notes ----
 
-      showAddRemark(): void {
-        this.remarkAdd = ''
-        this.addIndex = 0
-        this.remarkAddShow = true
+      noteType(): NoteType {
+        return 1
       },
-      addRateChange(index: number): void {
-        this.addIndex = index
-      },
-      editRateChange(index: number): void {
-        this.editIndex = index
-      },
-      async submitRemark(): Promise<void> {
+      noteTarget(): NoteTarget | null {
         const q = this.curQuestion
-        if (!q) return
-        if (!this.remarkAdd) {
-          this.showTips('请输入笔记内容', false)
-          return
-        }
-        const content = this.remarkAdd
-        const grade = this.addIndex
-        ui.showLoading({ title: '提交中', mask: true })
-        this.remarkAddShow = false
-        try {
-          await AddNote({
-            content,
-            mem_uuid: this.userInfo()?.uuid ?? '',
-            subject_uuid: this.subjectAndChapter(q).subjectUuid ?? '',
-            chapter_uuid: q.question_chapter_first_uuid ?? '',
-            grade,
-            uuid: q.uuid,
-            type: 1,
-          })
-        } catch (error) {
-          ui.hideLoading()
-          this.showTips(errorReason(error), false)
-          this.reopenNote('add', content, grade)
-          return
-        }
-        ui.hideLoading()
-        bus.emit('NoteListUpdate', { uuid: q.uuid })
+        if (!q) return null
+        return { subject_uuid: this.subjectAndChapter(q).subjectUuid ?? '', chapter_uuid: q.question_chapter_first_uuid ?? '', uuid: q.uuid }
       },
-      /** A note the service refused comes back in its sheet, unless another one is being written. */
-      reopenNote(sheet: 'add' | 'edit', content: string, grade: number): void {
-        if (this.remarkAddShow || this.remarkEditShow) return
-        if (sheet === 'add') {
-          this.remarkAdd = content
-          this.addIndex = grade
-          this.remarkAddShow = true
-        } else {
-          this.remarkEdit = content
-          this.editIndex = grade
-          this.remarkEditShow = true
-        }
-      },
-      closeMarkAdd(): void {
-        this.remarkAddShow = false
-      },
-      editNote(note: ItemNote): void {
-        this.remarkEdit = note.content ?? ''
-        this.editNoteItem = note
-        this.editIndex = Number(note.score) || 0
-        this.remarkEditShow = true
-      },
-      async submitEditRemark(): Promise<void> {
-        const note = this.editNoteItem
-        if (!note) return
-        if (!this.remarkEdit) {
-          this.showTips('请输入笔记内容', false)
-          return
-        }
-        const content = this.remarkEdit
-        const grade = this.editIndex
-        ui.showLoading({ title: '修改中', mask: true })
-        this.remarkEditShow = false
-        try {
-          await EditNote({ content, uuid: note.uuid, grade, type: 1 })
-        } catch (error) {
-          ui.hideLoading()
-          this.showTips(errorReason(error), false)
-          this.reopenNote('edit', content, grade)
-          return
-        }
-        ui.hideLoading()
-        this.$nextTick(() => this.initShownItem())
-      },
-      closeMarkEdit(): void {
-        this.remarkEditShow = false
+      noteSaved(saved: SavedNote): void {
+        if (saved.kind === 'add') bus.emit('NoteListUpdate', { uuid: saved.target.uuid })
+        else this.$nextTick(() => this.initShownItem())
       },
       async delNote(note: ItemNote): Promise<void> {
-        ui.showLoading({ title: '删除中', mask: true })
-        try {
-          await DelNote({ type: 1, uuid: note.uuid })
-        } catch (error) {
-          ui.hideLoading()
-          this.showTips(errorReason(error), false)
-          return
-        }
-        ui.hideLoading()
-        this.$nextTick(() => this.initShownItem())
+        if (await this.sendNoteDelete(note.uuid)) this.$nextTick(() => this.initShownItem())
       },
 
       // ---- questions to the teachers ----
@@ -235,36 +145,22 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
       },
       async reportQuestionError(): Promise<void> {
         const q = this.curQuestion
-        const type = this.errorTypes[this.errorTypeSelectIndex]
-        if (!type) {
-          this.showTips('请选择报错类型')
-          return
-        }
-        if (!this.errorReport) {
-          this.showTips('请输入报错内容')
-          return
-        }
-        if (!q) return
+        const tip = (msg: string, isSuccess?: boolean) => this.showTips(msg, isSuccess)
+        const type = reportReady(this.errorTypes, this.errorTypeSelectIndex, this.errorReport, tip)
+        if (!type || !q) return
         const about = this.subjectAndChapter(q)
-        ui.showLoading({ title: '提交中', mask: true })
-        try {
-          await ReportQuestionError({
-            chapter_uuid: about.chapterUuid ?? '',
-            subject_uuid: about.subjectUuid ?? '',
-            question_uuid: q.uuid,
-            terminal_uuid: this.device,
-            type: 1,
-            error_type: type.value,
-            content: this.errorReport,
-          })
-        } catch (error) {
-          this.showTips(errorReason(error), false)
-          ui.hideLoading()
-          return
+        const body = {
+          chapter_uuid: about.chapterUuid ?? '',
+          subject_uuid: about.subjectUuid ?? '',
+          question_uuid: q.uuid,
+          terminal_uuid: this.device,
+          type: 1 as const,
+          error_type: type.value,
+          content: this.errorReport,
         }
-        ui.hideLoading()
-        this.questionReportErrorShow = false
-        this.showTips('提交成功')
+        await sendReport(tip, () => ReportQuestionError(body), () => {
+          this.questionReportErrorShow = false
+        })
       },
       closeReportError(): void {
         this.questionReportErrorShow = false

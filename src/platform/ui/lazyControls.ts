@@ -3,9 +3,11 @@
 // that they close with their own transition.
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 
-function lazyControl(name: string, load: () => Promise<Component>) {
+// Typed as the control it stands for, so that templates are checked against the control's own props
+// and events; it hands all of them on unchanged.
+function lazyControl<C extends Component>(name: string, load: () => Promise<C>): C {
   const control = defineAsyncComponent(load)
-  return defineComponent({
+  const stand = defineComponent({
     name,
     inheritAttrs: false,
     props: { show: { type: Boolean, default: false } },
@@ -21,6 +23,7 @@ function lazyControl(name: string, load: () => Promise<Component>) {
       return this.wanted ? h(control, { ...this.$attrs, show: this.show }, this.$slots) : null
     },
   })
+  return stand as unknown as C
 }
 
 export const LazyDialog = lazyControl('LazyDialog', () =>

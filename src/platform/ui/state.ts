@@ -79,7 +79,8 @@ export function createUi(): UiApi {
           cancelText: opts.cancelText ?? '取消',
           confirmText: opts.confirmText ?? '确定',
           cancelColor: opts.cancelColor ?? '#000000',
-          confirmColor: opts.confirmColor ?? '#38C49F',
+          // The app's theme sets Vant's primary colour to its brand.
+          confirmColor: opts.confirmColor ?? 'var(--van-primary-color)',
           resolve,
         }
       })

@@ -68,6 +68,16 @@ describe('CRichText', () => {
     expect(wrapper.emitted('linktap')).toEqual([[{ href: 'https://a.cn/x?y=1', title: '规范' }]])
   })
 
+  it('reports a tapped link that names a standard by key, with or without an address, and follows neither', () => {
+    const wrapper = mount(CRichText, {
+      props: { nodes: '<a key="std-2">新规</a><a key="std-3" href="javascript:alert(1)">旧规</a>' },
+    })
+    const [plain, scripted] = wrapper.findAll('a')
+    expect(tap(plain.element)).toBe(false)
+    expect(tap(scripted.element)).toBe(false)
+    expect(wrapper.emitted('linktap')).toEqual([[{ key: 'std-2' }], [{ key: 'std-3' }]])
+  })
+
   it.each([
     ['javascript:', '<a href="javascript:alert(1)">甲</a>'],
     ['mailto:', '<a href="mailto:a@b.cn">甲</a>'],

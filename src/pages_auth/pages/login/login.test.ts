@@ -78,6 +78,16 @@ describe('the screen', () => {
     expect(app.page().isPrivacyChecked).toBe(false)
   })
 
+  it('names its fields for assistive technology and lets the browser offer the phone number', async () => {
+    app = await open()
+    // The kit labels its input through aria-labelledby (its ids repeat in tests: the label is found by place).
+    const nameOf = (input: HTMLInputElement) =>
+      input.hasAttribute('aria-labelledby') ? input.closest('.van-field')?.querySelector('.van-field__label')?.textContent : null
+    expect(nameOf(inputOf(app, '请输入手机号码'))).toBe('手机号码')
+    expect(inputOf(app, '请输入手机号码').getAttribute('autocomplete')).toBe('tel')
+    expect(nameOf(inputOf(app, '请输入密码'))).toBe('密码')
+  })
+
   it.each([
     ['.auth-back', 'navigateBack 1'],
     ['去注册', `redirectTo ${REGIST}`],

@@ -33,8 +33,8 @@ function open(prepare?: (p: TestPlatform) => void) {
   return mountAuthPage(PHONE_BIND, { below: [PERSON, PROFILE], user: USER, prepare })
 }
 
-const IDLE = /#666666|rgb\(102, 102, 102\)/i
-const ACCENT = /#38C49F|rgb\(56, 196, 159\)/i
+const IDLE = /var\(--ml-text-secondary\)/
+const ACCENT = /var\(--ml-brand\)/
 
 const sendControl = () => app.page<{ $el: Element }>().$el.querySelector('.phone-send') as HTMLElement
 

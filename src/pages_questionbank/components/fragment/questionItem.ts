@@ -156,6 +156,13 @@ export function htmlText(html: string | undefined): string {
   return html.replace(/<[^>]*>/g, '').trim()
 }
 
+/** The name of a rating star for assistive technology: "3星". */
+
+/** Whether rich text shows anything: words, or a picture or table without them. */
+export function htmlShowsContent(html: string | undefined): boolean {
+  return htmlText(html) !== '' || /<(img|table|video)\b/i.test(html ?? '')
+}
+
 /**
  * The answer string over the entries that `pick` selects, in option order and without separators:
  * their letters, or for a judgement question their words.

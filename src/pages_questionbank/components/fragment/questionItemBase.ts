@@ -102,7 +102,7 @@ export const questionCardBase = defineComponent({
     optionViews(): OptionView[] {
       return this.entries.map((entry, i) => {
         const { tint, mark } = this.optionMark(entry)
-        return { letter: this.optionLetter(i), html: entry.answer_content ?? '', tint, mark: markPicture(mark) }
+        return { letter: this.optionLetter(i), html: entry.answer_content ?? '', tint, chosen: isChosenEntry(entry), mark: markPicture(mark) }
       })
     },
     rightAnswerText(): string {

@@ -157,7 +157,7 @@ describe('fQuestionBankDetailItem options and answer line', () => {
     const w = await mountItem(data, { setting })
     expect(optionStates(w)).toEqual(states)
     expect(resultText(w)).toBe(line)
-    expect(w.text().includes('解析')).toBe(line !== null)
+    expect(w.find('.q-analysis').exists()).toBe(line !== null)
   })
 
   it.each<[string, string, number, ItemSetting | undefined, string]>([
@@ -172,6 +172,15 @@ describe('fQuestionBankDetailItem options and answer line', () => {
     const w = await mountItem(question(type, entries, { is_answer: 1, error_count: count, question_topic_right_anw: ['钢筋'] }), { setting })
     const pill = w.find('.q-card .q-result-wrong')
     expect(pill.exists() ? pill.text() : '').toBe(expected)
+  })
+
+  it('offers the options as buttons that announce whether they were chosen', async () => {
+    const w = await mountItem(question('2', [opt('a', '1', { isCheck: 1 }), opt('b', '0', { isCheck: 0 }), opt('c', '1', { isCheck: 1 })], { is_answer: 1 }))
+    expect(w.findAll('.q-option').map((o) => [o.attributes('role'), o.attributes('tabindex'), o.attributes('aria-pressed')])).toEqual([
+      ['button', '0', 'true'],
+      ['button', '0', 'false'],
+      ['button', '0', 'true'],
+    ])
   })
 
   it('reports a tap on an option with its position and record, answered or not', async () => {
@@ -391,6 +400,17 @@ describe('fQuestionBankDetailItem material question', () => {
     expect(w.find('.q-analysis-text').text()).toBe('解析一')
     await w.findAll('.q-sub-tab')[1].trigger('click')
     expect(w.find('.q-analysis-text').text()).toBe('解析二')
+  })
+
+  it('heads no analysis when the chosen sub-question has none', async () => {
+    const bare = [{ ...subs[0], question_topic_analysis: '' }, { ...subs[1], question_topic_analysis: '<p> </p>' }, { ...subs[2], question_topic_analysis: '<p><img src="a.png"></p>' }]
+    const w = await mountItem(material({ is_answer: 1, subs: bare.map((s) => ({ ...s, is_answer: 1 })) }))
+    const headings = () => w.findAll('.q-analysis .q-panel-title').map((t) => t.text())
+    expect(headings()).toEqual(['题目数据'])
+    await w.findAll('.q-sub-tab')[1].trigger('click')
+    expect(headings()).toEqual(['题目数据'])
+    await w.findAll('.q-sub-tab')[2].trigger('click')
+    expect(headings()).toEqual(['解析', '题目数据'])
   })
 })
 
