@@ -13,6 +13,7 @@ const RECITE = '/pages_exampoint/pages/examPoint/examPointRecite/examPointRecite
 const READER = '/pages_exampoint/pages/examPointDetail/examPointDetail'
 const TEST = '/pages_exampoint/pages/examPointDetection/examPointDetection'
 const PRACTICE = '/pages_exampoint/pages/examPointPracticeDetail/examPointPracticeDetail'
+const SHORTHAND = '/pages_exampoint/pages/examPointShorthand/examPointShorthand'
 const KEYWORDS = ['结构体系', '围护体系', '设备体系']
 
 let phone: PhoneSession
@@ -111,5 +112,23 @@ describe('exam-point study', () => {
     await touch('touchEnd')
     await practice.locator('.ep-reader-position', { hasText: '2/6' }).waitFor()
     await look('epstudy-practice')
+  })
+
+  it('the quick-remember cards walk from the first leaf to the next, and the catalogue opens a chapter', async () => {
+    const { page } = phone
+    await page.evaluate((url) => {
+      window.location.hash = `#${url}`
+    }, `${SHORTHAND}?uuid=eps-jz&subjectTitle=${encodeURIComponent('建筑工程管理与实务')}`)
+    await waitForRoute(page, SHORTHAND)
+    const cards = onPage(SHORTHAND)
+    await cards.locator('.eps-title', { hasText: '1A411010 建筑物的分类与构成' }).waitFor()
+    await cards.locator('.eps-card', { hasText: '按用途分：民、工、农三类。' }).waitFor()
+    await page.locator('.page-host__busy').waitFor({ state: 'detached' })
+    await cards.locator('.eps-next').click()
+    await cards.locator('.eps-title', { hasText: '1A411020 建筑设计要求' }).waitFor()
+    await cards.locator('.eps-catalogue').click()
+    await cards.locator('.chapter-tree-name', { hasText: '1A430000 建筑工程项目施工相关法规与标准' }).click()
+    await cards.locator('.eps-card', { hasText: '竣工验收，建设单位牵头。' }).waitFor()
+    await look('epstudy-shorthand')
   })
 })

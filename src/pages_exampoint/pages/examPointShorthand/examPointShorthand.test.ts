@@ -161,7 +161,8 @@ describe('marks and favourites on a card', () => {
 })
 
 describe('the catalogue', () => {
-  const row = (app: StoreApp, name: string) => app.wrapper.findAll('.eps-row').find((r) => r.find('.eps-row-name').text() === name)!
+  const row = (app: StoreApp, name: string) =>
+    app.wrapper.findAll('.chapter-tree-title, .chapter-tree-row, .chapter-tree-leaf').find((r) => r.find('.chapter-tree-name, .chapter-tree-row-name').text() === name)!
 
   it('opens and closes rows, brings an open row back open under its reopened parent, and a pick loads cards without moving the walk', async () => {
     const app = await open()
