@@ -13,6 +13,8 @@ describe('exam-point study in the stand-in', () => {
     await api.post('examPoint/updateUserExamPointStatus', { mem_exampoint_chapter_uuid: 'epc-jz-010101', mem_exampoint_uuid: 'ep-jz-0002', mem_major_subject_uuid: 'eps-jz', study_status: 1 }, member)
     const counts = (await api.post('examPoint/getMajorExamPointCount', { major_uuid: MAJOR }, member)).result
     expect(counts).toMatchObject({ master_count: 1, not_master_count: 0, study_day: 1 })
+    const signedOut = await api.post('examPoint/getMajorExamPointCount', { major_uuid: MAJOR }, null)
+    expect([signedOut.status, signedOut.result.master_count, signedOut.result.not_study_count > 0]).toEqual([200, 0, true])
     const list = async (type: string | null) =>
       (await api.post('examPoint/getMemberSubjectListByType', { major_uuid: MAJOR, subject_type: type, page_index: 1, page_size: 9999 }, member)).result.list
     const all = await list(null)

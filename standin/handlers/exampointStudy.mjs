@@ -40,11 +40,11 @@ function subjectRow(state, subject, userUuid) {
 }
 
 export function register(app) {
+  // Read without a session too, counting no marks: the landing page asks signed out as well.
   app.register('POST', 'examPoint/getMajorExamPointCount', (ctx) => {
-    const user = requireUser(ctx)
     const subjects = new Set(majorSubjects(ctx.state, text(ctx.body.major_uuid)).map((s) => s.uuid))
     const points = ctx.state.examPoints.filter((p) => subjects.has(p.subject_uuid))
-    const marks = marksOf(ctx.state, user.uuid)
+    const marks = marksOf(ctx.state, ctx.user?.uuid)
     const marked = points.map((p) => marks[p.uuid]).filter(Boolean)
     return {
       master_count: marked.filter((m) => m.status === 1).length,
