@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { topRoute, waitForRoute } from './support/app'
 import { usePhone } from './support/usePhone'
 
-// The review page is not built yet: the not-available page opens on top of the me tab in its place.
+// The sign-in page stands on top of the me tab: a page that is built whatever else is, with a back
+// control of its own over the tab's content.
 const PERSON = '/pages/tabBar/person/person'
-const UNBUILT_PAGE = '/pages_standard/standardNoteMain/standardNoteMain'
 const LOGIN = '/pages_auth/pages/login/login'
 
 const phone = usePhone()
@@ -24,14 +24,14 @@ async function openOverPerson(route: string): Promise<void> {
 describe('taps around a page change', () => {
   it.each([40, 150])('the second tap of a double tap %i ms apart does not reach the page uncovered', async (gap) => {
     const { page } = phone()
-    await openOverPerson(UNBUILT_PAGE)
+    await openOverPerson(LOGIN)
     // Counts the clicks that reach the me tab's page, wherever they land on it.
     await page.evaluate((r) => {
       const w = window as unknown as { reached: number }
       w.reached = 0
       document.querySelector(`[data-route="${r}"]`)!.addEventListener('click', () => w.reached++, true)
     }, PERSON)
-    const box = (await page.locator(`[data-route="${UNBUILT_PAGE}"] .not-available__back`).boundingBox())!
+    const box = (await page.locator(`[data-route="${LOGIN}"] .auth-back`).boundingBox())!
     const x = box.x + box.width / 2
     const y = box.y + box.height / 2
 

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core'
 
 export interface PictureWatch {
-  /** Addresses answered with a status of 400 or more, or not at all. */
+  /** Addresses answered with a status of 400 or more, or not at all (loads the page gave up aside). */
   failed: string[]
   /** Addresses the CDN answered with a placeholder. */
   placeholders: string[]
@@ -19,7 +19,9 @@ export function watchPictures(page: Page): PictureWatch {
     else if (res.headers()['x-standin-placeholder']) watch.placeholders.push(path(res.url()))
   })
   page.on('requestfailed', (req) => {
-    if (req.resourceType() === 'image') watch.failed.push(path(req.url()))
+    // A load the page gave up (its picture left the screen, the page changed) is no broken picture;
+    // a slow machine sees more of them.
+    if (req.resourceType() === 'image' && req.failure()?.errorText !== 'net::ERR_ABORTED') watch.failed.push(path(req.url()))
   })
   return watch
 }

@@ -37,7 +37,6 @@ const richTexts = {
 
 const dictionaries = {
   report_error: ['题干有误', '答案有误', '解析有误', '错别字', '其他'],
-  asterisk_level: ['一星', '二星', '三星', '四星', '五星'],
   specification_industry: ['建筑工程', '市政工程', '公路工程', '水利水电', '机电安装'],
   specification_pub_status: ['现行', '即将实施', '废止', '被代替'],
 }
@@ -47,6 +46,8 @@ function seedDictionaries(now) {
   for (const [type, labels] of Object.entries(dictionaries)) {
     out[type] = labels.map((dict_label, i) => ({ dict_label, dict_value: String(i + 1) }))
   }
+  // The note lists send the first entry before a level is chosen: it stands for every level.
+  out.asterisk_level = [{ dict_label: '全部星级', dict_value: '' }, ...['一星', '二星', '三星', '四星', '五星'].map((dict_label, i) => ({ dict_label, dict_value: String(i + 1) }))]
   const year = now.getFullYear()
   out.public_year = Array.from({ length: 8 }, (_, i) => ({ dict_label: `${year - i}年`, dict_value: String(year - i) }))
   return out

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { MountedApp } from '~tests/support/mount'
 import { mountWithStore } from '~tests/support/pages'
 
-// Every tab is built now; the standards tab stands in for one that is not (a route file without a
-// page). The rich-text page has none yet.
+// Two routes stand in for pages not built (route files without a page): a tab and a page on top of
+// it, so the test holds whichever pages are built.
 vi.mock('/src/pages/tabBar/standard/standard.vue', () => ({ default: undefined }))
+vi.mock('/src/pages_standard/standardNoteMain/standardNoteMain.vue', () => ({ default: undefined }))
 const STANDARD_TAB = '/pages/tabBar/standard/standard'
 const UNBUILT_PAGE = '/pages_standard/standardNoteMain/standardNoteMain'
 

@@ -14,7 +14,6 @@ export * from './questionSetting'
 export * from './position'
 export * from './invite'
 export { shuffleInPlace } from './shuffle'
-export { formatRateStr } from './noteLevels'
 export type { PracticeEntry, PracticeQuestion, PracticeSub, UploadedImages } from './types'
 
 /** A practice screen as its view and its tests see it, whatever its set. */
