@@ -177,6 +177,16 @@ describe('audio, the card and reports', () => {
     expect([position(app), page(app).examPointListShow]).toEqual(['2/4', false])
   })
 
+  it('a favourite tap on the card flips the point it was made on', async () => {
+    const app = await open({ prepare: (p) => p.http.reply('POST', /^examPoint\/negateCollection\//, ok(null)) })
+    page(app).animationfinish(1)
+    await settle(app)
+    await app.wrapper.findAll('.van-swipe-item')[1].find('.ep-collect').trigger('click')
+    await settle(app)
+    expect(app.platform.http.requests.at(-1)?.path).toBe('examPoint/negateCollection/p1')
+    expect([page(app).examPointList[1].is_collect, shownTip(app)]).toEqual([1, { msg: '收藏成功', icon: 'success' }])
+  })
+
   it('an error report without a type or text is refused with the failure icon and sends nothing', async () => {
     const app = await open({ prepare: (p) => p.http.reply('POST', 'system/dict/DictSelectByTypeCode/report_error', ok([{ dict_label: '错别字', dict_value: '1' }])) })
     page(app).showReportError()
