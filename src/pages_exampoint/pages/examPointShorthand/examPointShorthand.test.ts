@@ -138,11 +138,15 @@ describe('marks and favourites on a card', () => {
     expect(app.wrapper.find('.eps-card').classes().includes('eps-card--learned')).toBe(sent === 1)
   })
 
-  it('a press let go early is no long press; a refused mark changes nothing', async () => {
+  it('a press let go early or a finger that travels is no long press; a refused mark changes nothing', async () => {
     const app = await open((p) => p.http.reply('POST', MARK, fail(500, '服务异常')))
-    await app.wrapper.find('.eps-card').trigger('pointerdown')
+    const card = app.wrapper.find('.eps-card')
+    await card.trigger('pointerdown', { clientX: 100, clientY: 100 })
     await settle(app, 300)
-    await app.wrapper.find('.eps-card').trigger('pointerup')
+    await card.trigger('pointerup')
+    await settle(app, 500)
+    await card.trigger('pointerdown', { clientX: 100, clientY: 100 })
+    await card.trigger('pointermove', { clientX: 60, clientY: 100 })
     await settle(app, 500)
     expect(app.platform.http.to(MARK)).toEqual([])
     await app.wrapper.find('.eps-card').trigger('pointerdown')
