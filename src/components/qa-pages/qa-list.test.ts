@@ -187,14 +187,14 @@ describe('the chapter drop-down', () => {
     await show(QB.page, { threads: [answered('t-1')] })
     const header = () => root().querySelector('.qa-bar-label')?.textContent
     await click(root().querySelector('.qa-bar-chapter'))
-    expect(Array.from(root().querySelectorAll('.qa-drop-item')).map((o) => o.textContent?.trim())).toEqual(['全部章节', '第一章', '第二章'])
-    await click(root().querySelectorAll('.qa-drop-item')[2])
+    expect(Array.from(root().querySelectorAll('.td-option')).map((o) => o.textContent?.trim())).toEqual(['全部章节', '第一章', '第二章'])
+    await click(root().querySelectorAll('.td-option')[2])
     expect([listBodies().at(-1)?.chapter_uuid, header()]).toEqual(['c-2', '第二章'])
     await click(root().querySelector('.qa-bar-chapter'))
-    await click(root().querySelectorAll('.qa-drop-item')[2])
+    await click(root().querySelectorAll('.td-option')[2])
     expect([listBodies().at(-1)?.chapter_uuid, header()]).toEqual(['', '全部章节'])
     await click(root().querySelector('.qa-bar-chapter'))
-    await click(root().querySelectorAll('.qa-drop-item')[0])
+    await click(root().querySelectorAll('.td-option')[0])
     expect([listBodies().at(-1)?.chapter_uuid, header()]).toEqual(['', '全部章节'])
   })
 
@@ -202,7 +202,7 @@ describe('the chapter drop-down', () => {
     await show(EP.page)
     expect(listBodies(EP.chapters)[0]).toMatchObject({ exampoint_subject_uuid: 's-1', page_index: 1, page_size: 999 })
     await click(root().querySelector('.qa-bar-chapter'))
-    expect(Array.from(root().querySelectorAll('.qa-drop-item')).map((o) => o.textContent?.trim())).toEqual(['全部章节', '考点第一章'])
+    expect(Array.from(root().querySelectorAll('.td-option')).map((o) => o.textContent?.trim())).toEqual(['全部章节', '考点第一章'])
   })
 })
 
