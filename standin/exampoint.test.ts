@@ -83,11 +83,11 @@ describe('the exam points of the stand-in', () => {
     expect(page.result.total).toBe(2)
   })
 
-  it('follows points 2 and 4 of the demo chapter with a summary, and no other point', async () => {
+  it('follows points 2, 3 and 4 of the demo chapter with a summary, and no other point', async () => {
     const token = app.issueToken('u-demo-0001')
     const ask = async (chapter: string, n: number) =>
       (await call('second/examPoints/obtainSummary', { exam_point_chapter_uuid: chapter, exam_point_subject_uuid: 'eps-jz', index_num: n, major_uuid: 'yj-jianzhu' }, token)).result.length
-    expect([await ask('epc-jz-010101', 1), await ask('epc-jz-010101', 2) > 0, await ask('epc-jz-010101', 4) > 0, await ask('epc-jz-010102', 2)]).toEqual([0, true, true, 0])
+    expect([await ask('epc-jz-010101', 1), await ask('epc-jz-010101', 3) > 0, await ask('epc-jz-010101', 5), await ask('epc-jz-010102', 2)]).toEqual([0, true, 0, 0])
   })
 
   it('keeps notes, threads, the listening place and the exit switch of each member', async () => {

@@ -7,9 +7,6 @@ import {
   fillAnswerResult,
   fillKeyWordArea,
   format,
-  KEYWORD_BLANK,
-  KEYWORD_CLOSE,
-  KEYWORD_OPEN,
   processKeywordContent,
   processQuickRemember,
   selectKeyWordArea,
@@ -206,9 +203,11 @@ describe('any input', () => {
 })
 
 describe('processKeywordContent', () => {
-  const BLANK = KEYWORD_BLANK
-  const RED = (w: string) => `${KEYWORD_OPEN}${w}${KEYWORD_CLOSE}`
-  const WHITE = (html: string) => `<span style="color:#ffffff;">${html}</span>`
+  // Written out: the readers' markup is fixed to the character.
+  const BLANK =
+    '<span style="margin-right:8px;margin-left:8px;color:red;text-decoration: underline; text-decoration-color: red;color: transparent;">这是一个下划线</span>'
+  const RED = (w: string) => `<span style="color:red">${w}</span>`
+  const WHITE = (html: string) => `<span style="color: white">${html}</span>`
   it.each([
     ['hidden: a keyword becomes a blank of fixed width', '<p>按[[民用建筑]]分</p>', 1, false, `<p>按${BLANK}分</p>`],
     ['hidden: white space inside keeps the keyword in red', '<p>[[绿色 美观]]和[[安全]]</p>', 1, false, `<p>${RED('绿色 美观')}和${BLANK}</p>`],
@@ -219,6 +218,7 @@ describe('processKeywordContent', () => {
     ['a span of text and the closing marker loses the text', '<p>[[a<span>b]]</span></p>', -1, false, `<p>${RED('a')}</p>`],
     ['a span ending in the opening marker is the bare marker', '<p><span>x[[</span>k]]</p>', 1, false, `<p>${BLANK}</p>`],
     ['dark wraps the block in white', '<p>[[a]]</p>', 1, true, WHITE(`<p>${BLANK}</p>`)],
+    ['hidden: a marker pair holding a blank stays red, and every later pair of the block is converted', '<p>[[a b]]x[[c]]y[[d e]]</p>', 1, false, `<p>${RED('a b')}x${BLANK}y${RED('d e')}</p>`],
     ['an empty block stays empty, also dark', '', 1, true, ''],
   ])('%s', (_name, html, hide, dark, expected) => {
     expect(processKeywordContent(html, hide, dark)).toBe(expected)
@@ -226,6 +226,6 @@ describe('processKeywordContent', () => {
 
   it('quick-remember text: white in the dark, missing text empty', () => {
     expect(processQuickRemember('<p>x</p>', false)).toBe('<p>x</p>')
-    expect(processQuickRemember(undefined, true)).toBe('<span style="color:#ffffff;"></span>')
+    expect(processQuickRemember(undefined, true)).toBe('<span style="color: white"></span>')
   })
 })

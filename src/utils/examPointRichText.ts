@@ -300,10 +300,10 @@ const HIDDEN_KEYWORD = /\[\[\S+?\]\]/g
 
 /** Every hidden keyword takes the room of these seven characters, whatever its length. */
 export const KEYWORD_BLANK =
-  '<span style="margin-left:8px;margin-right:8px;text-decoration:underline;text-decoration-color:red;color:transparent;">这是一个下划线</span>'
-export const KEYWORD_OPEN = '<span style="color:red;">'
+  '<span style="margin-right:8px;margin-left:8px;color:red;text-decoration: underline; text-decoration-color: red;color: transparent;">这是一个下划线</span>'
+export const KEYWORD_OPEN = '<span style="color:red">'
 export const KEYWORD_CLOSE = '</span>'
-const DARK_OPEN = '<span style="color:#ffffff;">'
+const DARK_OPEN = '<span style="color: white">'
 
 function lightUp(html: string, dark: boolean): string {
   return dark ? `${DARK_OPEN}${html}</span>` : html

@@ -12,8 +12,16 @@ describe('blanks of a block', () => {
     const { processed, keywords: found } = blankBlock(html, 3)
     expect(found).toEqual(keywords)
     expect(processed).not.toMatch(/\[\[|\]\]/)
-    keywords.forEach((_k, i) => expect(processed).toContain(`<key-3-${i}><a contentindex="3" keyindex="${i}" href="navigate:clickMe"`))
+    keywords.forEach((_k, i) => expect(processed).toContain(`<key-3-${i}><a contentindex="3" keyindex="${i}" `))
     expect(processed).not.toContain(`<key-3-${keywords.length}>`)
+  })
+
+  it('writes each blank in the one form the keyword functions know, to the character', () => {
+    expect(blankBlock('<p>按[[用途]]分</p>', 1).processed).toBe(
+      '<p style="font-size:1em; ">按<key-1-0><a contentindex="1" keyindex="0" ' +
+        'style="margin-right:8px;margin-left:8px;width: 1000px;text-decoration: underline;color:black;text-decoration-color: black;" ' +
+        'href="navigate:clickMe">__________________</a></key-1-0>分</p>',
+    )
   })
 
   it('draws a marker with white space black, and every paragraph in the drill type', () => {

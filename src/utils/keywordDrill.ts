@@ -37,10 +37,12 @@ export function styleParagraphs(html: unknown): string {
   return typeof html === 'string' ? html.replace(OPENING_P, PARAGRAPH) : ''
 }
 
+/** Keyword `key` of block `block` as a blank; the keyword functions find blanks by this very form. */
 function blankMarkup(block: number, key: number): string {
   return (
-    `<key-${block}-${key}><a contentindex="${block}" keyindex="${key}" href="${BLANK_LINK_HREF}" ` +
-    `style="margin-left:8px;margin-right:8px;text-decoration:underline;${BLACK_COLOUR}">${PLAIN_BLANK}</a></key-${block}-${key}>`
+    `<key-${block}-${key}><a contentindex="${block}" keyindex="${key}" ` +
+    `style="margin-right:8px;margin-left:8px;width: 1000px;text-decoration: underline;${BLACK_COLOUR}" ` +
+    `href="${BLANK_LINK_HREF}">${PLAIN_BLANK}</a></key-${block}-${key}>`
   )
 }
 

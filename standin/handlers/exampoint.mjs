@@ -12,7 +12,7 @@ import { questionVideoDirectory, questionVideoSubDirectory } from './questionVid
 import { chosenSubjects } from './subjects.mjs'
 
 const SUMMARY_CHAPTER = 'epc-jz-010101'
-const SUMMARY_AFTER = [2, 4]
+const SUMMARY_AFTER = [2, 3, 4]
 
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 
@@ -54,7 +54,7 @@ function pointOf(state, uuid) {
 export const childrenOf = (state, uuid) => state.examPointChapters.filter((c) => c.parent_uuid === uuid)
 
 /** Whether chapter `uuid` is `ancestor` or lies below it. */
-function within(state, uuid, ancestor) {
+export function within(state, uuid, ancestor) {
   for (let c = state.examPointChapters.find((x) => x.uuid === uuid); c; c = state.examPointChapters.find((x) => x.uuid === c.parent_uuid)) {
     if (c.uuid === ancestor) return true
   }
@@ -64,7 +64,7 @@ function within(state, uuid, ancestor) {
 /** A chapter's points, its sub-chapters' included, in reading order. */
 export const pointsUnder = (state, chapterUuid) => state.examPoints.filter((p) => within(state, p.chapter_uuid, chapterUuid))
 
-const marksOf = (state, userUuid) => (userUuid ? state.examPointMarks[userUuid] ?? {} : {})
+export const marksOf = (state, userUuid) => (userUuid ? state.examPointMarks[userUuid] ?? {} : {})
 export const collectsOf = (state, userUuid) => (userUuid ? state.examPointCollects[userUuid] ?? {} : {})
 export const statusOf = (state, userUuid, pointUuid) => marksOf(state, userUuid)[pointUuid]?.status ?? null
 
@@ -75,12 +75,18 @@ function byStudyStatus(state, userUuid, filter) {
   return (p) => String(statusOf(state, userUuid, p.uuid)) === want
 }
 
-function dayKey(time) {
+export function dayKey(time) {
   const d = new Date(time)
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
 }
 
 const isToday = (time) => dayKey(time) === dayKey(Date.now())
+
+/** The quick-remember search: a top-level chapter whose own or lower names, or points, hold the word. */
+function mentions(state, top, word) {
+  const names = state.examPointChapters.filter((c) => within(state, c.uuid, top.uuid)).some((c) => c.exam_point_chapter_name.includes(word))
+  return names || pointsUnder(state, top.uuid).some((p) => p.title.includes(word) || p.exam_point_quick_remember.includes(word))
+}
 
 // ---- views ----
 
@@ -125,7 +131,7 @@ function threadView(thread) {
   return { ...view, sub_list: (thread.sub_list ?? []).map(threadView) }
 }
 
-function pointView(state, point, userUuid) {
+export function pointView(state, point, userUuid) {
   const chapter = chapterOf(state, point.chapter_uuid)
   const subject = subjectOf(state, point.subject_uuid)
   const siblings = state.examPoints.filter((p) => p.chapter_uuid === point.chapter_uuid)
@@ -236,8 +242,10 @@ export function register(app) {
 
   app.register('POST', 'examPoint/pageGetChapterList', (ctx) => {
     const subject = subjectOf(ctx.state, ctx.body.exampoint_subject_uuid)
+    const word = text(ctx.body.word).trim()
     const list = ctx.state.examPointChapters
       .filter((c) => c.subject_uuid === subject.uuid && !c.parent_uuid)
+      .filter((c) => !word || mentions(ctx.state, c, word))
       .map((c) => chapterView(ctx.state, c, ctx.user?.uuid, false))
     return paged(list, ctx.body.page_index, ctx.body.page_size)
   })
@@ -253,7 +261,11 @@ export function register(app) {
   app.register('POST', 'examPoint/pageGetBaseInfoList', (ctx) => {
     const chapter = chapterOf(ctx.state, ctx.body.exam_point_chapter_uuid)
     const userUuid = ctx.user?.uuid
-    const points = pointsUnder(ctx.state, chapter.uuid).filter(byStudyStatus(ctx.state, userUuid, ctx.body.study_status))
+    const onlyCollected = Number(ctx.body.is_collection) === 1
+    const collects = collectsOf(ctx.state, userUuid)
+    const points = pointsUnder(ctx.state, chapter.uuid)
+      .filter(byStudyStatus(ctx.state, userUuid, ctx.body.study_status))
+      .filter((p) => !onlyCollected || collects[p.uuid])
     return paged(points.map((p) => pointView(ctx.state, p, userUuid)), ctx.body.page_index, ctx.body.page_size)
   })
 
@@ -284,7 +296,7 @@ export function register(app) {
 
   app.register('POST', 'examPoint/getExamPointDetail/:uuid', (ctx) => pointView(ctx.state, pointOf(ctx.state, ctx.params.uuid), ctx.user?.uuid))
 
-  // Summaries follow the 2nd and 4th points of one demo chapter: its points before that place
+  // Summaries follow the 2nd, 3rd and 4th points of one demo chapter: its points before that place
   // which the member has not mastered, else the first two. Every other point is followed by the next one.
   app.register('POST', 'second/examPoints/obtainSummary', (ctx) => {
     const chapter = chapterOf(ctx.state, ctx.body.exam_point_chapter_uuid)

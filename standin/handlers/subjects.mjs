@@ -14,7 +14,7 @@ export const SUBJECT_TYPES = [
   { uuid: 'st-major', major_subject_type_name: '专业科目' },
 ]
 
-const typeOf = (subject) => (subject.major_uuids.length > 1 ? 'st-common' : 'st-major')
+export const typeOf = (subject) => (subject.major_uuids.length > 1 ? 'st-common' : 'st-major')
 
 const BANKS = {
   question: (state) => state.questionSubjects ?? [],

@@ -47,7 +47,7 @@ const PICTURES = {
   '/static/exampoint/test/icon_exam_point_test_back.png': () => icon(`<path d="M38 16L22 32l16 16" ${stroke(INK)}/>`),
   '/static/exampoint/test/icon_exam_point_test_next.png': () => icon(`<path d="M26 16l16 16-16 16" ${stroke(INK)}/>`),
   '/static/exampoint/test/ic_examPointSummary_look.png': () => icon(`<path d="M8 32q24-24 48 0q-24 24-48 0z" ${stroke(INK, 4)}/><circle cx="32" cy="32" r="7" fill="${INK}"/>`),
-  '/static/exampoint/test/ic_examPointSummary_look_default.png': () => icon(`<path d="M8 32q24-24 48 0q-24 24-48 0z" ${stroke(GREEN, 4)}/><path d="M14 50L50 14" ${stroke(GREEN, 4)}/>`),
+  '/static/exampoint/test/ic_examPointSummary_look@2x.png': () => icon(`<path d="M8 32q24-24 48 0q-24 24-48 0z" ${stroke(GREEN, 4)}/><path d="M14 50L50 14" ${stroke(GREEN, 4)}/>`),
   '/static/exampoint/test/icon_exam_point_test_master.png': () => icon(`<path d="M14 34l12 12 24-26" ${stroke('#FFFFFF', 8)}/>`),
   '/static/exampoint/test/icon_exam_point_test_unmaster.png': () => icon(`<path d="M18 18l28 28M46 18L18 46" ${stroke('#FFFFFF', 8)}/>`),
   '/static/exampoint/audio/ic_audio_circle.png': () => icon(`<path d="M46 24a16 16 0 1 0 2 14" ${stroke(INK, 4)}/><path d="M48 14v12H36" ${stroke(INK, 4)}/>`),

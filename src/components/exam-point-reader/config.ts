@@ -23,6 +23,8 @@ export interface ReaderPlace {
   listType?: 1 | 2 | 3
   /** The review set of an intensified review. */
   studyUuid?: string
+  /** The `study_status` of the exam-point card request where it is not the settings' filter. */
+  cardStatus?: string | number | null
 }
 
 export interface ReaderConfig {
@@ -33,4 +35,6 @@ export interface ReaderConfig {
   cardBody(place: ReaderPlace, point: ReaderPoint | null, studyStatus: '1' | '0' | null | undefined): ExamPointCardBody
   /** How long after a page load the card is initialised (0: as soon as the view shows the page). */
   initDelay: number
+  /** The whole list comes in one reply and is held at once: no pages of ten. */
+  wholeList?: boolean
 }

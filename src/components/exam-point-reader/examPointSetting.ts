@@ -92,6 +92,9 @@ export const ALL_SWITCHES: readonly SettingSwitch[] = [
   'dark',
 ]
 
+/** The switches of a reader whose list is not filtered by the study status. */
+export const STUDY_SWITCHES: readonly SettingSwitch[] = ALL_SWITCHES.filter((s) => s !== 'onlyMaster' && s !== 'onlyUnMaster')
+
 const MASTER_STATE: Partial<Record<SettingSwitch, number>> = { masterTest: 0, masterExam: 1, masterNext: 2 }
 
 export function switchOn(s: ExamPointSetting, id: SettingSwitch): boolean {

@@ -88,6 +88,7 @@ export function createReaderCore(config: ReaderConfig) {
     },
     computed: {
       curIndex(): number {
+        if (config.wholeList) return this.curExamPointIndex
         return this.curExamPointIndex - PAGE_SIZE * Math.floor(this.curExamPointIndex / PAGE_SIZE)
       },
       /** The point on screen, or null (an empty list, or a position past its end). */
@@ -135,7 +136,11 @@ export function createReaderCore(config: ReaderConfig) {
       /** Goes to a position from 0; the page that holds it loads when it is not the loaded one. */
       placeAt(position: number): void {
         this.curExamPointIndex = position
-        this.pageIndex = pageOfPosition(position)
+        this.pageIndex = this.pageOf(position)
+      },
+      /** The page that holds a position; a whole list is its one page. */
+      pageOf(position: number): number {
+        return config.wholeList ? 1 : pageOfPosition(position)
       },
 
       // ---- loading ----
@@ -225,6 +230,13 @@ export function createReaderCore(config: ReaderConfig) {
         }
         this.moveTo(this.curExamPointIndex + 1)
       },
+      /** The swiper has come to rest on `position`: that point is the current one now. */
+      animationfinish(position: number): void {
+        const count = this.examPointList?.length ?? 0
+        if (position === this.curExamPointIndex || position < 0 || position >= count) return
+        this.curExamPointIndex = position
+        this.$nextTick(() => this.initCard())
+      },
       /** A jump from the exam-point card: the move guard is neither asked nor taken. */
       switchQuestion(position: number): void {
         this.closeCardSheet()
@@ -232,7 +244,7 @@ export function createReaderCore(config: ReaderConfig) {
       },
       /** To a position: the neighbouring page loads across a page boundary, otherwise the card is initialised. */
       moveTo(position: number): void {
-        const page = pageOfPosition(position)
+        const page = this.pageOf(position)
         this.curExamPointIndex = position
         if (page !== this.pageIndex) {
           this.pageIndex = page

@@ -182,7 +182,8 @@ export function createReaderSheets(config: ReaderConfig) {
       },
       async reportExamPointError(): Promise<void> {
         const tip = (msg: string, isSuccess?: boolean) => this.showTips(msg, isSuccess)
-        const type = reportReady(this.errorTypes, this.errorTypeSelectIndex, this.errorReport, tip)
+        // A report refused on the phone says so with the failure icon.
+        const type = reportReady(this.errorTypes, this.errorTypeSelectIndex, this.errorReport, (msg: string) => this.showTips(msg, false))
         if (!type) return
         const point = this.curPoint
         if (!point) return
@@ -275,17 +276,15 @@ export function createReaderSheets(config: ReaderConfig) {
         this.effectSetting = copySetting(this.dialogSetting)
         const after = this.effectSetting
         const themeChanged = before.curExamPointThemeType !== after.curExamPointThemeType
+        // Stored before any reload: the request layer colours the points by the stored theme.
+        storeExamPointSetting(after)
         if (this.applyStudyStatus(before)) void this.fetchData()
         if (before.defaultHideKey !== after.defaultHideKey || themeChanged) {
           this.processDatas()
         }
         this.settingTimer = setTimeout(() => {
           this.settingTimer = null
-          // Stored before the reload: the request layer colours the points by the stored theme.
-          if (themeChanged) {
-            storeExamPointSetting(this.effectSetting)
-            void this.fetchData()
-          }
+          if (themeChanged) void this.fetchData()
           storeExamPointSetting(this.effectSetting)
           void this.$store.dispatch('ThemeInfoStore/UpdateExamPointThemeType', after.curExamPointThemeType === 'dark' ? 'dark' : 'light')
           ui.hideLoading()

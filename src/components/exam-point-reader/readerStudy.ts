@@ -61,6 +61,8 @@ export function createReaderStudy(config: ReaderConfig) {
         examPointListShow: false,
         masterRateDialogShow: false,
         chapterOverDialogShow: false,
+        /** Opened by the card's player asking for a next point with audio where there is none. */
+        audioOverDialogShow: false,
         exitDialogShow: false,
         exitHint: null as ExitHint | null,
         isHideLastHint: false,
@@ -262,6 +264,13 @@ export function createReaderStudy(config: ReaderConfig) {
           this.chapterOverDialogShow = false
           this.showTips('清空成功')
         })
+      },
+      closeAudioOverDialog(): void {
+        this.audioOverDialogShow = false
+      },
+      /** "再来一遍" of the audio dialog: the user goes on listening where they are. */
+      reviewAudioAgain(): void {
+        this.audioOverDialogShow = false
       },
       backCategory(): void {
         this.chapterOverDialogShow = false

@@ -185,7 +185,7 @@ describe('settings', () => {
     page(app).changeSetting('dark', true)
     page(app).submitSetting()
     await app.settle()
-    expect(page(app).curPoint.exam_point_content[0].exam_point_content_processed).toContain('color:#ffffff;')
+    expect(page(app).curPoint.exam_point_content[0].exam_point_content_processed).toContain('color: white')
     expect(pagesAsked(app)).toEqual([1])
     await settle(app, 1000)
     expect(pagesAsked(app)).toEqual([1, 1])

@@ -160,6 +160,17 @@ describe('calls about the point on screen', () => {
     expect([list[2].study_status, list[3].study_status]).toEqual([1, undefined])
   })
 
+  it('the card\'s own taps reach the reader: "报错" opens the report sheet, a practice cell opens its question', async () => {
+    const points = Array.from({ length: 3 }, (_v, i) => point(i, { question_card_list: [{ uuid: `q${i}`, answer_status: -1 }] }))
+    const app = await open({ points })
+    const reader = page(app)
+    await app.wrapper.find('.ep-report').trigger('click')
+    await app.wrapper.find('.ep-cell').trigger('click')
+    await settle(app)
+    expect(reader.examPointReportErrorShow).toBe(true)
+    expect(navs(app).pop()).toBe('navigateTo /pages_questionbank/pages/questionErrorDetail/questionErrorDetail?type=6&questionExampointUuid=p0&examType=0&sortNum=1')
+  })
+
   it('"发起问答" always opens an empty sheet that adds a question', async () => {
     const app = await open()
     page(app).startAnswersShow({ uuid: 'qa1', is_answer: 0, description: '旧问题', image_list: [] })

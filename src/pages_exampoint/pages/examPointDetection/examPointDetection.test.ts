@@ -4,6 +4,7 @@ import { mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tes
 import type { ExamPoint } from '@/api/types/exampoint'
 import { EXAM_POINT_SETTING_KEY, EXAM_POINT_UPDATE, MASTER_STATUS_CHANGE } from '@/components/exam-point-reader'
 import { bus } from '@/platform'
+import { TIPS_ICON_FAIL } from '@/components/tui-tips/tui-tips.vue'
 
 pageTestsOnFakeTimers()
 
@@ -53,7 +54,7 @@ describe('loading', () => {
   it('asks the whole chapter, stores the default settings and shows the point at index with its progress', async () => {
     const app = await open('subjectId=s1&uuid=c1&index=1')
     expect(app.platform.http.to(LIST)[0].body).toMatchObject({ exam_point_chapter_uuid: 'c1', page_index: 1, page_size: 9999 })
-    expect(app.platform.storage.get(EXAM_POINT_SETTING_KEY)).toMatchObject({ defaultHideKey: 0 })
+    expect(app.platform.storage.get(EXAM_POINT_SETTING_KEY)).toEqual({ onlyMaster: -1, onlyUnMaster: -1, defaultHideKey: 1, masterState: 0, curExamPointThemeType: 'light' })
     expect(app.text()).toContain('2/2')
     expect(app.wrapper.findAll('key-0-2').length).toBe(1)
   })
@@ -63,6 +64,25 @@ describe('loading', () => {
     expect(app.text()).toContain('参数错误,请联系管理员')
     await settle(app, 500)
     expect(navs(app)).toContain('navigateBack 1')
+  })
+
+  it.each([
+    ['1', '2/2'],
+    ['0', '1/2'],
+    ['1.5', '1/2'],
+    ['-1', '1/2'],
+    ['abc', '1/2'],
+  ])('index %s shows %s', async (index, progress) => {
+    const app = await open(`uuid=c1&index=${index}`)
+    expect(app.wrapper.find('.ep-test-progress').text()).toBe(progress)
+  })
+
+  it('"题目练习" shows for a point that carries a question list, an empty one too', async () => {
+    const app = await open('uuid=c1', [point(0, { question_card_list: [], exam_point_content: [] }), point(1, { exam_point_content: [] })])
+    expect(app.wrapper.find('.ep-practice').exists()).toBe(true)
+    page(app).nextExamPoint()
+    await settle(app)
+    expect(app.wrapper.find('.ep-practice').exists()).toBe(false)
   })
 
   it('an index past the list shows only the bar and the strip; a first block without keywords opens in the results', async () => {
@@ -123,14 +143,17 @@ describe('submitting', () => {
     expect([marks(app), heard, page(app).showResult]).toEqual([sent, sent.map((s) => ({ study_status: s, uuid: 'p0' })), true])
   })
 
-  it('a failed status update keeps the results and the status, and says nothing to the reader', async () => {
+  it('a failed status update shows its reason, keeps the results and the status, and says nothing to the reader', async () => {
     const app = await open('uuid=c1', [point(0, { study_status: 1 })], true)
     const hear = vi.fn()
     bus.on(MASTER_STATUS_CHANGE, hear)
     ;['主体结构', '地下结构', '地下结构'].forEach((a, k) => fill(app, k, a))
     await page(app).submitResult()
     bus.off(MASTER_STATUS_CHANGE, hear)
+    await settle(app)
     expect([page(app).showResult, page(app).curExamPoint.study_status, hear.mock.calls.length]).toEqual([true, 1, 0])
+    const toast = app.wrapper.find('.tui-toast-show')
+    expect([toast.text(), toast.find('img').attributes('src')]).toEqual(['服务异常', TIPS_ICON_FAIL])
   })
 
   it('a typed-in option is drawn as text in the blank and in the results', async () => {

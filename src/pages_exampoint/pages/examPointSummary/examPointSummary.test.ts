@@ -29,7 +29,7 @@ async function settle(app: StoreApp): Promise<void> {
 }
 async function write(app: StoreApp, p: number, text: string): Promise<void> {
   page(app).keyWordClick({ contentindex: '0', keyindex: '0' }, p)
-  page(app).answerText = text
+  page(app).memberKeyWord = text
   page(app).answerSave()
   await settle(app)
 }
@@ -45,7 +45,7 @@ describe('the summary', () => {
   it('reading, writing and results: taps count only while writing, and "重写答案" starts empty', async () => {
     const app = await open()
     page(app).keyWordClick({ contentindex: '0', keyindex: '0' }, 0)
-    expect(page(app).popupShow).toBe(false)
+    expect(page(app).keywordAnswerDialogShow).toBe(false)
     expect(bar(app)).toMatch(/上一考点.*看答案.*写答案.*下一考点/)
     page(app).setAnwserClick()
     await settle(app)
@@ -69,8 +69,8 @@ describe('the summary', () => {
     page(app).setAnwserClick()
     await write(app, 0, '乙')
     page(app).keyWordClick({ contentindex: '0', keyindex: '0' }, 0)
-    expect(page(app).answerText).toBe('')
-    page(app).answerText = '甲'
+    expect(page(app).memberKeyWord).toBe('')
+    page(app).memberKeyWord = '甲'
     page(app).answerSave()
     expect(page(app).examList[0].exam_point_content[0].detectionResult).toEqual({ keyword_0_0_甲: { fillInKeyWord: '甲', answerResult: true, isAnswer: true } })
     page(app).abandonSubmitAllAnwserClick()
