@@ -18,6 +18,7 @@ export interface StandinApi {
   /** Posts `body`; `auth` null sends no token. */
   post<T = any>(path: string, body: object, auth?: string | null): Promise<StandinReply<T>>
   get<T = any>(path: string, auth?: string | null): Promise<StandinReply<T>>
+  delete<T = any>(path: string, auth?: string | null): Promise<StandinReply<T>>
   /** A token of a member the stand-in has never seen before. */
   newMember(): string
 }
@@ -25,7 +26,7 @@ export interface StandinApi {
 /** Starts a fresh stand-in before the file's tests and stops it after them. */
 export function useStandinApi(): StandinApi {
   const standin = useStandin()
-  async function send<T>(method: 'GET' | 'POST', path: string, body: object | null, auth: string | null): Promise<StandinReply<T>> {
+  async function send<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body: object | null, auth: string | null): Promise<StandinReply<T>> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' }
     if (auth) headers['X-Access-Token'] = auth
     const init = { method, headers, body: body ? JSON.stringify({ terminal: '3000', ...body }) : undefined }
@@ -37,6 +38,7 @@ export function useStandinApi(): StandinApi {
     token: '',
     post: (path: string, body: object, auth: string | null = api.token) => send('POST', path, body, auth),
     get: (path: string, auth: string | null = api.token) => send('GET', path, null, auth),
+    delete: (path: string, auth: string | null = api.token) => send('DELETE', path, null, auth),
     newMember() {
       const uuid = `u-test-${Math.random().toString(16).slice(2)}`
       api.app.state.users.push({ uuid, mem_nick: '', mem_phone: '' })

@@ -14,15 +14,16 @@ import { RECALL_PICTURES, RECALL_WORDED } from './pictures/recall.mjs'
 import { MINE_STUDY_PNG, MINE_STUDY_SVG } from './pictures/mineStudy.mjs'
 import { RECORD_BUTTONS, RECORD_PICTURES } from './pictures/records.mjs'
 import { NOTE_PICTURES, NOTE_WORDED } from './pictures/notes.mjs'
+import { QA_PICTURES, REVISION_BADGES } from './pictures/qa.mjs'
 
 // Each feature's pictures live in a module of their own below pictures/.
 const PNG_DRAWINGS = {
   ...MOCK_PICTURES, ...ICONS, ...SCENES, ...PAGE_PICTURES, ...MINE_DRAWN, ...STANDARD_PICTURES, ...SETTINGS_DRAWN,
-  ...RECALL_PICTURES, ...MINE_STUDY_PNG, ...RECORD_PICTURES, ...NOTE_PICTURES,
+  ...RECALL_PICTURES, ...MINE_STUDY_PNG, ...RECORD_PICTURES, ...NOTE_PICTURES, ...QA_PICTURES,
 }
 
 // Pictures that carry Chinese wording are SVG, whatever their address ends in; the browser sets the text.
-const SVG_DRAWINGS = { ...POSTERS, ...RECALL_WORDED, ...MINE_STUDY_SVG, ...RECORD_BUTTONS, ...NOTE_WORDED }
+const SVG_DRAWINGS = { ...POSTERS, ...RECALL_WORDED, ...MINE_STUDY_SVG, ...RECORD_BUTTONS, ...NOTE_WORDED, ...REVISION_BADGES }
 
 const SUBJECT_LOGO = /^\/static\/questionbank\/subject\/([\w-]+)\.png$/
 

@@ -1,11 +1,13 @@
 // The exam points: a major's subjects, their counters and study data, chapter trees, the points with
 // the member's marks, favourites, the exam-point card and its reset, summaries (none yet), the
-// listening position, the exit hint, questions to the teachers, and the exam-point video directory.
+// listening position, the exit hint, the questions to the teachers about a point (asked in handlers/qa.mjs) and the
+// exam-point video directory.
 //
 // A member's marks are kept per user and point: `status` (1 mastered, 0 not mastered) and the time.
 // Reading calls work without a session and then show nothing of a member; writing calls need one.
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedExamPoints } from '../data/exampoint.mjs'
+import { seedExamPointThreads } from '../data/qa.mjs'
 import { questionVideoDirectory, questionVideoSubDirectory } from './questionVideos.mjs'
 import { chosenSubjects } from './subjects.mjs'
 
@@ -21,23 +23,7 @@ function seed(state) {
   state.examPointListening ??= {}
   state.examPointExitTipsOff ??= {}
   state.videoVotes ??= {}
-  state.examPointQA ??= [
-    {
-      uuid: 'epqa-demo-1',
-      mem_uuid: 'u-demo-0002',
-      exampoint_uuid: 'ep-jz-0002',
-      subject_uuid: 'eps-jz',
-      chapter_uuid: 'epc-jz-010101',
-      description: '住宅建筑高度正好是27m时算多层还是高层？',
-      image_list: [],
-      is_answer: 1,
-      answer_description: '<p>不大于27m的住宅建筑都属于低层或多层住宅，27m本身仍是多层；大于27m才是高层住宅。</p>',
-      answer_video_list: [],
-      satisfaction_star: 0,
-      sub_list: [],
-      create_time: '2024-06-01 09:30:00',
-    },
-  ]
+  state.examPointQA ??= seedExamPointThreads()
   // An exam-point banner beside the question bank's, if the shared content has none.
   if (Array.isArray(state.banners) && !state.banners.some((b) => b.type === 10)) {
     const like = state.banners.find((b) => b.type === 3)
@@ -135,7 +121,7 @@ function videoView(state, uuid, userUuid, k) {
 }
 
 function threadView(thread) {
-  const { mem_uuid: _m, exampoint_uuid: _e, subject_uuid: _s, chapter_uuid: _c, ...view } = thread
+  const { mem_uuid: _m, target_uuid: _t, subject_uuid: _s, chapter_uuid: _c, ...view } = thread
   return { ...view, sub_list: (thread.sub_list ?? []).map(threadView) }
 }
 
@@ -160,7 +146,7 @@ function pointView(state, point, userUuid) {
     question_card_list: point.question_uuids.map((uuid) => ({ uuid, answer_status: answers[uuid]?.status ?? -1 })),
     exam_point_audio: point.exam_point_audio.map((a) => ({ ...a })),
     exam_point_video: point.video_uuids.map((uuid, k) => videoView(state, uuid, userUuid, k)),
-    qa_list: userUuid ? state.examPointQA.filter((t) => t.mem_uuid === userUuid && t.exampoint_uuid === point.uuid).map(threadView) : [],
+    qa_list: userUuid ? state.examPointQA.filter((t) => t.mem_uuid === userUuid && t.target_uuid === point.uuid).map(threadView) : [],
     principle_links: point.principle_links.map((l) => ({ ...l })),
     year1_frequency: point.year1_frequency,
     year5_frequency: point.year5_frequency,
@@ -182,19 +168,6 @@ function exitMessage(count) {
   if (count === 0) return '今天还没有掌握新的考点，再看几个吧，\r\n积少成多，上岸可期！'
   return '今天已经有了收获，\r\n再坚持一会儿，离上岸更进一步！'
 }
-
-/** A thread of the signed-in member, or one of its follow-ups. */
-function findThread(state, userUuid, uuid) {
-  for (const t of state.examPointQA) {
-    if (t.mem_uuid !== userUuid) continue
-    if (t.uuid === uuid) return t
-    const sub = (t.sub_list ?? []).find((s) => s.uuid === uuid)
-    if (sub) return sub
-  }
-  return null
-}
-
-const images = (list) => (Array.isArray(list) ? list.filter((u) => typeof u === 'string').slice(0, 3) : [])
 
 // ---- video directory of the exam points ----
 
@@ -393,59 +366,6 @@ export function register(app) {
     const marks = marksOf(ctx.state, user.uuid)
     const today = ctx.state.examPoints.filter((p) => subjects.has(p.subject_uuid) && marks[p.uuid]?.status === 1 && isToday(marks[p.uuid].time))
     return { today_master_count: today.length, message: exitMessage(today.length) }
-  })
-
-  // ---- questions to the teachers ----
-
-  app.register('POST', 'examPoint/qa/add', (ctx) => {
-    const user = requireUser(ctx)
-    const probe = text(ctx.body.probe_answer_uuid)
-    const entry = {
-      uuid: `epqa-${Date.now().toString(36)}-${ctx.state.examPointQA.length + 1}`,
-      description: text(ctx.body.description),
-      image_list: images(ctx.body.image_list),
-      is_answer: 0,
-      answer_description: '',
-      answer_video_list: [],
-      satisfaction_star: 0,
-      create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    }
-    if (probe) {
-      const thread = ctx.state.examPointQA.find((t) => t.uuid === probe && t.mem_uuid === user.uuid)
-      if (!thread) throw fail(400, '提问不存在', 'unknown thread')
-      ;(thread.sub_list ??= []).push(entry)
-      return entry.uuid
-    }
-    const point = pointOf(ctx.state, ctx.body.exampoint_uuid)
-    ctx.state.examPointQA.push({
-      ...entry,
-      mem_uuid: user.uuid,
-      exampoint_uuid: point.uuid,
-      subject_uuid: text(ctx.body.subject_uuid) || point.subject_uuid,
-      chapter_uuid: text(ctx.body.chapter_uuid) || point.chapter_uuid,
-      sub_list: [],
-    })
-    return entry.uuid
-  })
-
-  app.register('POST', 'examPoint/qa/update', (ctx) => {
-    const user = requireUser(ctx)
-    const entry = findThread(ctx.state, user.uuid, text(ctx.body.uuid))
-    if (!entry) throw fail(400, '提问不存在', 'unknown thread')
-    if (entry.is_answer === 1) throw fail(400, '已回答的提问不能修改', 'answered')
-    entry.description = text(ctx.body.description)
-    entry.image_list = images(ctx.body.image_list)
-    return null
-  })
-
-  app.register('POST', 'examPoint/qa/satisfactionStar/:uuid', (ctx) => {
-    const user = requireUser(ctx)
-    const entry = findThread(ctx.state, user.uuid, ctx.params.uuid)
-    if (!entry) throw fail(400, '提问不存在', 'unknown thread')
-    const stars = Math.trunc(Number(ctx.body.satisfaction_star))
-    if (!(stars >= 1 && stars <= 5)) throw fail(400, '评分错误', 'bad rating')
-    entry.satisfaction_star = stars
-    return null
   })
 
   // ---- videos ----

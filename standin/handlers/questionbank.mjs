@@ -10,6 +10,7 @@
 // member's sheet need one.
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedQuestionBank } from '../data/questionbank.mjs'
+import { questionThreads } from './qa.mjs'
 import { questionVideosOf } from './questionVideos.mjs'
 import { chosenSubjects } from './subjects.mjs'
 
@@ -124,6 +125,7 @@ export function questionView(state, question, userUuid) {
   view.wrong_count = wrong
   view.my_rating = null
   view.question_topic_video = questionVideosOf(state, question.uuid, userUuid)
+  view.qa_list = questionThreads(state, userUuid, question.uuid)
   return view
 }
 

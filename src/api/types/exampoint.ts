@@ -301,7 +301,8 @@ export interface ExamPointQaPageListBody extends Paging {
 
 export interface ExamPointQAAddBody {
   probe_answer_uuid?: string
-  subject_uuid: string
+  /** null from an ask page opened without a subject. */
+  subject_uuid: string | null
   description: string
   image_list: string[]
   chapter_uuid?: string

@@ -775,7 +775,8 @@ export interface QAPageListBody extends PageQuery {
 }
 
 export interface QAAddBody {
-  subject_uuid: string
+  /** null from an ask page opened without a subject. */
+  subject_uuid: string | null
   description: string
   image_list: string[]
   /** The thread followed up; "" for a new thread. */

@@ -86,7 +86,7 @@ const rows = (app: StoreApp) => app.wrapper.findAll('.note-list-content').map((r
 
 async function choose(app: StoreApp, head: 'topic' | 'level', option: string): Promise<void> {
   await app.tap(`.note-list-head-${head}`)
-  await app.wrapper.findAll('.note-list-drop-option').find((o) => o.text() === option)!.trigger('click')
+  await app.wrapper.findAll('.td-option').find((o) => o.text() === option)!.trigger('click')
   await app.settle()
 }
 
@@ -133,7 +133,7 @@ describe('filters and order', () => {
     const app = await open()
     await app.tap('.note-list-head-topic')
     await app.tap('.note-list-head-level')
-    expect(app.wrapper.findAll('.note-list-drop-option').map((o) => o.text())).toEqual(['全部星级', '三星'])
+    expect(app.wrapper.findAll('.td-option').map((o) => o.text())).toEqual(['全部星级', '三星'])
     expect(app.wrapper.find('.td-panel').classes()).toContain('td-panel--show')
     const asked = listBodies(app).length
     await app.tap('.td-catcher')
