@@ -77,8 +77,8 @@ describe('cExamPointAudioPlayer mounting', () => {
   it('shows only title, slider, times and expand icon while collapsed', async () => {
     const w = mountPlayer({ isAudioOpen: false })
     expect(w.find('.cepap-controls').exists()).toBe(false)
-    expect(w.find('.cepap-expand').attributes('src')).toBe('static/images/common/ic_circle_expand_normal.png')
-    await w.find('.cepap-expand').trigger('click')
+    expect(w.find('.c-audio-track-expand').attributes('src')).toBe('static/images/common/ic_circle_expand_normal.png')
+    await w.find('.c-audio-track-expand').trigger('click')
     expect(w.emitted('audioExpandStateClick')).toHaveLength(1)
     await w.setProps({ isAudioOpen: true })
     expect(w.find('.cepap-voice-label').exists()).toBe(true)
@@ -90,9 +90,9 @@ describe('cExamPointAudioPlayer mounting', () => {
     const w = mountPlayer({ list: [] })
     await w.vm.$nextTick()
     expect(w.find('.cepap-voice-label').text()).toBe('声音版本')
-    expect(w.find('.cepap-times').text()).toBe('00:0000:00')
+    expect(w.find('.c-audio-track-times').text()).toBe('00:0000:00')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(w.find('.cepap-time-total').text()).toBe('01:40')
+    expect(w.find('.c-audio-track-total').text()).toBe('01:40')
   })
 
   it('takes the parent\'s playing state on init', async () => {
@@ -106,10 +106,10 @@ describe('cExamPointAudioPlayer poll', () => {
     const w = await ready()
     manager().setTime(30, Number.NaN)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(w.find('.cepap-times').text()).toBe('00:3001:40')
+    expect(w.find('.c-audio-track-times').text()).toBe('00:3001:40')
     manager().setTime(31, 75.4)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(w.find('.cepap-times').text()).toBe('00:3101:15')
+    expect(w.find('.c-audio-track-times').text()).toBe('00:3101:15')
   })
 
   it('leaves the thumb alone while the slider is touched', async () => {
@@ -119,7 +119,7 @@ describe('cExamPointAudioPlayer poll', () => {
     slider.vm.$emit('update:modelValue', 12)
     manager().setTime(40, 75)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(w.find('.cepap-time-current').text()).toBe('00:12')
+    expect(w.find('.c-audio-track-current').text()).toBe('00:12')
   })
 })
 

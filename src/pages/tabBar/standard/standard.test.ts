@@ -267,26 +267,28 @@ describe('tags', () => {
     expect(app.wrapper.findAll('.standard-tab-tag-row .standard-tab-tag--chosen').map((t) => t.text())).toEqual(['混凝土'])
   })
 
-  const sheetChip = (a: StoreApp, name: string) => tapIn(a, '.standard-tab-sheet-tags .standard-tab-tag', name)
+  const sheetChip = (a: StoreApp, name: string) => tapIn(a, '.c-tag-sheet-tags .c-tag-sheet-tag', name)
 
   it.each([
-    { exit: '确定', selector: '.standard-tab-sheet-sure', sent: [['g-1', 'g-3']], chosen: ['g-1', 'g-3'] },
-    { exit: '重置', selector: '.standard-tab-sheet-reset', sent: [[]], chosen: [] },
-    { exit: 'the close icon', selector: '.standard-tab-sheet-close', sent: [], chosen: ['g-1'] },
-    { exit: 'a tap outside', selector: '.van-overlay', sent: [], chosen: ['g-1'] },
-  ])('the popup starts from the chosen tags and leaves by $exit', async ({ selector, sent, chosen }) => {
+    { exit: '确定', selector: '.c-tag-sheet-sure', sent: [['g-1', 'g-3']], chosen: ['g-1', 'g-3'], reopened: ['混凝土', '施工安全'] },
+    { exit: '重置', selector: '.c-tag-sheet-reset', sent: [[]], chosen: [], reopened: [] },
+    { exit: 'the close icon', selector: '.c-tag-sheet-close', sent: [], chosen: ['g-1'], reopened: ['混凝土'] },
+    { exit: 'a tap outside', selector: '.van-overlay', sent: [], chosen: ['g-1'], reopened: ['混凝土'] },
+  ])('the popup starts from the chosen tags and leaves by $exit', async ({ selector, sent, chosen, reopened }) => {
     const app = await openTab()
     await tapIn(app, '.standard-tab-tag-row .standard-tab-tag', '混凝土')
     await app.tap('.standard-tab-tag-more')
     expect(navState.tabBarHidden).toBe(true)
-    expect(app.wrapper.findAll('.standard-tab-sheet-tags .standard-tab-tag--chosen').map((t) => t.text())).toEqual(['混凝土'])
+    expect(app.wrapper.findAll('.c-tag-sheet-tags .c-tag-sheet-tag--chosen').map((t) => t.text())).toEqual(['混凝土'])
     await sheetChip(app, '施工安全')
     const before = listBodies(app).length
     await app.tap(selector)
     expect(listBodies(app).slice(before).map((b) => b.tag_uuid_list)).toEqual(sent)
-    expect(app.page<{ chosenTags: string[]; pendingTags: string[] }>().chosenTags).toEqual(chosen)
-    expect(app.page<{ pendingTags: string[] }>().pendingTags).toEqual([])
+    expect(app.page<{ chosenTags: string[] }>().chosenTags).toEqual(chosen)
     expect(navState.tabBarHidden).toBe(false)
+    // What the sheet held unapplied is gone at the next opening.
+    await app.tap('.standard-tab-tag-more')
+    expect(app.wrapper.findAll('.c-tag-sheet-tags .c-tag-sheet-tag--chosen').map((t) => t.text())).toEqual(reopened)
   })
 
   it('keeps sending the chosen tags after a major change, though the new major has others', async () => {
