@@ -182,8 +182,7 @@ export function createReaderSheets(config: ReaderConfig) {
       },
       async reportExamPointError(): Promise<void> {
         const tip = (msg: string, isSuccess?: boolean) => this.showTips(msg, isSuccess)
-        // A report refused on the phone says so with the failure icon.
-        const type = reportReady(this.errorTypes, this.errorTypeSelectIndex, this.errorReport, (msg: string) => this.showTips(msg, false))
+        const type = reportReady(this.errorTypes, this.errorTypeSelectIndex, this.errorReport, tip)
         if (!type) return
         const point = this.curPoint
         if (!point) return

@@ -7,16 +7,16 @@ type Tip = (msg: string, isSuccess?: boolean) => void
 
 /**
  * The chosen type when the report may go out; otherwise null, after telling the user what is
- * missing (these two tips carry the success icon, as the sheets always had them).
+ * missing, with the failure icon: nothing was sent.
  */
 export function reportReady<T>(types: readonly T[], index: number, text: string, tip: Tip): T | null {
   const type = types[index]
   if (!type) {
-    tip('请选择报错类型')
+    tip('请选择报错类型', false)
     return null
   }
   if (!text) {
-    tip('请输入报错内容')
+    tip('请输入报错内容', false)
     return null
   }
   return type

@@ -497,11 +497,11 @@ describe('the report sheet', () => {
     ])
     await typeInto(app, report, '写了字')
     await click(app, report?.querySelector('.practice-report-submit'))
-    expect(shownTip(app)).toEqual({ msg: '请选择报错类型', icon: 'success' })
+    expect(shownTip(app)).toEqual({ msg: '请选择报错类型', icon: 'fail' })
     await click(app, report?.querySelectorAll('.practice-report-type')[2])
     await typeInto(app, report, '')
     await click(app, report?.querySelector('.practice-report-submit'))
-    expect(shownTip(app)).toEqual({ msg: '请输入报错内容', icon: 'success' })
+    expect(shownTip(app)).toEqual({ msg: '请输入报错内容', icon: 'fail' })
     expect(bodies(app, P.report)).toHaveLength(0)
   })
 

@@ -304,10 +304,10 @@ describe('error reports', () => {
     app.platform.http.reply('POST', 'questionbank/setQuestionReportError', ok())
     await emitItem(app, 'clickErrorReport', { index: 0, text: '' })
     await app.tap('提交报错')
-    expect(lastTip(app)).toEqual({ msg: '请选择报错类型', success: true })
+    expect(lastTip(app)).toEqual({ msg: '请选择报错类型', success: false })
     await app.tap('答案有误')
     await app.tap('提交报错')
-    expect(lastTip(app)).toEqual({ msg: '请输入报错内容', success: true })
+    expect(lastTip(app)).toEqual({ msg: '请输入报错内容', success: false })
     await type(app, '.practice-report-text', '答案应为B')
     await app.tap('提交报错')
     expect(bodies(app, 'questionbank/setQuestionReportError')).toEqual([
@@ -334,7 +334,7 @@ describe('error reports', () => {
     expect(all(app, '.practice-report-type')).toHaveLength(0)
     await type(app, '.practice-report-text', '看不懂')
     await app.tap('提交报错')
-    expect(lastTip(app)).toEqual({ msg: '请选择报错类型', success: true })
+    expect(lastTip(app)).toEqual({ msg: '请选择报错类型', success: false })
   })
 })
 
