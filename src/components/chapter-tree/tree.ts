@@ -175,6 +175,8 @@ export interface NodeFace {
   count: string | null
   /** The number before a lower-level name, where a tree has its own; else the node's `sort`. */
   sort?: string | number
+  /** A second-level row shows its open/closed icon even without children of its own; else only with. */
+  alwaysExpandIcon?: boolean
 }
 
 export type FaceOf = (node: TreeNode, level: TreeLevel) => NodeFace

@@ -24,6 +24,8 @@ export function collectFace(node: TreeNode, level: TreeLevel): NodeFace {
     finished: level === 1 && isOne(node.is_finish),
     count: level === 1 ? `${count}题` : count,
     sort: level === 1 ? '' : node.sort ?? '',
+    // Every second-level row of the collection draws its open/closed icon, a leaf included.
+    alwaysExpandIcon: true,
   }
 }
 

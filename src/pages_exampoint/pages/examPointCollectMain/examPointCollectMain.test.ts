@@ -76,6 +76,8 @@ describe('collected exam points', () => {
       ['1.1', '1/3'], ['1.2', '0/2'], ['1.3', '0/0'], ['1.4', '0/1'],
     ])
     expect(rows(a)[0].find('.chapter-tree-red-dot').exists()).toBe(true)
+    // Every second-level row draws its open/closed icon, one without children of its own too.
+    expect(rows(a).map((r) => r.find('img.chapter-tree-expand').exists())).toEqual([true, true, true, true])
   })
 
   it.each([
