@@ -218,3 +218,13 @@ export function examPointFace(node: TreeNode, level: TreeLevel): NodeFace {
     count: level === 1 ? `${count}个` : count,
   }
 }
+
+/**
+ * The quick-remember catalogue's faces: as the exam-point tree's, and below the first level every row
+ * carries its chapter's own number and a second-level row its open/closed icon, leaf or not.
+ */
+export function examPointCatalogueFace(node: TreeNode, level: TreeLevel): NodeFace {
+  const face = examPointFace(node, level)
+  if (node.kind !== 'examPoint' || level === 1) return face
+  return { ...face, sort: node.exam_point_chapter_sort_num ?? '', alwaysExpandIcon: true }
+}

@@ -23,7 +23,10 @@ const ch = (uuid: string, level: number, parent = '', over: Record<string, unkno
 })
 /** A: A1 (A11), A2 (an empty list); B: a top-level chapter without children. */
 const SUB_LISTS: Record<string, unknown[]> = {
-  A: [ch('A1', 2, 'A', { sub_list: [ch('A11', 3, 'A1')] }), ch('A2', 2, 'A', { sub_list: [] })],
+  A: [
+    ch('A1', 2, 'A', { exam_point_chapter_sort_num: 1, sub_list: [ch('A11', 3, 'A1', { exam_point_chapter_sort_num: 1 })] }),
+    ch('A2', 2, 'A', { exam_point_chapter_sort_num: 2, sub_list: [] }),
+  ],
   B: [],
 }
 const card = (chapter: string, i: number, over: Partial<ExamPoint> = {}): ExamPoint => ({
@@ -177,6 +180,9 @@ describe('the catalogue', () => {
     await row(app, '章节A1').trigger('click')
     await settle(app)
     expect([page(app).currentOpenUuids, app.text().includes('章节A11')]).toEqual([['A', 'A1'], true])
+    // Lower rows carry their chapter's number; a second-level row its open/closed icon, A2 without sub-chapters too.
+    expect(['章节A1', '章节A2', '章节A11'].map((name) => row(app, name).find('.chapter-tree-sort').text())).toEqual(['1', '2', '1'])
+    expect(['章节A1', '章节A2'].map((name) => row(app, name).find('img.chapter-tree-expand').exists())).toEqual([true, true])
     await row(app, '章节A2').trigger('click')
     await settle(app)
     expect([cardChapters(app).at(-1), page(app).popupChapterShow]).toEqual(['A2', false])
