@@ -71,6 +71,11 @@ describe('opening', () => {
     const none = await open({ major: false })
     expect(none.platform.http.requests).toHaveLength(0)
     expect(texts(none, '.filter-hide')).toEqual(['复习次数≥3', '高难度题', '报错人数多'])
+    // Opened before the session was restored (a reload here): the lists follow once the major is in.
+    none.store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, { major_uuid: 'm-2', major_name: '机电工程' })
+    await none.settle()
+    expect([none.platform.http.to(TAGS.question).map((r) => r.query?.majorUuid), none.platform.http.to(YEARS).length]).toEqual([['m-2'], 1])
+    expect(texts(none, '.filter-tag')).toHaveLength(3)
     const failed = await open({ years: fail(500, '服务繁忙') })
     expect(texts(failed, '.filter-year')).toEqual([])
     await failed.tap('确认')

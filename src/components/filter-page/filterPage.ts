@@ -183,12 +183,24 @@ export function filterPage(config: FilterPageConfig) {
       start(): void {
         const major: CurrentMajor | null = this.$store.getters['UserInfoStore/CurrentMajorGetter']
         if (major?.major_uuid) this.fetchDictData(major.major_uuid)
+        else this.fetchWhenMajorArrives()
         this.initData()
       },
       /** The years and the tags, both at once; a failure leaves its list empty. */
       fetchDictData(majorUuid: string): void {
         GetDictDatas('public_year').then((res) => (this.years = listOf(res)), () => undefined)
         config.tags(majorUuid).then((res) => (this.tags = listOf(res)), () => undefined)
+      },
+      /** Opened before the session is restored (a reload on this page): the lists follow the major. */
+      fetchWhenMajorArrives(): void {
+        const stop = this.$watch(
+          () => (this.$store.getters['UserInfoStore/CurrentMajorGetter'] as CurrentMajor | null)?.major_uuid,
+          (majorUuid) => {
+            if (!majorUuid) return
+            stop()
+            this.fetchDictData(majorUuid)
+          },
+        )
       },
       initData(): void {
         const outcome = reuseOutcome(config.bank)
