@@ -1,41 +1,68 @@
-// Screens of a subject that load a moment after every show of their page. A show that comes again
-// before the wait is over waits afresh; a page hidden or closed meanwhile loads nothing.
+// Screens that load a moment after every show of their page. A show that comes again before the wait
+// is over waits afresh; a page hidden or closed meanwhile loads nothing.
 import { defineComponent, type PropType } from 'vue'
 import type { PageQuery } from '@/platform'
 import { decodeQueryValue } from './route'
 
+/** The wait itself: `startShowDelay` (re)starts it, `cancelShow` drops it; `method` runs at its end. */
+function showDelay(delay: number, method: string) {
+  return defineComponent({
+    data() {
+      return { showTimer: null as ReturnType<typeof setTimeout> | null }
+    },
+    methods: {
+      startShowDelay(): void {
+        this.cancelShow()
+        this.showTimer = setTimeout(() => {
+          this.showTimer = null
+          void (this as unknown as Record<string, () => unknown>)[method]()
+        }, delay)
+      },
+      cancelShow(): void {
+        if (this.showTimer !== null) clearTimeout(this.showTimer)
+        this.showTimer = null
+      },
+    },
+  })
+}
+
+/** For a page: its own show, hide and unload hooks drive the wait. */
+export function loadAfterShow(delay: number, method: string) {
+  return defineComponent({
+    mixins: [showDelay(delay, method)],
+    onShow() {
+      this.startShowDelay()
+    },
+    onHide() {
+      this.cancelShow()
+    },
+    onUnload() {
+      this.cancelShow()
+    },
+  })
+}
+
+/** For a screen inside a page: the page passes its query and whether it is on screen. */
 export function reloadOnShow(delay: number, method: string) {
   return defineComponent({
+    mixins: [showDelay(delay, method)],
     props: {
       /** The page's query, as it opened. */
       query: { type: Object as PropType<PageQuery>, required: true },
       /** Whether the page is on screen. */
       shown: { type: Boolean, default: false },
     },
-    data() {
-      return { showTimer: null as ReturnType<typeof setTimeout> | null }
-    },
     watch: {
       shown: {
         immediate: true,
         handler(shown: boolean) {
-          this.cancelShow()
-          if (!shown) return
-          this.showTimer = setTimeout(() => {
-            this.showTimer = null
-            void (this as unknown as Record<string, () => unknown>)[method]()
-          }, delay)
+          if (shown) this.startShowDelay()
+          else this.cancelShow()
         },
       },
     },
     beforeUnmount() {
       this.cancelShow()
-    },
-    methods: {
-      cancelShow(): void {
-        if (this.showTimer !== null) clearTimeout(this.showTimer)
-        this.showTimer = null
-      },
     },
   })
 }
