@@ -7,8 +7,8 @@ import { nav, type PageQuery } from '@/platform'
 import { GetDictDatas } from '@/api/common'
 import { GetQuestionbankTagList } from '@/api/questionbank'
 import { GetExamPointTagList } from '@/api/exampoint'
+import { whenMajorKnown } from '@/utils/whenMajor'
 import type { ApiResponse, DictData } from '@/api/types/common'
-import type { CurrentMajor } from '@/store/types'
 import pageBase from '@/utils/pageBase'
 import { goBack } from '@/utils/pageLog'
 import { decodeQueryValue } from '@/utils/route'
@@ -181,26 +181,13 @@ export function filterPage(config: FilterPageConfig) {
     },
     methods: {
       start(): void {
-        const major: CurrentMajor | null = this.$store.getters['UserInfoStore/CurrentMajorGetter']
-        if (major?.major_uuid) this.fetchDictData(major.major_uuid)
-        else this.fetchWhenMajorArrives()
+        whenMajorKnown(this, (majorUuid) => this.fetchDictData(majorUuid))
         this.initData()
       },
       /** The years and the tags, both at once; a failure leaves its list empty. */
       fetchDictData(majorUuid: string): void {
         GetDictDatas('public_year').then((res) => (this.years = listOf(res)), () => undefined)
         config.tags(majorUuid).then((res) => (this.tags = listOf(res)), () => undefined)
-      },
-      /** Opened before the session is restored (a reload on this page): the lists follow the major. */
-      fetchWhenMajorArrives(): void {
-        const stop = this.$watch(
-          () => (this.$store.getters['UserInfoStore/CurrentMajorGetter'] as CurrentMajor | null)?.major_uuid,
-          (majorUuid) => {
-            if (!majorUuid) return
-            stop()
-            this.fetchDictData(majorUuid)
-          },
-        )
       },
       initData(): void {
         const outcome = reuseOutcome(config.bank)

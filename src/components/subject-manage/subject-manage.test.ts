@@ -177,6 +177,10 @@ describe('subject management', () => {
     expect(a.platform.http.to(QUESTION_BANK.chosen)).toHaveLength(0)
     expect(chosen(a)).toEqual([])
     expect(waiting(a)).toHaveLength(6)
+    // Opened before the session was restored (a reload here): the chosen list comes with the major.
+    a.store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, MAJOR)
+    await a.settle()
+    expect([bodies(a, QUESTION_BANK.chosen), chosen(a)]).toEqual([[{ page_index: 1, page_size: 9999, major_uuid: MAJOR.major_uuid }], ['经济', '管理']])
   })
 
   it('a refused save says why, tells no one and shows the list the service holds', async () => {
