@@ -38,6 +38,15 @@ const PAGES = [
   `/pages_standard/standardNoteMain/standardNoteMain`,
 ]
 
+// What needs the major, which the session names only after such a page has opened.
+const NEEDS_MAJOR: Record<string, string> = {
+  '/pages_exampoint/pages/examPoint/subjectManage/subjectManage': '.sortable-subjects-name',
+  '/pages_questionbank/pages/questionBank/subjectManage/subjectManage': '.sortable-subjects-name',
+  '/pages_exampoint/pages/examPointFilter/examPointFilter': '.filter-tag',
+  '/pages_questionbank/pages/questionFilter/questionFilter': '.filter-tag',
+  '/pages_exampoint/pages/examPointCollectMain/examPointCollectMain': '.f-banner-swipe',
+}
+
 describe('study pages after a reload', () => {
   it('each opens built and whole for the demo member', async () => {
     await phone.startAtHome('建筑工程')
@@ -53,6 +62,7 @@ describe('study pages after a reload', () => {
       const text = await frame.innerText()
       if (text.includes('该页面暂未开放')) faults.push(`${route}: not built`)
       if (text.includes('加载失败')) faults.push(`${route}: load failed`)
+      if (NEEDS_MAJOR[route] && (await frame.locator(NEEDS_MAJOR[route]).count()) === 0) faults.push(`${route}: no ${NEEDS_MAJOR[route]}`)
       for (const f of await overflowingText(phone.page)) faults.push(`${route}: ${f}`)
       for (const b of await brokenPictures(phone.page)) faults.push(`${route}: broken picture ${b}`)
     }
