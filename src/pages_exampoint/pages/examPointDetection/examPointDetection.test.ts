@@ -107,6 +107,19 @@ describe('options', () => {
     expect([page(app).keyWordOptions, page(app).keyWordSelectIndex]).toEqual([['上部结构', '地下结构', '主体结构'], 1])
   })
 
+  it('"重置" › "确认" clears the answers and the highlighted option of the open popup', async () => {
+    const app = await open()
+    fill(app, 0, '主体结构')
+    await app.settle()
+    expect(app.wrapper.findAll('.is-selected').map((e) => e.text())).toEqual(['主体结构'])
+    page(app).resetChoose()
+    await app.settle()
+    await app.wrapper.find('.ep-reset-ok').trigger('click')
+    expect(page(app).optionShow).toBe(true)
+    expect([page(app).keyWordSelectIndex, app.wrapper.findAll('.is-selected').length]).toEqual([-1, 0])
+    expect(page(app).curExamPoint.exam_point_content[0].detectionResult).toEqual({})
+  })
+
   it('the tapped block scrolls into view once the popup stands; closing clears selection and spacer', async () => {
     const app = await open()
     const scrolled: string[] = []
