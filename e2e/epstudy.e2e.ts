@@ -32,6 +32,19 @@ function onPage(route: string): Locator {
   return phone.page.locator(`[data-route="${route}"]`)
 }
 
+/** The WCAG contrast ratio of two computed `rgb(...)` colours. */
+function contrastRatio(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
 async function look(name: string): Promise<void> {
   await phone.screenshot(name)
   expect(await brokenPictures(phone.page), `broken pictures on ${name}`).toEqual([])
@@ -123,6 +136,11 @@ describe('exam-point study', () => {
     const cards = onPage(SHORTHAND)
     await cards.locator('.eps-title', { hasText: '1A411010 建筑物的分类与构成' }).waitFor()
     await cards.locator('.eps-card', { hasText: '按用途分：民、工、农三类。' }).waitFor()
+    // The point tested all right above is learned: its badge reads against its own ground.
+    const badge = cards.locator('.eps-card--learned .eps-card-badge', { hasText: '已会' }).first()
+    await badge.waitFor()
+    const [fg, bg] = await badge.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])
+    expect(contrastRatio(fg, bg), `${fg} on ${bg}`).toBeGreaterThanOrEqual(4.5)
     await page.locator('.page-host__busy').waitFor({ state: 'detached' })
     await cards.locator('.eps-next').click()
     await cards.locator('.eps-title', { hasText: '1A411020 建筑设计要求' }).waitFor()
