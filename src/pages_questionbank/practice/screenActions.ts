@@ -37,6 +37,8 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
         errorTypes: [] as ErrorType[],
         errorTypeSelectIndex: -1,
         errorReport: '',
+        /** A question to the teachers is on its way: "提交" sends nothing more until its reply. */
+        qaSending: false,
         /** Questions whose mastered mark is on its way to the service. */
         markPending: {} as Record<string, true>,
       }
@@ -94,8 +96,9 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
       },
       async submitQa(): Promise<void> {
         const q = this.curQuestion
-        if (!q) return
+        if (!q || this.qaSending) return
         const about = this.subjectAndChapter(q)
+        this.qaSending = true
         try {
           if (this.qaUpdateUuid) {
             await QAUpdate({ description: this.qaAdd, image_list: [...this.imageData], uuid: this.qaUpdateUuid })
@@ -112,6 +115,8 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
         } catch (error) {
           this.showTips(errorReason(error), false)
           return
+        } finally {
+          this.qaSending = false
         }
         this.closeQa()
         // The threads come with the full record, if the question is still the one on screen.

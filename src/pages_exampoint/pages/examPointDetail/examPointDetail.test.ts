@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fail, ok } from '~tests/support/replies'
+import { fail, holdReplies, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import { loading, mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
 import type { ExamPoint } from '@/api/types/exampoint'
@@ -243,6 +243,24 @@ describe('faults mended', () => {
     release()
     await settle(app)
     expect(page(app).examPointList.map((p: ExamPoint) => p.exam_point_chapter_name).slice(0, 2)).toEqual(['新的', '1.1 建筑构造'])
+  })
+
+  it('a question to the teachers goes once per tap until its reply is in', async () => {
+    const held = holdReplies()
+    const app = await open({ prepare: (p) => p.http.reply('POST', 'examPoint/qa/add', held.responder) })
+    page(app).startAnswersShow()
+    page(app).qaAdd = '为什么'
+    void page(app).submitQa()
+    void page(app).submitQa()
+    await settle(app, 150)
+    void page(app).submitQa()
+    await app.settle()
+    expect(held.waiting).toHaveLength(1)
+    held.release(0, fail(500, '提问失败'))
+    await app.settle()
+    void page(app).submitQa()
+    await app.settle()
+    expect(app.platform.http.to('examPoint/qa/add')).toHaveLength(2)
   })
 
   it('records where the user listened when leaving while audio plays', async () => {

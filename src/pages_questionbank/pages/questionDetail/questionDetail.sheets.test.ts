@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { fail, ok } from '~tests/support/replies'
+import { fail, holdReplies, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import { bus } from '@/platform'
 import { callHook } from '@/platform/navigation/hooks'
@@ -274,6 +274,26 @@ describe('questions to the teachers', () => {
     if (path.endsWith('add')) expect(bodies(app, path)[0]).toMatchObject({ chapter_uuid: CHAPTER, question_uuid: 'q1', subject_uuid: SUBJECT })
     expect(visible(app, '.practice-qa-sheet')).toBe(false)
     expect(detailsAsked(app)).toEqual(['q1', 'q1'])
+  })
+
+  it('sends once per tap until its reply is in: a double tap and a tap while it hangs send nothing more', async () => {
+    await open()
+    const held = holdReplies()
+    app.platform.http.reply('POST', 'question/qa/add', held.responder)
+    await emitItem(app, 'startAnswersClick')
+    await type(app, '.practice-qa-text', '请问为什么')
+    const submit = all(app, '.practice-qa-submit')[0] as HTMLElement
+    submit.click()
+    submit.click()
+    await app.settle()
+    submit.click()
+    await app.settle()
+    expect(held.waiting).toHaveLength(1)
+    held.release(0, fail(500, '提问失败'))
+    await app.settle()
+    submit.click()
+    await app.settle()
+    expect(app.platform.http.to('question/qa/add')).toHaveLength(2)
   })
 
   it('keeps the sheet open with its text when the question is refused', async () => {
