@@ -4,6 +4,7 @@ import type { TestPlatform } from '~tests/support/platform'
 import { loading, mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
 import type { ExamPoint } from '@/api/types/exampoint'
 import { EXAM_POINT_SETTING_KEY, type ExamPointSetting } from '@/components/exam-point-reader'
+import { TIPS_ICON_SUCCESS } from '@/components/tui-tips/tui-tips.vue'
 
 pageTestsOnFakeTimers()
 
@@ -81,10 +82,13 @@ describe('opening a chapter', () => {
     expect((app.platform.http.to(PAGE)[0].body as { study_status: unknown }).study_status).toBe('0')
   })
 
-  it('without a chapter says so with the failure look, asks nothing and steps back 1000 ms later', async () => {
+  it('without a chapter says so, steps back 1000 ms later and still loads the rest: error types and "听考点"', async () => {
     const app = await open({ query: 'subjectId=s1' })
-    expect(app.text()).toContain('参数错误,请联系管理员')
-    expect(app.platform.http.requests.filter((r) => r.path !== 'second/terminalModule')).toEqual([])
+    // The reader's own toast, after the card's.
+    const toast = app.wrapper.findAll('.tui-toast').at(-1)!
+    expect([toast.classes('tui-toast-show'), toast.text(), toast.find('img').attributes('src')]).toEqual([true, '参数错误,请联系管理员', TIPS_ICON_SUCCESS])
+    expect(app.platform.http.to('system/dict/DictSelectByTypeCode/report_error')).toHaveLength(1)
+    expect(app.wrapper.find('.ep-tool-listen').exists()).toBe(true)
     expect(navs(app).filter((n) => n.startsWith('navigateBack'))).toEqual([])
     await settle(app, 1000)
     expect(navs(app)).toContain('navigateBack 1')
