@@ -214,7 +214,7 @@ export function createReaderCore(config: ReaderConfig) {
           this.isGetDetail = false
           return
         }
-        this.moveTo(this.curExamPointIndex - 1)
+        this.moveTo(this.curExamPointIndex - 1, true)
       },
       async nextQuestion(): Promise<void> {
         if (this.isGetDetail) return
@@ -228,7 +228,7 @@ export function createReaderCore(config: ReaderConfig) {
           this.isGetDetail = false
           return
         }
-        this.moveTo(this.curExamPointIndex + 1)
+        this.moveTo(this.curExamPointIndex + 1, true)
       },
       /** The swiper has come to rest on `position`: that point is the current one now. */
       animationfinish(position: number): void {
@@ -242,8 +242,12 @@ export function createReaderCore(config: ReaderConfig) {
         this.closeCardSheet()
         this.moveTo(position)
       },
-      /** To a position: the neighbouring page loads across a page boundary, otherwise the card is initialised. */
-      moveTo(position: number): void {
+      /**
+       * To a position: the neighbouring page loads across a page boundary (the load releases the move
+       * guard), otherwise the card is initialised. Only a previous or next move, which holds the guard,
+       * releases it here; a jump or a move after a mark leaves it as it stands.
+       */
+      moveTo(position: number, holdsGuard = false): void {
         const page = this.pageOf(position)
         this.curExamPointIndex = position
         if (page !== this.pageIndex) {
@@ -253,7 +257,7 @@ export function createReaderCore(config: ReaderConfig) {
         }
         this.$nextTick(() => {
           this.readerView?.card()?.init?.()
-          this.isGetDetail = false
+          if (holdsGuard) this.isGetDetail = false
         })
       },
       /** A swipe forward past the last point; the chapter reader asks whether to go again. */

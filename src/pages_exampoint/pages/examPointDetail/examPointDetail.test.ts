@@ -124,6 +124,18 @@ describe('moving', () => {
     expect([summariesAsked(app), position(app)]).toEqual([[3], '4/25'])
   })
 
+  it('a jump from the card sheet during a summary query leaves the move guard held: a second swipe is still ignored', async () => {
+    const held = holdReplies()
+    const app = await open({ query: 'uuid=c1&subjectId=s1&sortNum=3', prepare: (p) => p.http.reply('POST', SUMMARY, held.responder) })
+    void page(app).nextQuestion()
+    await app.settle()
+    page(app).switchQuestion(6)
+    await settle(app)
+    void page(app).nextQuestion()
+    await settle(app)
+    expect([held.waiting.length, position(app)]).toEqual([1, '7/25'])
+  })
+
   it('a summary that follows the point opens it and stays; a failed query stays without asking again', async () => {
     const app = await open({ query: 'uuid=c1&subjectId=s1&sortNum=2', prepare: (p) => p.http.reply('POST', SUMMARY, ok([{ uuid: 'sum' }])) })
     await page(app).nextQuestion()
