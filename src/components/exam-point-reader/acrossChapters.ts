@@ -91,9 +91,12 @@ export function createAcrossChaptersReader(config: ReaderConfig) {
       applyStudyStatus(): boolean {
         return true
       },
-      /** "发起问答" here always asks anew. */
+      /** "发起问答" here always asks anew: no thread to follow up or edit. */
       answerThread(_record?: ExamPointQA): ExamPointQA | null {
         return null
+      },
+      asksFollowUps(): boolean {
+        return false
       },
       recordListening(): void {
         // no listening record from a list across chapters

@@ -105,6 +105,10 @@ export function createReaderSheets(config: ReaderConfig) {
       answerThread(record?: ExamPointQA): ExamPointQA | null {
         return record && typeof record === 'object' && record.uuid ? record : null
       },
+      /** Whether a question names the thread it follows up (the empty text for a new one). */
+      asksFollowUps(): boolean {
+        return true
+      },
       startAnswersShow(record?: ExamPointQA): void {
         const given = this.answerThread(record)
         this.probeAnswerUuid = given && isOne(given.is_answer) ? given.uuid : ''
@@ -139,7 +143,7 @@ export function createReaderSheets(config: ReaderConfig) {
                 image_list: [...this.imageData],
                 exampoint_uuid: point.uuid,
                 subject_uuid: this.subjectId ?? '',
-                probe_answer_uuid: this.probeAnswerUuid,
+                ...(this.asksFollowUps() ? { probe_answer_uuid: this.probeAnswerUuid } : {}),
               })
             }
           } catch (error) {

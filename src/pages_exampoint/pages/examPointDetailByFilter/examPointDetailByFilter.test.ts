@@ -171,9 +171,17 @@ describe('calls about the point on screen', () => {
     expect(navs(app).pop()).toBe('navigateTo /pages_questionbank/pages/questionErrorDetail/questionErrorDetail?type=6&questionExampointUuid=p0&examType=0&sortNum=1')
   })
 
-  it('"发起问答" always opens an empty sheet that adds a question', async () => {
-    const app = await open()
-    page(app).startAnswersShow({ uuid: 'qa1', is_answer: 0, description: '旧问题', image_list: [] })
-    expect([page(app).qaAdd, page(app).qaUpdateUuid, page(app).probeAnswerUuid]).toEqual(['', '', ''])
+  it.each([
+    ['"编辑" of an unanswered one', { uuid: 'qa1', is_answer: 0, description: '旧问题', image_list: [] }],
+    ['"追问" of an answered one', { uuid: 'qa2', is_answer: 1, description: '已答', image_list: [] }],
+  ])('%s opens an empty sheet that adds a new question, never a follow-up', async (_name, thread) => {
+    const app = await open({ prepare: (p) => p.http.reply('POST', 'examPoint/qa/add', ok(null)) })
+    page(app).startAnswersShow(thread)
+    expect([page(app).qaAdd, page(app).qaUpdateUuid]).toEqual(['', ''])
+    page(app).qaAdd = '为什么'
+    await page(app).submitQa()
+    const sent = app.platform.http.to('examPoint/qa/add')[0].body as Record<string, unknown>
+    expect(sent).toMatchObject({ chapter_uuid: 'c1', description: '为什么', image_list: [], exampoint_uuid: 'p0', subject_uuid: 's1' })
+    expect(sent).not.toHaveProperty('probe_answer_uuid')
   })
 })
