@@ -22,6 +22,7 @@ import {
   SWITCH_LABELS,
   applySwitch,
   copySetting,
+  isDarkSetting,
   settingIs,
   storeExamPointSetting,
   studyStatusOf,
@@ -57,7 +58,7 @@ export function createReaderSheets(config: ReaderConfig) {
         /** 1 while the card's player plays, 0 otherwise. */
         audioState: 0,
         examPointSettingShow: false,
-        settingTimer: null as ReturnType<typeof setTimeout> | null,
+        settingTimers: [] as Array<ReturnType<typeof setTimeout>>,
       }
     },
     computed: {
@@ -68,10 +69,11 @@ export function createReaderSheets(config: ReaderConfig) {
     },
     beforeUnmount() {
       this.recordListening()
-      if (this.settingTimer !== null) {
-        clearTimeout(this.settingTimer)
-        this.settingTimer = null
-        ui.hideLoading()
+      // A save still waiting for its second is kept, so that leaving does not lose it.
+      if (this.settingTimers.length) {
+        for (const t of this.settingTimers) clearTimeout(t)
+        this.settingTimers = []
+        this.settingSaved()
       }
     },
     methods: {
@@ -273,26 +275,33 @@ export function createReaderSheets(config: ReaderConfig) {
         this.examPointSettingShow = false
       },
       submitSetting(): void {
-        if (this.settingTimer !== null) return
         ui.showLoading({ title: '设置保存中', mask: true })
         const before = this.effectSetting
         this.effectSetting = copySetting(this.dialogSetting)
         const after = this.effectSetting
         const themeChanged = before.curExamPointThemeType !== after.curExamPointThemeType
-        // Stored before any reload: the request layer colours the points by the stored theme.
-        storeExamPointSetting(after)
         if (this.applyStudyStatus(before)) void this.fetchData()
         if (before.defaultHideKey !== after.defaultHideKey || themeChanged) {
           this.processDatas()
         }
-        this.settingTimer = setTimeout(() => {
-          this.settingTimer = null
-          if (themeChanged) void this.fetchData()
-          storeExamPointSetting(this.effectSetting)
-          void this.$store.dispatch('ThemeInfoStore/UpdateExamPointThemeType', after.curExamPointThemeType === 'dark' ? 'dark' : 'light')
-          ui.hideLoading()
+        // Each save stores a second later whatever setting is applied by then; a theme change also
+        // reloads the page, which the request layer colours by the stored theme.
+        const timer = setTimeout(() => {
+          this.settingTimers = this.settingTimers.filter((t) => t !== timer)
+          if (themeChanged) {
+            storeExamPointSetting(this.effectSetting)
+            void this.fetchData()
+          }
+          this.settingSaved()
           this.examPointSettingShow = false
         }, SETTING_SAVE_DELAY)
+        this.settingTimers.push(timer)
+      },
+      /** The applied setting into storage and the store's theme; the save's indicator goes. */
+      settingSaved(): void {
+        storeExamPointSetting(this.effectSetting)
+        void this.$store.dispatch('ThemeInfoStore/UpdateExamPointThemeType', isDarkSetting(this.effectSetting) ? 'dark' : 'light')
+        ui.hideLoading()
       },
       /** The study-status filter after a save; true when the list must be asked again. */
       applyStudyStatus(before: { onlyMaster?: number; onlyUnMaster?: number }): boolean {

@@ -209,6 +209,35 @@ describe('settings', () => {
     expect([page(app).examPointSettingShow, app.store.getters['ThemeInfoStore/ExamPointThemeTypeGetters']]).toEqual([false, 'dark'])
   })
 
+  it('stores 1000 ms after the save; a second save within it stores again, the setting current then', async () => {
+    const app = await open()
+    const stored = () => app.platform.storage.get(EXAM_POINT_SETTING_KEY) as ExamPointSetting
+    page(app).toogleExamPointSetting()
+    page(app).changeSetting('dark', true)
+    page(app).submitSetting()
+    await settle(app, 500)
+    expect(stored().curExamPointThemeType).toBe('light')
+    page(app).changeSetting('defaultHideKey', true)
+    page(app).submitSetting()
+    await settle(app, 500)
+    expect(stored()).toMatchObject({ curExamPointThemeType: 'dark', defaultHideKey: 1 })
+    app.platform.storage.set(EXAM_POINT_SETTING_KEY, { ...stored(), masterState: 2 })
+    await settle(app, 500)
+    expect(stored()).toMatchObject({ curExamPointThemeType: 'dark', defaultHideKey: 1, masterState: 0 })
+    expect([page(app).examPointSettingShow, loading(app).hidden]).toEqual([false, true])
+  })
+
+  it('leaving within that second still stores the setting and sets the theme', async () => {
+    const app = await open()
+    page(app).toogleExamPointSetting()
+    page(app).changeSetting('dark', true)
+    page(app).submitSetting()
+    await settle(app, 300)
+    app.unmount()
+    expect((app.platform.storage.get(EXAM_POINT_SETTING_KEY) as ExamPointSetting).curExamPointThemeType).toBe('dark')
+    expect([app.store.getters['ThemeInfoStore/ExamPointThemeTypeGetters'], loading(app).hidden]).toEqual(['dark', true])
+  })
+
   it('closing the sheet drops the edits', async () => {
     const app = await open()
     page(app).toogleExamPointSetting()

@@ -205,19 +205,19 @@ describe('saving the settings', () => {
   it.each([
     ['in order', [0, 1]],
     ['the later reply first', [1, 0]],
-  ])('stores the record before any reload and keeps only the newest reply, %s', async (_name, order) => {
+  ])('reloads at once, stores the record 1000 ms later before reloading again, and keeps only the newest reply, %s', async (_name, order) => {
     const held = holdReplies()
     const app = await open()
+    const storedThemes: unknown[] = []
     app.platform.http.reply('POST', LIST, (req) => {
-      // Each reload must find the new theme stored already.
-      expect(app.platform.storage.get(EXAM_POINT_SETTING_KEY)).toMatchObject({ curExamPointThemeType: 'dark' })
+      storedThemes.push((app.platform.storage.get(EXAM_POINT_SETTING_KEY) as ExamPointSetting).curExamPointThemeType)
       return held.responder(req)
     })
     page(app).toogleExamPointSetting()
     page(app).changeSetting('dark', true)
     page(app).submitSetting()
     await settle(app, 1000)
-    expect(held.waiting).toHaveLength(2)
+    expect(storedThemes).toEqual(['light', 'dark'])
     const replies = [ok([point(0, { exam_point_subject_name: '旧' })]), ok([point(0, { exam_point_subject_name: '新' })])]
     for (const i of order) {
       // Reply 0 answers the first reload still waiting, reply 1 the last.
