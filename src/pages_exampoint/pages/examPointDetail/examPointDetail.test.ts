@@ -145,6 +145,34 @@ describe('moving', () => {
   })
 })
 
+describe('the card', () => {
+  it('is one for the reader: a move asks no feature switches again, keeps the panels and the notes until the new ones, and asks them once', async () => {
+    const notes = holdReplies()
+    const app = await open({
+      query: 'uuid=c1&subjectId=s1&sortNum=3',
+      prepare: (p) => {
+        p.http.reply('GET', 'second/terminalModule', ok([{ module_code: '2002' }, { module_code: '2003' }, { module_code: '2004' }]))
+        p.http.reply('POST', 'second/note/listAll', notes.responder)
+      },
+    })
+    await settle(app, 1000)
+    notes.release(0, ok([{ uuid: 'n3', content: '第三个的笔记' }]))
+    await settle(app)
+    const card = app.wrapper.findComponent({ name: 'FExamPointDetailItem' }).vm
+    const switchesAsked = app.platform.http.to('second/terminalModule').length
+    await page(app).nextQuestion()
+    await settle(app)
+    expect(app.wrapper.findComponent({ name: 'FExamPointDetailItem' }).vm).toBe(card)
+    expect(app.platform.http.to('second/terminalModule')).toHaveLength(switchesAsked)
+    expect([app.wrapper.find('.ep-videos').exists(), app.wrapper.find('.ep-qa').exists()]).toEqual([true, true])
+    expect(app.text()).toContain('第三个的笔记')
+    expect(notes.waiting.map((r) => (r.body as { uuid: string }).uuid)).toEqual(['p4'])
+    notes.release(0, ok([{ uuid: 'n4', content: '第四个的笔记' }]))
+    await settle(app, 1000)
+    expect([app.text().includes('第三个的笔记'), app.text().includes('第四个的笔记'), notes.waiting]).toEqual([false, true, []])
+  })
+})
+
 describe('marking', () => {
   it.each([
     ['2 in the middle moves on', 2, 5, '6/25', null],

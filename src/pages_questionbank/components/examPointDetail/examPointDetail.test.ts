@@ -64,6 +64,18 @@ describe('the intensified exam-point review', () => {
     expect(app.platform.http.to(CARD)[0].body).toMatchObject({ uuid: 'c2' })
   })
 
+  it('asks the notes of the point on screen once per move', async () => {
+    const app = await open()
+    await settle(app, 1050)
+    const notesAsked = () => app.platform.http.to('second/note/listAll').map((r) => (r.body as { uuid: string }).uuid)
+    expect(notesAsked()).toEqual(['st1-p0'])
+    void screen(app).nextQuestion()
+    await settle(app)
+    screen(app).switchQuestion(4)
+    await settle(app)
+    expect(notesAsked()).toEqual(['st1-p0', 'st1-p1', 'st1-p4'])
+  })
+
   it('a second initData keeps the position and loads that page of the new set', async () => {
     const app = await open()
     await settle(app, 50)
