@@ -132,6 +132,29 @@ describe('moving', () => {
   })
 })
 
+describe('audio', () => {
+  it('the card is told nothing of the playing audio: its player stays hidden, a move starts nothing and "听考点" starts the point again', async () => {
+    const audio = [{ uuid: 'a1', file_url: 'https://cdn.example.test/a.mp3', file_name: '一', file_style: '标准' }]
+    const points = Array.from({ length: 3 }, (_v, i) => point(i, { exam_point_audio: audio }))
+    const app = await open({ points })
+    const reader = page(app)
+    const manager = () => app.platform.media.background!
+    reader.audioStatusCallBack({ state: 1 })
+    await reader.nextQuestion()
+    await settle(app, 1000)
+    expect(manager().log).not.toContain('play')
+    reader.audioStatusCallBack({ state: 1 })
+    await settle(app)
+    const card = app.wrapper.findAllComponents({ name: 'FExamPointDetailItem' }).at(-1)!
+    expect([reader.audioState, card.props('audioState'), app.wrapper.find('.ep-player').isVisible()]).toEqual([1, false, false])
+    manager().log.length = 0
+    reader.navToAudio()
+    await settle(app, 1000)
+    expect(manager().log).toContain('play')
+    expect(manager().log).not.toContain('pause')
+  })
+})
+
 describe('calls about the point on screen', () => {
   it('the self test, the error report and the clearing name the chapter of that point, not of the page', async () => {
     const app = await open()
