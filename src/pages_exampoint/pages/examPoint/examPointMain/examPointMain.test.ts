@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ok, paged } from '~tests/support/replies'
 import { mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
+import type { ComponentPublicInstance } from 'vue'
+import { callHook } from '@/platform/navigation/hooks'
+import { parseUrl } from '@/platform/navigation/url'
+import { deepLinkTarget } from '@/utils/deepLink'
 
 pageTestsOnFakeTimers()
 
@@ -12,6 +16,7 @@ async function open(query = 'uuid=s1&title=%E5%BB%BA%E7%AD%91'): Promise<StoreAp
   const app = await mountWithStore(`${MAIN}?${query}`, {
     prepare: (p, store) => {
       void store.dispatch('UserInfoStore/UpdateCurrentMajor', { major_uuid: 'm1', major_name: '建筑工程' })
+      void store.dispatch('UserInfoStore/UpdateUserInfo', { uuid: 'u1' })
       p.http.reply('GET', 'second/terminalModule', ok([{ module_code: '2004' }]))
       p.http.reply('POST', 'examPoint/getSubjectExamPointStudyStatistics', ok({ subject_name: '建筑工程管理与实务' }))
       p.http.reply('POST', 'examPoint/getSubjectExamPointCount', ok({ not_master_count: 3, master_count: 1, collection_count: 0, note_total: 2 }))
@@ -36,6 +41,17 @@ const tap = async (app: StoreApp, name: string) => {
 }
 
 describe('the exam-point subject page', () => {
+  it('the shared link, followed from the home tab, opens this page titled with the plain subject name', async () => {
+    const app = await open('uuid=s1&title=%E5%BB%BA%E7%AD%91%20%26%20%E5%AE%9E%E5%8A%A1')
+    const shared = callHook(page(app).$ as ComponentPublicInstance['$'], 'onShareAppMessage') as { title: string; path: string }
+    expect(shared.title).toBe('建筑 & 实务-精编考点-墨岚题库')
+    const target = deepLinkTarget(parseUrl(shared.path).query)!
+    expect(target.url).toBe(`${MAIN}?uuid=s1&title=${encodeURIComponent('建筑 & 实务')}`)
+    app.unmount()
+    const followed = await open(target.url.split('?')[1])
+    expect(page(followed).examPointTitle).toBe('建筑 & 实务')
+  })
+
   it('keeps the open nodes across a reload by the chapter event, with fresh counts', async () => {
     const app = await open()
     await tap(app, 'a')
