@@ -26,6 +26,7 @@ import { STATE_EMPTY } from '@/pages_questionbank/practice/screenCore'
 import type { SendOutcome } from '@/pages_questionbank/practice/screenAnswering'
 import type { SubAnswerEvent } from '@/pages_questionbank/components/fragment/itemEvents'
 import { buildRoute } from '@/utils/route'
+import { records } from '@/utils/values'
 import { PRACTICE_TEST_REPORT } from './mockExam'
 
 /** The paper a screen stands on, and whether its list is the attempt under way continued. */
@@ -44,8 +45,9 @@ export const REVIEW_PAGE_SIZE = 999
 /** The list reply as the practice screen reads a page: every question, on page 1 of 1. */
 async function wholeList(reply: Promise<ApiResponse<QuestionTopic[]>>): Promise<ApiResponse<PagedList<QuestionTopic>>> {
   const res = await reply
-  // Anything but a list reads as no question at all: the screen's empty state.
-  const list = Array.isArray(res?.result) ? res.result : []
+  // Anything but a list reads as no question at all: the screen's empty state. Entries that are
+  // not question records are left out.
+  const list = records(res?.result)
   return { ...res, result: { list, pages: 1, total: list.length } }
 }
 

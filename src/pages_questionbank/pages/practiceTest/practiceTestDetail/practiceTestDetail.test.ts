@@ -111,6 +111,15 @@ describe('opening', () => {
     expect(app.wrapper.find('.f-question-item').exists()).toBe(outcome === 'list')
   })
 
+  it('leaves out list entries and options that are not records; the clock runs over the good ones', async () => {
+    const first = { ...choice(1), question_topic_answer: [null, ...choice(1).question_topic_answer, '选项'] } as unknown as QuestionTopic
+    const app = await open([null, first, '第二题', choice(2)] as unknown as QuestionTopic[])
+    expect([position(app), optionTints(app)]).toEqual(['1/2', ['', '', '', '']])
+    await tapOption(app, 1)
+    expect(sent(app).map((b) => b.question_topic_answer_list)).toEqual([[{ answer_uuid: 'q1-o1' }]])
+    expect(position(app)).toBe('2/2')
+  })
+
   it('without the record loads nothing: no clock, no sheet, no list; the position row without a question', async () => {
     const app = await open(choices(4), { prepare: (p) => p.http.reply('GET', MOCK.details, fail(500, '服务异常')) })
     await wait(app, 3000)
