@@ -18,6 +18,12 @@ export interface NormalizeOptions {
   isShowAnswer: boolean
   /** The full record of the shown question (its stored answers go into its blanks). */
   fetched: boolean
+  /** Whether sub-questions' stored answers go into their blanks; as `fetched` when left out. */
+  fillSubStems?: boolean
+  /** Sub-question options carry their `answer_hit` as `isCorrect` (the default). */
+  subVerdicts?: boolean
+  /** A stored subjective answer shows the question answered (the default). */
+  showStoredSubjective?: boolean
 }
 
 const REVIEW_FIELDS = [
@@ -83,19 +89,19 @@ export function normalizeQuestion(record: QuestionTopic, c: number, opts: Normal
     q.subs.forEach((s: PracticeSub, n) => {
       s.is_answer = q.is_answer
       if (!Array.isArray(s.question_topic_answer_list)) s.question_topic_answer_list = []
-      matchStored(s.question_topic_answer_list, s.member_question_answer, true)
+      matchStored(s.question_topic_answer_list, s.member_question_answer, true, opts.subVerdicts ?? true)
       if (String(s.question_topic_type) === '3') {
         s.question_topic_content_processed = processSubContent(s.question_topic_content, c, n)
         s.question_topic_right_anw = rightTexts(s.question_topic_answer_list)
-        if (opts.fetched && Array.isArray(s.member_question_answer) && s.member_question_answer.length) {
+        if ((opts.fillSubStems ?? opts.fetched) && Array.isArray(s.member_question_answer) && s.member_question_answer.length) {
           s.question_topic_content_processed = fillKeyWordSubArea(c, n, s.question_topic_content_processed, s)
         }
       }
     })
   }
 
-  // A subjective answer once stored is always shown, exam mode included.
-  if (type === '7' && Array.isArray(q.member_question_answer) && q.member_question_answer.length > 0) q.is_answer = 1
+  // A subjective answer once stored is shown, exam mode included.
+  if ((opts.showStoredSubjective ?? true) && type === '7' && Array.isArray(q.member_question_answer) && q.member_question_answer.length > 0) q.is_answer = 1
   return q
 }
 
@@ -145,29 +151,12 @@ export function normalizeFresh(record: QuestionTopic, c: number, opts: FreshOpti
  * sub-question options their verdicts, and shows a stored subjective answer closed.
  */
 export function normalizeMockQuestion(record: QuestionTopic, c: number, started: boolean): PracticeQuestion {
-  const q = record as unknown as PracticeQuestion
-  ownOptions(q)
-  q.is_answer = 0
-  matchStored(q.question_topic_answer, q.member_question_answer, false)
-  const type = String(q.question_topic_type)
-  if (type === '3') {
-    q.question_topic_content_processed = processContent(q.question_topic_content, c)
-    q.question_topic_right_anw = rightTexts(q.question_topic_answer)
-  }
-  if (type === '6' && Array.isArray(q.subs)) {
-    q.subs.forEach((s: PracticeSub, n) => {
-      s.is_answer = 0
-      if (!Array.isArray(s.question_topic_answer_list)) s.question_topic_answer_list = []
-      matchStored(s.question_topic_answer_list, s.member_question_answer, true, started)
-      if (String(s.question_topic_type) === '3') {
-        s.question_topic_content_processed = processSubContent(s.question_topic_content, c, n)
-        s.question_topic_right_anw = rightTexts(s.question_topic_answer_list)
-        if (started && Array.isArray(s.member_question_answer) && s.member_question_answer.length) {
-          s.question_topic_content_processed = fillKeyWordSubArea(c, n, s.question_topic_content_processed, s)
-        }
-      }
-    })
-  }
-  if (started && type === '7' && Array.isArray(q.member_question_answer) && q.member_question_answer.length > 0) q.is_answer = 1
-  return q
+  return normalizeQuestion(record, c, {
+    examType: MODE_EXAM,
+    isShowAnswer: false,
+    fetched: false,
+    fillSubStems: started,
+    subVerdicts: started,
+    showStoredSubjective: started,
+  })
 }
