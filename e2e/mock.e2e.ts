@@ -9,6 +9,7 @@ const ENTRY = '/pages_questionbank/pages/practiceTest/practiceTestEntry/practice
 const RECORD = '/pages_questionbank/pages/practiceTest/practiceTestRecord/practiceTestRecord'
 const REPORT = '/pages_questionbank/pages/practiceTest/practiceTestReport/practiceTestReport'
 const DETAIL = '/pages_questionbank/pages/practiceTest/practiceTestDetail/practiceTestDetail'
+const REVIEW = '/pages_questionbank/pages/questionErrorDetail/questionErrorDetail'
 const SUBJECT = 'qs-yj-jingji'
 const PHONE = '13766660024'
 const PASSWORD = 'molan456'
@@ -121,7 +122,7 @@ describe('mock exams', () => {
     await phone.screenshot('mock-report-poster')
   })
 
-  it('sits the short paper: one right answer, the half-answered dialog, then half and the report', async () => {
+  it('sits the short paper: one right answer, the half-answered dialog, then half and the report, and reviews it from there', async () => {
     const { page } = phone
     const pictures = watchPictures(page)
     const token = await newMember(SITTING_PHONE)
@@ -145,6 +146,7 @@ describe('mock exams', () => {
       token,
     )
     const right = (n: number) => questions[n].question_topic_answer.findIndex((o) => String(o.answer_hit) === '1')
+    const wrong = (n: number) => questions[n].question_topic_answer.findIndex((o) => String(o.answer_hit) !== '1')
     await phone.screenshot('mock-answer-first')
     expect(await brokenPictures(page)).toEqual([])
 
@@ -170,16 +172,36 @@ describe('mock exams', () => {
     await tip.getByText('继续考试').click()
     await tip.waitFor({ state: 'hidden' })
 
-    // Half of the paper answered now.
-    await exam.locator('.f-question-item .q-option').nth(right(1)).click()
+    // Half of the paper answered now, the second one wrong.
+    await exam.locator('.f-question-item .q-option').nth(wrong(1)).click()
     await page.waitForFunction((r) => document.querySelector(`[data-route="${r}"] .practice-position`)?.textContent?.trim() === '3/4', DETAIL)
+    // The report comes with the hand-in: were it asked for again, it would find nothing.
+    await page.route('**/api/second/mockExamination/examReport/**', (route) => route.abort())
     await exam.locator('.practice-hand-in').click()
-    await waitForRoute(page, REPORT)
+    await page.waitForFunction((r) => window.location.hash.startsWith(`#${r}`) && window.location.hash.includes('reportUuid='), REPORT)
     const report = page.locator(`[data-route="${REPORT}"]`)
     await report.getByText('模拟考试报告').waitFor()
     // The ring counts up to the figure once the report has come.
-    await expect.poll(() => report.locator('.ptr-ring-score').innerText(), { timeout: 10000 }).toBe('50')
+    await expect.poll(() => report.locator('.ptr-ring-score').innerText(), { timeout: 10000 }).toBe('25')
+    await expect(report.locator('.f-score-ring-base').evaluate((el) => getComputedStyle(el).borderTopColor)).resolves.toBe('rgb(248, 248, 248)')
+    await page.unroute('**/api/second/mockExamination/examReport/**')
     await phone.screenshot('mock-answer-report')
+
+    // Its wrong question, then every question from the answer sheet's second cell.
+    const review = page.locator(`[data-route="${REVIEW}"]`)
+    await report.getByText('去看错题').click()
+    await waitForRoute(page, REVIEW)
+    await review.locator('.f-question-item .q-option').first().waitFor()
+    await expect(review.locator('.practice-position').innerText()).resolves.toBe('1/1')
+    await phone.screenshot('mock-review-wrong')
+    // back by the browser (the review's own arrow leads on to the paper list)
+    await page.goBack()
+    await waitForRoute(page, REPORT)
+    await report.locator('.f-report-sheet-cell').nth(1).click()
+    await waitForRoute(page, REVIEW)
+    await review.locator('.f-question-item .q-option').first().waitFor()
+    await expect(review.locator('.practice-position').innerText()).resolves.toBe('2/4')
+    await expect(review.getByText('加载失败').count()).resolves.toBe(0)
     expect([...new Set(pictures.placeholders)]).toEqual([])
   })
 })

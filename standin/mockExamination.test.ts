@@ -156,6 +156,37 @@ describe('stand-in mock exams', () => {
     })
   })
 
+  it('shows a paused any-time attempt\'s own start, before its used time, and a unified paper\'s fixed one', async () => {
+    const token = newMember()
+    const list = await papers(token)
+    const paused = list.find((p) => p.type === 1 && p.status === 3) as Paper & { exam_start_time: string }
+    const started = new Date(paused.exam_start_time.replace(' ', 'T')).getTime()
+    expect(started).toBeLessThan(Date.now() - paused.exam_time_second * 1000)
+    expect(started).toBeGreaterThan(Date.now() - 24 * 3600 * 1000)
+    const unified = list.filter((p) => p.type === 2).map((p) => (p as Paper & { exam_start_time: string }).exam_start_time)
+    expect(unified.every((t) => t.endsWith(' 09:00:00'))).toBe(true)
+  })
+
+  it('opens an attempt\'s questions from its report: all of them (4), the wrong ones (2), each with that attempt\'s answers', async () => {
+    const token = newMember()
+    const short = (await papers(token)).find((p) => p.examination_name.includes('快速自测')) as Paper
+    const questions = (await call<any[]>('POST', `${P}/start`, token, { uuid: short.uuid })).result
+    const option = (q: any, hit: boolean) => q.question_topic_answer.find((o: { answer_hit: string }) => (o.answer_hit === '1') === hit).uuid
+    const send = (q: any, hit: boolean) =>
+      call('POST', `${P}/submitQuestion?uuid=${short.uuid}`, token, { uuid: short.uuid, question_uuid: q.uuid, question_topic_answer_list: [{ answer_uuid: option(q, hit) }] })
+    await send(questions[0], true)
+    await send(questions[1], false)
+    const report = (await call<any>('POST', `${P}/submit`, token, { uuid: short.uuid })).result
+    const jump = (type: number) =>
+      call<{ list: Array<{ uuid: string }>; total: number }>('POST', 'second/questionbank/pageGetQuestionTopicListByJump', token, {
+        type, mock_uuid: short.uuid, mock_record_uuid: report.uuid, page_index: 1, page_size: 10,
+      })
+    expect((await jump(4)).result.list.map((q) => q.uuid)).toEqual(questions.map((q) => q.uuid))
+    expect((await jump(2)).result.list.map((q) => q.uuid)).toEqual([questions[1].uuid])
+    const detail = await call<any>('POST', `${P}/getQuestionTopicDetail/${questions[1].uuid}?record_uuid=${report.uuid}&chapter_uuid=`, token, { uuid: questions[1].uuid })
+    expect([detail.status, detail.result.member_question_answer.map((a: { uuid: string }) => a.uuid)]).toEqual([200, [option(questions[1], false)]])
+  })
+
   it('gives up an attempt under way and keeps another member\'s report to them', async () => {
     const token = newMember()
     const paper = (await papers(token)).find((p) => p.status === 3) as Paper

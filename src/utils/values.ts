@@ -1,6 +1,11 @@
 // Small readers of what the service sends.
 import type { ApiError } from '@/api/types/common'
 
+/** The entries of a list that are records; anything else (a null, a text) is dropped, as is a list that is none. */
+export function records<T>(list: readonly T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list.filter((e) => e !== null && typeof e === 'object' && !Array.isArray(e)) : []
+}
+
 /** The service sends its flags as 1 or "1". */
 export function isOne(value: unknown): boolean {
   return value != null && String(value) === '1'

@@ -6,10 +6,11 @@
 // are laid down for them: two finished attempts (yesterday and ten days ago), two attempts under way and a booking.
 import { randomBytes } from 'node:crypto'
 import { fail, paged, requireUser } from '../core.mjs'
-import { answerEntries, judge, judgeMaterial } from './questionbank.mjs'
+import { answerEntries, judge, judgeMaterial, questionOf, questionView as practiceView } from './questionbank.mjs'
 import { buildPapers, DAY, dayText, stableNumber, timeText } from '../data/mockExamination.mjs'
 
 const NOT_DONE = -1
+const WRONG = 0
 const RIGHT = 1
 
 const ANY_TIME = 1
@@ -122,7 +123,9 @@ function ensureSeeded(state, userUuid, subjectUuid) {
         attempt.answers[q.uuid] = { list, status: verdict(q, list) }
       }
       if (plan.underWay) {
-        Object.assign(attempt, { state: 'paused', used: plan.underWay, resumed_at: null })
+        // begun two hours before its time used so far, and paused since
+        const startedAt = now - plan.underWay * 1000 - 2 * 60 * 60 * 1000
+        Object.assign(attempt, { state: 'paused', used: plan.underWay, resumed_at: null, started_at: startedAt })
       } else {
         const finished = now - plan.finished * DAY
         Object.assign(attempt, { started_at: finished - 40 * 60 * 1000, used: 40 * 60 + stableNumber(paper.uuid, 900), resumed_at: null })
@@ -159,6 +162,8 @@ function paperView(state, paper, member) {
   const attempt = member ? underWay(member, paper.uuid) : null
   return {
     ...view,
+    // an any-time paper starts when the member starts it: the attempt under way shows its own start
+    ...(attempt && paper.type === ANY_TIME ? { exam_start_time: timeText(attempt.started_at) } : {}),
     status: standing(paper, member),
     reservation_number: base_reservations + bookings,
     exam_time_second: attempt ? usedSeconds(attempt) : 0,
@@ -254,6 +259,29 @@ function questionView(state, question, attempt) {
 }
 
 const questionViews = (state, paper, attempt) => questionsOf(state, paper).map((q) => questionView(state, q, attempt))
+
+/** A finished attempt by its record uuid; without one the member's latest of the paper. */
+function finishedAttempt(member, paper, recordUuid) {
+  const done = finished(member, paper.uuid)
+  return recordUuid ? done.find((a) => a.uuid === recordUuid) : done.at(-1)
+}
+
+/**
+ * The questions of one finished attempt at a mock paper, all of them or only those judged wrong,
+ * for the reviews its report opens; null when the uuid names no mock paper.
+ */
+export function attemptQuestions(state, userUuid, paperUuid, recordUuid, wrongOnly) {
+  let paper
+  try {
+    paper = paperOf(state, paperUuid)
+  } catch {
+    return null
+  }
+  const member = ensureSeeded(state, userUuid, paper.question_subject_uuid)
+  const attempt = finishedAttempt(member, paper, text(recordUuid))
+  if (!attempt) return []
+  return questionsOf(state, paper).filter((q) => !wrongOnly || attempt.answers[q.uuid]?.status === WRONG)
+}
 
 function attemptUnderWay(state, user, paperUuid) {
   const paper = paperOf(state, paperUuid)
@@ -370,6 +398,18 @@ export function register(app) {
     if (!attempt) throw fail(404, '报告不存在', 'unknown report')
     const { correct_rate: _rate, ...report } = attempt.report
     return report
+  })
+
+  // One question of a review opened from a report: the full record, with that attempt's answers.
+  app.register('POST', `${P}/getQuestionTopicDetail/:uuid`, (ctx) => {
+    const user = requireUser(ctx)
+    const question = questionOf(ctx.state, ctx.params.uuid)
+    const view = practiceView(ctx.state, question, user.uuid)
+    const recordUuid = text(ctx.query.record_uuid)
+    const attempt = memberOf(ctx.state, user.uuid).attempts.find((a) => a.uuid === recordUuid && a.state === 'done')
+    if (!attempt) return view
+    const mine = questionView(ctx.state, question, attempt)
+    return { ...view, member_question_answer: mine.member_question_answer, subs: mine.subs, is_answer: mine.is_answer }
   })
 
   app.register('POST', `${P}/record`, (ctx) => {

@@ -25,6 +25,7 @@ import {
   wrongCountsOf,
 } from './questionbank.mjs'
 import { mockSetQuestions } from './questionRecords.mjs'
+import { attemptQuestions } from './mockExamination.mjs'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -66,8 +67,8 @@ function drillQuestions(ctx, userUuid) {
 /**
  * The questions of a jump set: type 1 the mistakes of a chapter. Type 6 the questions of an exam point,
  * found through the exam points the stand-in holds (`state.examPoints`, each with its `question_uuids`).
- * Types 2 and 5 a mock exam's share of the member's mistakes or favourites. Standard clauses have no
- * demo data yet.
+ * Type 4 every question of one attempt at a mock paper, type 2 with the attempt's record its wrong
+ * ones; types 2 and 5 otherwise a mock exam's share of the member's mistakes or favourites.
  */
 function jumpQuestions(ctx, userUuid) {
   const { state, body } = ctx
@@ -76,6 +77,12 @@ function jumpQuestions(ctx, userUuid) {
     const chapter = chapterOf(state, body.chapter_uuid)
     const wrong = wrongCountsOf(state, userUuid)
     return questionsUnder(state, chapter.uuid).filter((q) => (wrong[q.uuid] ?? 0) > 0)
+  }
+  // An attempt's questions (4) or its wrong ones (2 with the attempt's record), as its report opens them.
+  if (type === 4 || (type === 2 && text(body.mock_record_uuid))) {
+    const ofAttempt = attemptQuestions(state, userUuid, body.mock_uuid, body.mock_record_uuid, type === 2)
+    if (!ofAttempt) throw fail(400, '试卷不存在', 'unknown paper')
+    return ofAttempt
   }
   // A mock exam's mistakes (2) or favourites (5), as the record lists open them.
   if (type === 2 || type === 5) return mockSetQuestions(state, body.mock_uuid, userUuid, type === 2 ? WRONG_SET : COLLECT_SET)

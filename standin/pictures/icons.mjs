@@ -196,6 +196,10 @@ export const ICONS = {
   ...themed('ic_arrow_right', (hex) => barArrow(hex, true), 88),
   ...themed('ic_bottom_setting', barSetting, 88),
   ...themed('ic_question_card', barCard, 88),
+  // the mastered bar's lit marks: "未掌握" a cross in red, "已掌握" a tick in green
+  '/static/questionbank/detail/ic_question_card_no.png': () =>
+    icon(88, [ink(RED, disc(12, 12, 10)), ink(WHITE, line([8.6, 8.6], [15.4, 15.4], 1.9), line([15.4, 8.6], [8.6, 15.4], 1.9))]),
+  '/static/questionbank/detail/ic_question_card_yes1.png': () => icon(88, [ink(GREEN, disc(12, 12, 10)), ink(WHITE, check())]),
   '/static/questionbank/detail/ic_question_collect_normal.png': () => icon(72, collectNormal()),
   '/static/questionbank/detail/ic_question_collect_active.png': () => icon(72, collectActive()),
   '/static/questionbank/detail/ic_my_answer_submit.png': () => icon(72, answerPen()),

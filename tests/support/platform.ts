@@ -229,6 +229,8 @@ export interface TestSystem extends SystemApi {
   info: SystemInfo
   network: NetworkType
   setNetwork(type: NetworkType): void
+  /** The keyboard comes up at `height` (0: it goes down), as the device reports it. */
+  setKeyboardHeight(height: number): void
   clipboard: string
   opened: string[]
 }
@@ -272,6 +274,9 @@ function createTestSystem(): TestSystem {
     setNetwork(type) {
       sys.network = type
       for (const fn of netListeners) fn({ isConnected: type !== 'none', networkType: type })
+    },
+    setKeyboardHeight(height) {
+      for (const fn of keyboardListeners) fn({ height })
     },
   }
   return sys

@@ -212,7 +212,8 @@ export interface QuestionTopic {
 /** One answer entry: a chosen option (`answer_uuid` alone), a typed blank, or a subjective answer. */
 export interface SubmittedAnswer {
   answer_uuid: string
-  answer_content?: string
+  /** null: a subjective answer sent before anything was typed. */
+  answer_content?: string | null
   /** Subjective answers: uploaded addresses joined by ",", "" without pictures. */
   image?: string
 }

@@ -306,6 +306,11 @@ describe('a note and its linked notes', () => {
     ])
   })
 
+  it.each<Kind>(['question', 'examPoint', 'standard'])('%s list: rows that are not notes are left out, the others show', async (kind) => {
+    const app = await open({ kind, notes: paged([null, note('n-1'), '笔记', note('n-2')] as unknown as Array<ReturnType<typeof note>>) })
+    expect(rows(app)).toEqual(['笔记n-1', '笔记n-2'])
+  })
+
   it.each<[Kind, Record<string, unknown>]>([
     ['question', { question_and_exam_point_data: pointLink }],
     ['examPoint', { question_and_exam_point_data: link }],

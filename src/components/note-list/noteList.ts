@@ -19,7 +19,7 @@ import { createPagedList, loadFirstPage, loadNextPage, showFailed, type PagePara
 import { buildRoute, decodeQueryValue } from '@/utils/route'
 import { STANDARD_DETAIL } from '@/utils/standardRoutes'
 import pageBase from '@/utils/pageBase'
-import { errorReason } from '@/utils/values'
+import { errorReason, records } from '@/utils/values'
 
 export const NOTE_LIST = Symbol('noteList')
 export const NOTE_PAGE_SIZE = 5
@@ -244,9 +244,12 @@ export function noteListPage(config: NoteListConfig) {
           desc: this.sortByTimeAsc ? 'ASC' : 'DESC',
         }
       },
-      fetchPage(page: PageParams) {
+      async fetchPage(page: PageParams): Promise<ApiResponse<PagedList<ListedNote>>> {
         this.lastPageAsked = page.page_index
-        return config.fetchPage(this.context(), page, this.noteQuery())
+        const res = await config.fetchPage(this.context(), page, this.noteQuery())
+        const result = res?.result
+        // Rows that are not note records are left out; the others show.
+        return result && Array.isArray(result.list) ? { ...res, result: { ...result, list: records(result.list) } } : res
       },
       onListError(error: unknown): void {
         this.showTips(errorReason(error), false)

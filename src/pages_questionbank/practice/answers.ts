@@ -30,7 +30,7 @@ export function filledAnswers(options: PracticeEntry[]): SubmittedAnswer[] {
 }
 
 /** A subjective answer goes out once per reference entry, each with the same text and pictures. */
-export function subjectiveAnswers(options: PracticeEntry[], text: string, images: string[]): SubmittedAnswer[] {
+export function subjectiveAnswers(options: PracticeEntry[], text: string | null, images: string[]): SubmittedAnswer[] {
   const image = images.join(',')
   return options.map((o) => ({ answer_uuid: o.uuid, image, answer_content: text }))
 }

@@ -8,7 +8,7 @@ import {
   processContent,
   processSubContent,
 } from '@/pages_questionbank/utils/questionText'
-import { isOne } from '@/utils/values'
+import { isOne, records } from '@/utils/values'
 import { MODE_EXAM, MODE_RECITE } from './questionSetting'
 import type { PracticeEntry, PracticeQuestion, PracticeSub, StoredAnswer } from './types'
 
@@ -18,6 +18,12 @@ export interface NormalizeOptions {
   isShowAnswer: boolean
   /** The full record of the shown question (its stored answers go into its blanks). */
   fetched: boolean
+  /** Whether sub-questions' stored answers go into their blanks; as `fetched` when left out. */
+  fillSubStems?: boolean
+  /** Sub-question options carry their `answer_hit` as `isCorrect` (the default). */
+  subVerdicts?: boolean
+  /** A stored subjective answer shows the question answered (the default). */
+  showStoredSubjective?: boolean
 }
 
 const REVIEW_FIELDS = [
@@ -34,9 +40,10 @@ const REVIEW_FIELDS = [
  * Marks each option chosen or not from the stored answers. Without any stored answer the marks
  * stay unset, which the item draws differently from "not chosen".
  */
-function matchStored(options: PracticeEntry[], stored: StoredAnswer[] | undefined, subOption: boolean): void {
+function matchStored(options: PracticeEntry[], stored: StoredAnswer[] | undefined, subOption: boolean, subVerdicts = true): void {
   for (const o of options) {
-    o.isCorrect = subOption ? o.answer_hit : isOne(o.answer_hit)
+    if (!subOption) o.isCorrect = isOne(o.answer_hit)
+    else if (subVerdicts) o.isCorrect = o.answer_hit
     if (!Array.isArray(stored)) continue
     const hit = stored.find((m) => m && m.uuid === o.uuid)
     if (!hit) {
@@ -55,9 +62,14 @@ function rightTexts(options: PracticeEntry[]): string[] {
   return options.map((o) => o.answer_content)
 }
 
+/** The options of a question, without the entries that are not records (a null would break every reader). */
+function ownOptions(q: PracticeQuestion): void {
+  q.question_topic_answer = records(q.question_topic_answer)
+}
+
 export function normalizeQuestion(record: QuestionTopic, c: number, opts: NormalizeOptions): PracticeQuestion {
   const q = record as unknown as PracticeQuestion
-  if (!Array.isArray(q.question_topic_answer)) q.question_topic_answer = []
+  ownOptions(q)
   const type = String(q.question_topic_type)
 
   if (opts.examType === MODE_RECITE || opts.isShowAnswer) q.is_answer = 1
@@ -77,19 +89,19 @@ export function normalizeQuestion(record: QuestionTopic, c: number, opts: Normal
     q.subs.forEach((s: PracticeSub, n) => {
       s.is_answer = q.is_answer
       if (!Array.isArray(s.question_topic_answer_list)) s.question_topic_answer_list = []
-      matchStored(s.question_topic_answer_list, s.member_question_answer, true)
+      matchStored(s.question_topic_answer_list, s.member_question_answer, true, opts.subVerdicts ?? true)
       if (String(s.question_topic_type) === '3') {
         s.question_topic_content_processed = processSubContent(s.question_topic_content, c, n)
         s.question_topic_right_anw = rightTexts(s.question_topic_answer_list)
-        if (opts.fetched && Array.isArray(s.member_question_answer) && s.member_question_answer.length) {
+        if ((opts.fillSubStems ?? opts.fetched) && Array.isArray(s.member_question_answer) && s.member_question_answer.length) {
           s.question_topic_content_processed = fillKeyWordSubArea(c, n, s.question_topic_content_processed, s)
         }
       }
     })
   }
 
-  // A subjective answer once stored is always shown, exam mode included.
-  if (type === '7' && Array.isArray(q.member_question_answer) && q.member_question_answer.length > 0) q.is_answer = 1
+  // A subjective answer once stored is shown, exam mode included.
+  if ((opts.showStoredSubjective ?? true) && type === '7' && Array.isArray(q.member_question_answer) && q.member_question_answer.length > 0) q.is_answer = 1
   return q
 }
 
@@ -104,7 +116,7 @@ export interface FreshOptions {
  */
 export function normalizeFresh(record: QuestionTopic, c: number, opts: FreshOptions): PracticeQuestion {
   const q = record as unknown as PracticeQuestion
-  if (!Array.isArray(q.question_topic_answer)) q.question_topic_answer = []
+  ownOptions(q)
   const type = String(q.question_topic_type)
   q.is_answer = 0
   for (const o of q.question_topic_answer) o.isCorrect = isOne(o.answer_hit)
@@ -130,4 +142,21 @@ export function normalizeFresh(record: QuestionTopic, c: number, opts: FreshOpti
     matchStored(q.question_topic_answer, stored, false)
   }
   return q
+}
+
+/**
+ * A question of a mock paper: open for answering, its stored answers matched onto its options. Its
+ * own fill-in stem shows the blanks empty (the typed texts go in from the first blank tap). Only
+ * a new attempt (`started`) writes the stored answers into fill-in sub-questions' blanks, gives
+ * sub-question options their verdicts, and shows a stored subjective answer closed.
+ */
+export function normalizeMockQuestion(record: QuestionTopic, c: number, started: boolean): PracticeQuestion {
+  return normalizeQuestion(record, c, {
+    examType: MODE_EXAM,
+    isShowAnswer: false,
+    fetched: false,
+    fillSubStems: started,
+    subVerdicts: started,
+    showStoredSubjective: started,
+  })
 }

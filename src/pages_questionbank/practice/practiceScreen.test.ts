@@ -93,6 +93,13 @@ describe('a set without a detail request', () => {
     expect(wrapper?.find('.f-question-item').exists()).toBe(true)
   })
 
+  it('leaves out list entries and options that are not records; the others show', async () => {
+    const first = { ...choice(1), question_topic_answer: [null, ...choice(1).question_topic_answer, 'A'] } as unknown as QuestionTopic
+    const vm = await host(setOf([null, first, '题', choice(2)] as unknown as QuestionTopic[], { pageSize: 5 }).config)
+    expect([vm.questions.map((q) => q.uuid), vm.curQuestion?.question_topic_answer.length]).toEqual([['q1', 'q2'], 4])
+    expect(wrapper?.findAll('.f-question-item .q-option')).toHaveLength(4)
+  })
+
   it('numbers a fill-in stem by its place in the whole set', async () => {
     const list = [...seven().slice(0, 4), fillIn(5, ['甲']), choice(6)]
     const vm = await host(setOf(list).config)

@@ -61,8 +61,8 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
         curSubIndex: null as number | null,
         memberKeyWord: '',
         subMmemberKeyWord: '',
-        referenceAdd: '',
-        subReferenceAdd: '',
+        referenceAdd: '' as string | null,
+        subReferenceAdd: '' as string | null,
         value: [] as string[],
         imageData: [] as string[],
         uploadHeader: null as Record<string, string> | null,
@@ -312,7 +312,7 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
       },
       saveAsTmp(): void {
         const q = this.curQuestion
-        if (q) this.storageArr[q.uuid] = { member_answer: this.referenceAdd, image: this.imageData.join(',') }
+        if (q) this.storageArr[q.uuid] = { member_answer: this.referenceAdd ?? '', image: this.imageData.join(',') }
         this.referenceAnswerDialogShow = false
       },
       async submitReferenceAns(): Promise<void> {
@@ -338,10 +338,10 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
         }
         this.referenceAnswerDialogShow = false
         // The answered question keeps what was sent, wherever the screen stands by now.
-        this.storageArr[q.uuid] = { member_answer: text, image: images.join(',') }
+        this.storageArr[q.uuid] = { member_answer: text ?? '', image: images.join(',') }
         const first = q.question_topic_answer[0]
         if (first) {
-          first.member_answer = text
+          first.member_answer = text ?? ''
           first.image = images.join(',')
         }
         this.answerTaken(q, 'subjective', at)
@@ -367,7 +367,7 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
           sub.has_answer = 1
           const first = sub.question_topic_answer_list[0]
           if (first) {
-            first.member_answer = this.subReferenceAdd
+            first.member_answer = this.subReferenceAdd ?? ''
             first.isCheck = 1
             first.image = this.imageData.join(',')
           }

@@ -4,6 +4,7 @@
 import { defineComponent, markRaw } from 'vue'
 import { system, ui } from '@/platform'
 import pageBase from '@/utils/pageBase'
+import { records } from '@/utils/values'
 import type { QuestionTopic } from '@/api/types/questionbank'
 import type { ItemQuestion } from '@/pages_questionbank/components/fragment/questionItem'
 import type { PracticeConfig } from './config'
@@ -153,7 +154,8 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
         }
         this.totalQuestions = Number(result.total) || 0
         this.pageStateShow = false
-        const list = result.list
+        // Entries that are not question records are left out; the others show.
+        const list = records(result.list)
         if (list.length === 0 && pageIndex === 1) {
           this.pageState = STATE_EMPTY
           this.pageStateShow = true

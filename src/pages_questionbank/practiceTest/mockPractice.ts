@@ -21,10 +21,12 @@ import type {
 } from '@/api/types/questionbank'
 import { questionChapter, type ItemQuestion } from '@/pages_questionbank/components/fragment/questionItem'
 import { practiceScreen, MODE_EXAM, type PracticeConfig, type PracticeQuestion } from '@/pages_questionbank/practice'
-import { normalizeQuestion } from '@/pages_questionbank/practice/normalize'
+import { normalizeMockQuestion } from '@/pages_questionbank/practice/normalize'
 import { STATE_EMPTY } from '@/pages_questionbank/practice/screenCore'
 import type { SendOutcome } from '@/pages_questionbank/practice/screenAnswering'
+import type { SubAnswerEvent } from '@/pages_questionbank/components/fragment/itemEvents'
 import { buildRoute } from '@/utils/route'
+import { records } from '@/utils/values'
 import { PRACTICE_TEST_REPORT } from './mockExam'
 
 /** The paper a screen stands on, and whether its list is the attempt under way continued. */
@@ -43,8 +45,9 @@ export const REVIEW_PAGE_SIZE = 999
 /** The list reply as the practice screen reads a page: every question, on page 1 of 1. */
 async function wholeList(reply: Promise<ApiResponse<QuestionTopic[]>>): Promise<ApiResponse<PagedList<QuestionTopic>>> {
   const res = await reply
-  // Anything but a list reads as no question at all: the screen's empty state.
-  const list = Array.isArray(res?.result) ? res.result : []
+  // Anything but a list reads as no question at all: the screen's empty state. Entries that are
+  // not question records are left out.
+  const list = records(res?.result)
   return { ...res, result: { list, pages: 1, total: list.length } }
 }
 
@@ -103,6 +106,7 @@ export const mockAnswering: PracticeConfig<MockContext> = {
   },
   submitChapter: () => '',
   subjectAndChapter: aboutQuestion,
+  highlightBlank: true,
   closeSentMaterial: true,
 }
 
@@ -113,13 +117,27 @@ export const mockReview: PracticeConfig<MockContext> = {
   page: (ctx) => wholeList(GetMockExaminationContinueExam({ uuid: ctx.uuid, page_index: 1, page_size: REVIEW_PAGE_SIZE })),
   submitChapter: () => '',
   subjectAndChapter: aboutQuestion,
+  highlightBlank: true,
 }
 
 /** What both mock screens do differently from the practice screen, over their configuration. */
 export function mockScreen(config: PracticeConfig<MockContext>) {
   return defineComponent({
     mixins: [practiceScreen(config)],
+    data() {
+      return {
+        // One text per answer sheet for the whole visit, whichever question it is opened on; null
+        // (sent as such) until something is typed.
+        referenceAdd: null as string | null,
+        subReferenceAdd: null as string | null,
+      }
+    },
     methods: {
+      /** What every mock screen does on load besides its own requests. */
+      openScreen(): void {
+        void this.fetchDictData()
+        this.listenKeyboard()
+      },
       /**
        * The paper record; null when it cannot be read, and then the body shows its position row
        * with no question, as nothing more is loaded.
@@ -136,10 +154,7 @@ export function mockScreen(config: PracticeConfig<MockContext>) {
       },
       /** Every question opens unanswered, whatever the service sent, with its stored answers in place. */
       normalizeRecord(record: QuestionTopic, contentIndex: number): PracticeQuestion {
-        const q = normalizeQuestion(record, contentIndex, { examType: MODE_EXAM, isShowAnswer: false, fetched: true })
-        // Only a new attempt shows a stored subjective answer closed; a continued one may change it.
-        if (this.context.continued && String(q.question_topic_type) === '7') q.is_answer = 0
-        return q
+        return normalizeMockQuestion(record, contentIndex, !this.context.continued)
       },
       async sendAnswer(body: SubmitQuestionBody): Promise<SendOutcome> {
         try {
@@ -161,6 +176,43 @@ export function mockScreen(config: PracticeConfig<MockContext>) {
       /** After an answer: on to the next question, and nothing after the last. */
       moveOnAfterAnswer(): void {
         if (!this.isLastQuestion) this.nextQuestion()
+      },
+      /** A choice taken: in exam mode one step on from wherever the screen stands by now. */
+      async choiceTaken(): Promise<void> {
+        if (this.examMode === MODE_EXAM) this.moveOnAfterAnswer()
+      },
+      /** Any other answer taken: said so, and in exam mode one step on from the question now shown. */
+      answerTaken(): void {
+        this.showTips('提交成功')
+        if (this.examMode === MODE_EXAM) this.moveOnAfterAnswer()
+      },
+      // The answer sheets keep what was typed and picked last on this page, also on another question.
+      clickShowReference(): void {
+        if (!this.curQuestion) return
+        this.uploadHeader = { 'X-Access-Token': this.accessToken() }
+        this.value = [...this.imageData]
+        this.referenceAnswerDialogShow = true
+      },
+      subQuestionClickShowReference(e: SubAnswerEvent): void {
+        if (!this.curQuestion?.subs?.[e.subIndex]) return
+        this.uploadHeader = { 'X-Access-Token': this.accessToken() }
+        this.curSubIndex = e.subIndex
+        this.value = [...this.imageData]
+        this.subReferenceAnswerDialogShow = true
+      },
+      /** A draft shows on the card as the answer; it stays on the device and the hand-in does not count it. */
+      saveAsTmp(): void {
+        const q = this.curQuestion
+        if (q) {
+          const first = q.question_topic_answer[0]
+          if (first) {
+            first.member_answer = this.referenceAdd ?? ''
+            first.image = this.imageData.join(',')
+          }
+          q.is_answer = 1
+          q.is_draft = 1
+        }
+        this.referenceAnswerDialogShow = false
       },
       /** Back one page, without asking and without telling the service. */
       clickBack(): void {

@@ -17,6 +17,9 @@ describe('score figures of a report', () => {
     ['96', 96, 100, 'polygon(50% 50%, 0% 0%, 100% 0%, 100% 100%, 0% 100%, 0% 16%)', '100@2x.png'],
     ['100', 100, 100, 'polygon(50% 50%, 0% 0%, 100% 0%, 100% 100%, 0% 100%, 0% 0%)', '100@2x.png'],
     ['29 of 100, exactly 29', 29, 100, 'polygon(50% 50%, 0% 0%, 100% 0%, 100% 16%)', '30@2x.png'],
+    // 7 / 25 * 100 is a little above 28 in floating point
+    ['7', 7, 100, 'polygon(50% 50%, 0% 0%, 29% 0%)', '10@2x.png'],
+    ['32', 32, 100, 'polygon(50% 50%, 0% 0%, 100% 0%, 100% 29%)', '35@2x.png'],
   ])('p %s draws its arc and picks its picture', (_p, score, total, clip, picture) => {
     const p = scorePercent(score, total)
     expect(computeClipPath(p)).toBe(clip)

@@ -1,14 +1,38 @@
 // Figures of the mock exam report and the two poster layouts painted from it. The score ring's clip
 // polygon and the time text are the chapter report's; the records ring uses the same polygon.
 import type { ExamReport, MockExamination } from '@/api/types/questionbank'
-import { cellTone, computeClipPath, examTimeText, scorePercent } from '@/pages_questionbank/questionBank/chapterReport'
+import { cellTone, clipPolygon, examTimeText, scorePercent } from '@/pages_questionbank/questionBank/chapterReport'
 import type { PosterNode, PosterTree } from '@/components/c-poster-painter/poster'
 import { codeOf } from './mockExam'
 
-export { computeClipPath, examTimeText, scorePercent }
+export { examTimeText, scorePercent }
 export { EMPTY_CLIP } from '@/pages_questionbank/questionBank/chapterReport'
 
 export type MockReport = Partial<ExamReport> & { exam_time_second_str?: string }
+
+/**
+ * The clip of the mock rings for p percent (score or correct rate), worked out in floating point
+ * as q / 25 * 100 and rounded up: a 7 % arc ends at 29 % of its side, not 28 %.
+ */
+export function computeClipPath(p: number | null): string {
+  return clipPolygon(p, (q) => (q / 25) * 100)
+}
+
+// The report a hand-in returned, kept for the report page that replaces the handing-in one under
+// the report's own address, so that it shows at once without being asked for again. A reload of
+// that address finds nothing here and asks the service.
+const handedIn = new Map<string, ExamReport>()
+
+export function keepHandedInReport(report: ExamReport): void {
+  handedIn.set(report.uuid, report)
+}
+
+/** The hand-in's report of `reportUuid`, once; null when there is none. */
+export function takeHandedInReport(reportUuid: string): ExamReport | null {
+  const report = handedIn.get(reportUuid) ?? null
+  handedIn.delete(reportUuid)
+  return report
+}
 
 export const RING_PICTURE_DIR = '/static/questionbank/practiceTest/'
 

@@ -42,15 +42,19 @@ export const EMPTY_CLIP = polygon(['0% 0%', '0% 0%'])
 
 /**
  * The clip of the coloured ring for p percent: each quarter of p runs along one side of the ring's
- * box, starting at the top left corner (the ring itself is turned by -45 degrees).
+ * box, starting at the top left corner (the ring itself is turned by -45 degrees). `along(q)` is how
+ * far (0 to 100) the arc has come along its side when p is q past the start of its quarter.
  */
-export function computeClipPath(p: number | null): string {
+export function clipPolygon(p: number | null, along: (q: number) => number): string {
   if (p === null || !Number.isFinite(p) || p <= 0 || p > 100) return EMPTY_CLIP
-  const at = (share: number): number => Math.ceil(share)
-  if (p <= 25) return polygon(['0% 0%', `${at(p * 4)}% 0%`])
-  if (p <= 50) return polygon(['0% 0%', '100% 0%', `100% ${at((p - 25) * 4)}%`])
-  if (p <= 75) return polygon(['0% 0%', '100% 0%', '100% 100%', `${at(100 - (p - 50) * 4)}% 100%`])
-  return polygon(['0% 0%', '100% 0%', '100% 100%', '0% 100%', `0% ${at(100 - (p - 75) * 4)}%`])
+  if (p <= 25) return polygon(['0% 0%', `${Math.ceil(along(p))}% 0%`])
+  if (p <= 50) return polygon(['0% 0%', '100% 0%', `100% ${Math.ceil(along(p - 25))}%`])
+  if (p <= 75) return polygon(['0% 0%', '100% 0%', '100% 100%', `${Math.ceil(100 - along(p - 50))}% 100%`])
+  return polygon(['0% 0%', '100% 0%', '100% 100%', '0% 100%', `0% ${Math.ceil(100 - along(p - 75))}%`])
+}
+
+export function computeClipPath(p: number | null): string {
+  return clipPolygon(p, (q) => q * 4)
 }
 
 export type CellTone = 'right' | 'wrong' | 'undo' | ''

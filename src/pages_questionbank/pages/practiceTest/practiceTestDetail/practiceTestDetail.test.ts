@@ -111,6 +111,15 @@ describe('opening', () => {
     expect(app.wrapper.find('.f-question-item').exists()).toBe(outcome === 'list')
   })
 
+  it('leaves out list entries and options that are not records; the clock runs over the good ones', async () => {
+    const first = { ...choice(1), question_topic_answer: [null, ...choice(1).question_topic_answer, '选项'] } as unknown as QuestionTopic
+    const app = await open([null, first, '第二题', choice(2)] as unknown as QuestionTopic[])
+    expect([position(app), optionTints(app)]).toEqual(['1/2', ['', '', '', '']])
+    await tapOption(app, 1)
+    expect(sent(app).map((b) => b.question_topic_answer_list)).toEqual([[{ answer_uuid: 'q1-o1' }]])
+    expect(position(app)).toBe('2/2')
+  })
+
   it('without the record loads nothing: no clock, no sheet, no list; the position row without a question', async () => {
     const app = await open(choices(4), { prepare: (p) => p.http.reply('GET', MOCK.details, fail(500, '服务异常')) })
     await wait(app, 3000)
@@ -151,9 +160,13 @@ describe('handing in', () => {
     expect(tip(app)).toBeNull()
   })
 
-  it('"交卷算分" of the answer sheet runs the same check', async () => {
-    const app = await open(choices(4), { answered: 2 })
+  it('"交卷算分" of the answer sheet runs the same check, the sheet left open', async () => {
+    const app = await open(choices(4), { answered: 1 })
     await app.tap('.practice-card')
+    await app.tap('.practice-card-score')
+    expect([handInAsked(app), app.page().answerSheetShow]).toEqual([true, true])
+    await app.tap('.ptd-go-on')
+    app.fake.answered.add('q2')
     await app.tap('.practice-card-score')
     expect(reports(app)).toEqual([{ kind: 'navigateTo', route: ROUTES.report, query: { type: '1', uuid: 'x-1' } }])
   })
@@ -267,6 +280,7 @@ async function pickTwoPictures(app: PaperApp, sheet = '.answer-question'): Promi
 
 const openSheet = (app: PaperApp) => app.tap('.q-subjective .q-submit-btn')
 const sheetText = (app: PaperApp) => (all(app, '.answer-question textarea')[0] as HTMLTextAreaElement | undefined)?.value
+const sheetPictures = (app: PaperApp) => all(app, '.answer-question .practice-upload-cell img').map((i) => i.getAttribute('src'))
 
 describe('answers', () => {
   const TWO_PICTURES = 'https://cdn.test/a.png,https://cdn.test/b.png'
@@ -380,58 +394,124 @@ describe('answers', () => {
     if (name.startsWith('a subjective')) expect([app.page().referenceAnswerDialogShow, sheetText(app)]).toEqual([true, '要点一'])
   })
 
-  it('a draft stays open for sending, is not counted by the hand-in check, and goes out when sent', async () => {
+  it('a draft shows on the card as the answer, closes the question, sends nothing and is not counted by the hand-in check', async () => {
     const app = await open([subjective(1), choice(2)])
     await openSheet(app)
     await typeInto(app, '.answer-question textarea', '草稿内容')
+    await pickTwoPictures(app)
     await click(app, all(app, '.answer-question .practice-answer-draft')[0])
-    expect([sent(app), app.page().referenceAnswerDialogShow]).toEqual([[], false])
-    expect(app.wrapper.find('.q-subjective .q-submit-btn').exists()).toBe(true)
+    const q = app.page().curQuestion
+    expect([sent(app), app.page().referenceAnswerDialogShow, q.is_answer, q.is_draft]).toEqual([[], false, 1, 1])
+    expect([q.question_topic_answer[0].member_answer, q.question_topic_answer[0].image]).toEqual(['草稿内容', TWO_PICTURES])
+    await app.tap('我的答案')
+    expect(app.wrapper.find('.q-subjective .q-submit-btn').exists()).toBe(false)
+    expect(app.wrapper.find('.q-subjective').text()).toContain('草稿内容')
     await app.tap('.practice-hand-in')
     expect(handInAsked(app)).toBe(true)
-    await app.tap('.ptd-go-on')
-    await openSheet(app)
-    expect(sheetText(app)).toBe('草稿内容')
-    await click(app, all(app, '.answer-question .practice-answer-submit')[0])
-    expect(sent(app).map((b) => b.question_topic_answer_list)).toEqual([[{ answer_uuid: 'q1-r0', image: '', answer_content: '草稿内容' }]])
   })
 
-  it('each subjective sheet opens with its own question\'s answer: two in a row', async () => {
-    const app = await open([subjective(1), subjective(2)])
+  it('the answer sheet keeps one text and one picture list for the visit: after ✕, and on the next question', async () => {
+    const app = await open([subjective(1), subjective(2), subjective(3)])
     await openSheet(app)
     await typeInto(app, '.answer-question textarea', '第一题作答')
-    await click(app, all(app, '.answer-question .practice-answer-submit')[0])
-    expect(position(app)).toBe('2/2')
-    await openSheet(app)
-    expect(sheetText(app)).toBe('')
+    await pickTwoPictures(app)
     await click(app, all(app, '.answer-question .practice-sheet-close')[0])
-    await app.tap('.practice-prev')
     await openSheet(app)
     expect(sheetText(app)).toBe('第一题作答')
-  })
-
-  it.each([
-    ['a continued attempt keeps it open, its sheet on the stored text and pictures', 3, false],
-    ['a new attempt shows it closed', 2, true],
-  ])('a stored subjective answer: %s', async (_name, status, closed) => {
-    const stored = { ...subjective(1), member_question_answer: [{ uuid: 'q1-r0', answer_content: '上次作答', image: 'https://cdn.test/a.png' }] }
-    const app = await open([stored as QuestionTopic, choice(2)], { paper: { status } })
-    expect(app.page().curQuestion.is_answer).toBe(closed ? 1 : 0)
-    if (closed) return
+    expect(sheetPictures(app)).toEqual(['https://cdn.test/a.png', 'https://cdn.test/b.png'])
+    await click(app, all(app, '.answer-question .practice-answer-submit')[0])
+    expect(position(app)).toBe('2/3')
     await openSheet(app)
-    expect(sheetText(app)).toBe('上次作答')
-    expect(all(app, '.answer-question .practice-upload-cell img').map((i) => i.getAttribute('src'))).toEqual(['https://cdn.test/a.png'])
+    expect([sheetText(app), sheetPictures(app).length]).toEqual(['第一题作答', 2])
+    await click(app, all(app, '.answer-question .practice-answer-submit')[0])
+    expect(sent(app).map((b) => [b.question_uuid, (b.question_topic_answer_list as Array<{ answer_content: string }>)[0].answer_content])).toEqual([
+      ['q1', '第一题作答'],
+      ['q2', '第一题作答'],
+    ])
   })
 
-  it('a late reply after a move moves nothing', async () => {
-    const app = await open(choices(3), { holdAnswers: true })
+  it('a stored subjective answer: a continued attempt keeps it open, its sheet not filled from it; sent untyped, the text is null', async () => {
+    const stored = { ...subjective(1), member_question_answer: [{ uuid: 'q1-r0', answer_content: '上次作答', image: 'https://cdn.test/a.png' }] }
+    const app = await open([stored as QuestionTopic, choice(2)], { paper: { status: 3 } })
+    expect(app.page().curQuestion.is_answer).toBe(0)
+    await openSheet(app)
+    expect([sheetText(app), sheetPictures(app)]).toEqual(['', []])
+    await click(app, all(app, '.answer-question .practice-answer-submit')[0])
+    expect(sent(app)[0].question_topic_answer_list).toEqual([{ answer_uuid: 'q1-r0', image: '', answer_content: null }])
+  })
+
+  it('a stored subjective answer shows closed on a new attempt', async () => {
+    const stored = { ...subjective(1), member_question_answer: [{ uuid: 'q1-r0', answer_content: '上次作答' }] }
+    const app = await open([stored as QuestionTopic, choice(2)], { paper: { status: 2 } })
+    expect(app.page().curQuestion.is_answer).toBe(1)
+  })
+
+  it('a late reply moves one step on from the question shown when it arrives', async () => {
+    const app = await open([choice(1), choice(2), choice(3), fillIn(4, ['甲']), choice(5)], { holdAnswers: true })
     await tapOption(app, 0)
     await swipe(app, 'left')
-    expect(position(app)).toBe('2/3')
+    expect(position(app)).toBe('2/5')
     app.fake.held?.release(0, ok(null))
     await app.settle()
     await wait(app, 1000)
-    expect(position(app)).toBe('2/3')
+    expect(position(app)).toBe('3/5')
+    await swipe(app, 'left')
+    await app.tap('确定答案')
+    await swipe(app, 'right')
+    app.fake.held?.release(0, ok(null))
+    await app.settle()
+    expect([position(app), tip(app)?.msg]).toEqual(['4/5', '提交成功'])
+  })
+})
+
+describe('stored answers in fill-in stems', () => {
+  const stem = (app: PaperApp, at: number) => app.page().questions[at].question_topic_content_processed as string
+  const subStem = (app: PaperApp) => app.page().questions[1].subs[0].question_topic_content_processed as string
+  /** Blank `k` of the question on screen, as the stem shows it. */
+  const blank = (app: PaperApp, k: number) => app.wrapper.find(`.q-stem a[keyindex="${k}"]`)
+
+  it.each([
+    ['a new attempt', 2, true],
+    ['a continued attempt', 3, false],
+  ])('%s: the own stem shows its answers from the first blank tap; sub-question blanks and verdicts only on a start', async (_name, status, started) => {
+    const fill = { ...fillIn(1, ['甲', '乙']), member_question_answer: [{ uuid: 'q1-b1', answer_content: '上次乙' }] }
+    const mat = material(2, [{ type: '3' }, { type: '1' }]) as QuestionTopic & { subs: Array<Record<string, unknown>> }
+    mat.subs[0].member_question_answer = [{ uuid: 'q2-s0-b0', answer_content: '上次甲' }]
+    const app = await open([fill as QuestionTopic, mat], { paper: { status } })
+    expect(stem(app, 0)).not.toContain('上次乙')
+    expect(subStem(app).includes('上次甲')).toBe(started)
+    expect(app.page().questions[1].subs[1].question_topic_answer_list.map((o: { isCorrect?: unknown }) => o.isCorrect)).toEqual(
+      started ? ['1', '0', '0', '0'] : [undefined, undefined, undefined, undefined],
+    )
+    await emitItem(app, 'keyWordDialogShow', { contentIndex: 0, keyindex: 0 })
+    expect(stem(app, 0)).toContain('上次乙')
+  })
+
+  it('the tapped blank stands out while its sheet is open, on the question and on a sub-question', async () => {
+    const app = await open([fillIn(1, ['甲', '乙']), material(2, [{ type: '3' }])])
+    const GREEN = '#38C49F'
+    await emitItem(app, 'keyWordDialogShow', { contentIndex: 0, keyindex: 1 })
+    expect([blank(app, 0).attributes('style'), blank(app, 1).attributes('style')].map((st) => st?.includes(GREEN))).toEqual([false, true])
+    await click(app, all(app, '.fill-question .practice-sheet-close')[0])
+    expect(blank(app, 1).attributes('style')).not.toContain(GREEN)
+    await app.tap('.practice-next')
+    await emitItem(app, 'subKeyWordDialogShow', { contentIndex: 1, keyindex: 0, subIndex: 0 })
+    expect(subStem(app)).toContain(GREEN)
+    await click(app, all(app, '.fill-sub-question .practice-sheet-close')[0])
+    expect(subStem(app)).not.toContain(GREEN)
+  })
+})
+
+describe('the error-report sheet', () => {
+  it('keeps room for the keyboard under its text so "提交报错" stays in sight', async () => {
+    const app = await open(choices(2))
+    await emitItem(app, 'clickErrorReport', { index: 0, text: '' })
+    app.platform.system.setKeyboardHeight(300)
+    await app.settle()
+    expect(app.wrapper.find('.practice-report-spacer').attributes('style')).toContain('300')
+    app.platform.system.setKeyboardHeight(0)
+    await app.settle()
+    expect(app.wrapper.find('.practice-report-spacer').exists()).toBe(false)
   })
 })
 

@@ -8,6 +8,7 @@ import { ROUTES, mockPageTests } from '@/pages_questionbank/practiceTest/mockPag
 import {
   MOCK,
   choice,
+  fillIn,
   material,
   openPaper,
   refused,
@@ -126,5 +127,16 @@ describe('mock question review', () => {
       0,
       ['', 'checked', '', ''],
     ])
+  })
+
+  it('like the answering page, highlights the tapped blank and keeps room for the keyboard in the error report', async () => {
+    const app = await open([fillIn(1, ['甲', '乙']), choice(2)])
+    await emitItem(app, 'keyWordDialogShow', { contentIndex: 0, keyindex: 1 })
+    expect(app.wrapper.find('.q-stem a[keyindex="1"]').attributes('style')).toContain('#38C49F')
+    await click(app, all(app, '.fill-question .practice-sheet-close')[0])
+    await emitItem(app, 'clickErrorReport', { index: 0, text: '' })
+    app.platform.system.setKeyboardHeight(280)
+    await app.settle()
+    expect(app.wrapper.find('.practice-report-spacer').attributes('style')).toContain('280')
   })
 })

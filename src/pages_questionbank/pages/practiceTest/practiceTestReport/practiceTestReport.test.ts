@@ -64,16 +64,28 @@ function pictures(nodes: readonly PosterNode[]): string[] {
 mockPageTests()
 
 describe('handing in', () => {
-  it('hands the attempt in once, then stands at the stored report, which a reload shows without handing in', async () => {
-    const app = await openAsMember(`${ROUTES.report}?uuid=x-1`, { prepare: (p) => script(p) })
+  it('hands the attempt in once and shows its report at once under the report\'s address, not asked for again', async () => {
+    const app = await openAsMember(`${ROUTES.report}?uuid=x-1`, {
+      prepare: (p) => {
+        script(p)
+        p.http.reply('GET', P.report, fail(500, '服务异常'))
+      },
+    })
     await app.settle()
     expect(app.platform.http.to(P.submit).map((r) => r.body)).toMatchObject([{ uuid: 'x-1' }])
     expect(opened(app, ROUTES.report).filter((n) => n.kind === 'redirectTo')).toEqual([
       { kind: 'redirectTo', route: ROUTES.report, query: { uuid: 'x-1', reportUuid: 'rep-1' } },
     ])
     expect(app.stack()).toEqual([ROUTES.report])
-    expect(app.platform.http.to(P.report).map((r) => r.query)).toMatchObject([{ uuid: 'rep-1' }])
-    expect(app.platform.http.to(P.submit)).toHaveLength(1)
+    expect([app.platform.http.to(P.report).length, app.platform.http.to(P.submit).length]).toEqual([0, 1])
+    expect(app.wrapper.find('.ptr-ring-score').text()).toBe('80')
+    expect(app.wrapper.findAll('.f-report-sheet-cell')).toHaveLength(4)
+    expect(app.platform.http.to(P.details)).toHaveLength(1)
+  })
+
+  it('opened at the report\'s address (a reload) asks for the stored report and hands nothing in', async () => {
+    const app = await openStored()
+    expect([app.platform.http.to(P.report).length, app.platform.http.to(P.submit).length]).toEqual([1, 0])
     expect(app.wrapper.find('.ptr-ring-score').text()).toBe('80')
   })
 
