@@ -2,6 +2,8 @@
 // the paths written for that case.
 import { VERSION_CODE, VERSION_NAME } from '@/config'
 import type { AppUpdateApi, LoginApi, PushApi, ShareApi } from '../types'
+import { isPictureKind, kindOf, nameForKind } from '../fileKind'
+import { handOver, keptDownload, typedAddress } from './downloads'
 
 export function createAbsentPush(): PushApi {
   return {
@@ -26,14 +28,13 @@ export function createAbsentLogin(): LoginApi {
 export function createAbsentShare(): ShareApi {
   return {
     share: () => Promise.reject({ errMsg: 'share:fail not available' }),
-    saveImageToAlbum(path) {
-      // The nearest a browser has to an album: hand the picture to the user as a download.
-      const a = document.createElement('a')
-      a.href = path
-      a.download = path.split('/').pop() || 'image.png'
-      a.rel = 'noopener'
-      a.click()
-      return Promise.resolve()
+    async saveImageToAlbum(path) {
+      // The nearest a browser has to an album: the picture handed to the user as a download, only
+      // when its bytes are a picture, under the picture's own type and extension.
+      const entry = keptDownload(path)
+      const kind = entry ? await kindOf(entry.blob) : 'other'
+      if (!entry || !isPictureKind(kind)) throw { errMsg: 'saveImageToAlbum:fail not a picture' }
+      handOver(typedAddress(entry, kind), nameForKind(entry.name, kind))
     },
   }
 }
