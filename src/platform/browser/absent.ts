@@ -13,10 +13,15 @@ export function createAbsentPush(): PushApi {
   }
 }
 
+/** The error code of a WeChat login on a device without the WeChat client. */
+export const WECHAT_MISSING = -8
+
 export function createAbsentLogin(): LoginApi {
   return {
     getProviders: () => Promise.resolve([]),
-    login: () => Promise.reject({ code: -1, errMsg: 'login:fail provider not available' }),
+    // WeChat answers as a phone without the WeChat client (-8), so the pages say just that.
+    login: (opts) =>
+      Promise.reject(opts.provider === 'weixin' ? { code: WECHAT_MISSING, errMsg: 'login:fail wechat client not installed' } : { code: -1, errMsg: 'login:fail provider not available' }),
     closeAuthView() {},
     preLogin: () => Promise.reject({ code: -1, errMsg: 'preLogin:fail provider not available' }),
     onAuthViewButtonsClick() {},
