@@ -1,9 +1,7 @@
 // Facilities a browser does not have. Each answers as a device without it would, so the pages take
 // the paths written for that case.
 import { VERSION_CODE, VERSION_NAME } from '@/config'
-import type { AppUpdateApi, LoginApi, PushApi, ShareApi } from '../types'
-import { isPictureKind, kindOf, nameForKind } from '../fileKind'
-import { handOver, keptDownload, typedAddress } from './downloads'
+import type { AppUpdateApi, LoginApi, PushApi } from '../types'
 
 export function createAbsentPush(): PushApi {
   return {
@@ -27,20 +25,6 @@ export function createAbsentLogin(): LoginApi {
     onAuthViewButtonsClick() {},
     offAuthViewButtonsClick() {},
     callCloudFunction: () => Promise.reject({ errMsg: 'callFunction:fail no cloud service' }),
-  }
-}
-
-export function createAbsentShare(): ShareApi {
-  return {
-    share: () => Promise.reject({ errMsg: 'share:fail not available' }),
-    async saveImageToAlbum(path) {
-      // The nearest a browser has to an album: the picture handed to the user as a download, only
-      // when its bytes are a picture, under the picture's own type and extension.
-      const entry = keptDownload(path)
-      const kind = entry ? await kindOf(entry.blob) : 'other'
-      if (!entry || !isPictureKind(kind)) throw { errMsg: 'saveImageToAlbum:fail not a picture' }
-      handOver(typedAddress(entry, kind), nameForKind(entry.name, kind))
-    },
   }
 }
 

@@ -1,7 +1,9 @@
 // Downloaded files are opened or saved under the type their bytes have, never the server's.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserFiles } from './files'
-import { createAbsentShare } from './absent'
+import { createBrowserShare } from './share'
+import { createUi } from '../ui/state'
+import { createBrowserSystem } from './system'
 import { keepDownload } from './downloads'
 
 const PDF = '%PDF-1.4\n1 0 obj'
@@ -70,7 +72,7 @@ describe('downloaded files in a browser', () => {
   ])('puts $what in the "album" only when its bytes are a picture', async ({ body, saved }) => {
     const seen = watch()
     const { path } = keepDownload(new Blob([body], { type: 'image/png' }), 'https://cdn.test/poster.png')
-    const result = createAbsentShare().saveImageToAlbum(path)
+    const result = createBrowserShare(createUi(), createBrowserSystem()).saveImageToAlbum(path)
     if (saved.length) await result
     else await expect(result).rejects.toBeTruthy()
     expect(seen.handed).toEqual(saved)
