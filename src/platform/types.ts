@@ -56,7 +56,7 @@ export interface UploadRequest {
 
 export interface DownloadResult {
   status: number
-  /** An address the app can open or show. */
+  /** The downloaded bytes, kept by the container: an address to hand to the files and share facilities. */
   path: string
   blob?: Blob
 }
