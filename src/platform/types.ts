@@ -56,7 +56,7 @@ export interface UploadRequest {
 
 export interface DownloadResult {
   status: number
-  /** An address the app can open or show. */
+  /** The downloaded bytes, kept by the container: an address to hand to the files and share facilities. */
   path: string
   blob?: Blob
 }
@@ -209,7 +209,7 @@ export interface ShareOptions {
 }
 
 export interface ShareApi {
-  /** Rejects where the device cannot share to WeChat. */
+  /** Shares the card's link (or the page's own); rejects when there is nothing to share or the user cancels. */
   share(opts: ShareOptions): Promise<void>
   saveImageToAlbum(path: string): Promise<void>
 }

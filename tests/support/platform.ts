@@ -408,6 +408,13 @@ export interface TestFiles extends FilesApi {
   openedDocuments: string[]
 }
 
+/** The first bytes of a PNG: what a picked file holds unless a test gives it bytes of its own. */
+export const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52])
+
+function withPictureBytes(file: LocalFile): LocalFile {
+  return file.blob ? file : { ...file, blob: new Blob([PNG_BYTES], { type: 'image/png' }) }
+}
+
 function createTestFiles(): TestFiles {
   const files: TestFiles = {
     nextPick: null,
@@ -417,7 +424,7 @@ function createTestFiles(): TestFiles {
     chooseImage(opts) {
       const pick = files.nextPick
       files.nextPick = null
-      return pick ? Promise.resolve(pick.slice(0, opts.count)) : Promise.reject({ errMsg: 'chooseImage:fail cancel' })
+      return pick ? Promise.resolve(pick.slice(0, opts.count).map(withPictureBytes)) : Promise.reject({ errMsg: 'chooseImage:fail cancel' })
     },
     previewImage(opts) {
       files.previews.push(opts)

@@ -113,3 +113,45 @@ describe('tuiNavigationBar under a modal indicator', () => {
     expect(uiState.loading).toBeNull()
   })
 })
+
+describe('tuiNavigationBar share entry', () => {
+  const INVITE = '/pages/tabBar/home/home?sign=invite&invite_uuid=u-1&target=examPointRecite&majorUuid=m-1'
+  const pageWith = (hook?: () => unknown) =>
+    defineComponent({
+      ...(hook ? { onShareAppMessage: hook } : {}),
+      render: () => h('div', [h(TuiNavigationBar, { title: '精编考点' })]),
+    })
+
+  function installShare() {
+    const sent: unknown[] = []
+    setPlatform({
+      system: { getInfo: () => ({ windowWidth: 375, statusBarHeight: 0 }) },
+      share: { share: (o: unknown) => (sent.push(o), Promise.resolve()) },
+    } as unknown as Platform)
+    return sent
+  }
+
+  it('on a page with a share hook, sends the page’s own card as a phone’s menu would', async () => {
+    const sent = installShare()
+    const wrapper = mount(pageWith(() => ({ title: '建筑工程-精编考点-墨岚题库', path: INVITE })))
+    await wrapper.vm.$nextTick()
+    await wrapper.find('[aria-label="分享"]').trigger('click')
+    expect(sent).toEqual([
+      {
+        provider: 'weixin',
+        scene: 'WXSceneSession',
+        type: 5,
+        title: '建筑工程-精编考点-墨岚题库',
+        imageUrl: undefined,
+        miniProgram: { id: expect.any(String), path: INVITE, type: 0, webUrl: expect.any(String) },
+      },
+    ])
+  })
+
+  it('is not offered on a page without one', async () => {
+    installShare()
+    const wrapper = mount(pageWith())
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find('[aria-label="分享"]').exists()).toBe(false)
+  })
+})

@@ -1,7 +1,7 @@
 // Facilities a browser does not have. Each answers as a device without it would, so the pages take
 // the paths written for that case.
 import { VERSION_CODE, VERSION_NAME } from '@/config'
-import type { AppUpdateApi, LoginApi, PushApi, ShareApi } from '../types'
+import type { AppUpdateApi, LoginApi, PushApi } from '../types'
 
 export function createAbsentPush(): PushApi {
   return {
@@ -11,30 +11,20 @@ export function createAbsentPush(): PushApi {
   }
 }
 
+/** The error code of a WeChat login on a device without the WeChat client. */
+export const WECHAT_MISSING = -8
+
 export function createAbsentLogin(): LoginApi {
   return {
     getProviders: () => Promise.resolve([]),
-    login: () => Promise.reject({ code: -1, errMsg: 'login:fail provider not available' }),
+    // WeChat answers as a phone without the WeChat client (-8), so the pages say just that.
+    login: (opts) =>
+      Promise.reject(opts.provider === 'weixin' ? { code: WECHAT_MISSING, errMsg: 'login:fail wechat client not installed' } : { code: -1, errMsg: 'login:fail provider not available' }),
     closeAuthView() {},
     preLogin: () => Promise.reject({ code: -1, errMsg: 'preLogin:fail provider not available' }),
     onAuthViewButtonsClick() {},
     offAuthViewButtonsClick() {},
     callCloudFunction: () => Promise.reject({ errMsg: 'callFunction:fail no cloud service' }),
-  }
-}
-
-export function createAbsentShare(): ShareApi {
-  return {
-    share: () => Promise.reject({ errMsg: 'share:fail not available' }),
-    saveImageToAlbum(path) {
-      // The nearest a browser has to an album: hand the picture to the user as a download.
-      const a = document.createElement('a')
-      a.href = path
-      a.download = path.split('/').pop() || 'image.png'
-      a.rel = 'noopener'
-      a.click()
-      return Promise.resolve()
-    },
   }
 }
 

@@ -1,5 +1,7 @@
 import { log } from '../log'
 import type { FilesApi, LocalFile } from '../types'
+import { kindOf } from '../fileKind'
+import { handOver, keptDownload, typedAddress } from './downloads'
 
 // The picture viewer comes with the first preview: no screen shows it when the app starts.
 function loadImagePreview() {
@@ -34,17 +36,25 @@ export function createBrowserFiles(): FilesApi {
       )
     },
     saveFile(path, name) {
-      const a = document.createElement('a')
-      a.href = path
-      a.download = name || path.split('/').pop() || 'download'
-      a.rel = 'noopener'
-      a.click()
+      const entry = keptDownload(path)
+      if (!entry) return Promise.reject({ errMsg: 'saveFile:fail not a downloaded file' })
+      handOver(path, name || entry.name)
+      entry.saved = true
       return Promise.resolve({ savedFilePath: path })
     },
-    openDocument(path) {
-      if (!/^(https?:|blob:)/i.test(path)) return Promise.reject({ errMsg: 'openDocument:fail unsupported address' })
-      window.open(path, '_blank', 'noopener,noreferrer')
-      return Promise.resolve()
+    async openDocument(path) {
+      const entry = keptDownload(path)
+      if (!entry) throw { errMsg: 'openDocument:fail not a downloaded file' }
+      const kind = await kindOf(entry.blob)
+      if (kind === 'pdf') {
+        // Shown by the browser's own PDF viewer, under the type the bytes have.
+        window.open(typedAddress(entry, kind), '_blank', 'noopener,noreferrer')
+        return
+      }
+      // Anything else (a page, a script, a document the browser has no viewer for) is only
+      // handed over as a file, once.
+      if (!entry.saved) handOver(path, entry.name)
+      entry.saved = true
     },
   }
 }

@@ -1,5 +1,6 @@
 // HTTP over the browser's fetch. Every HTTP status resolves; only a missing reply (time-out,
 // network failure) rejects, with a TransportError. Reply bodies are read as JSON.
+import { keepDownload } from './downloads'
 import type { DownloadResult, HttpApi, HttpRequest, HttpResponse, TransportError, UploadRequest } from '../types'
 
 const DEFAULT_TIMEOUT = 60000
@@ -122,8 +123,9 @@ export function createBrowserHttp(): HttpApi {
     download(req: { url: string; headers?: Record<string, string>; timeout?: number }): Promise<DownloadResult> {
       return withTimeout(req.timeout, 'downloadFile', async (signal) => {
         const res = await fetch(req.url, { headers: toHeaders(req.headers), signal })
-        const blob = await res.blob()
-        return { status: res.status, path: URL.createObjectURL(blob), blob }
+        // Kept as plain bytes: the type the server claims is never the one the app opens it as.
+        const { path, blob } = keepDownload(await res.blob(), req.url)
+        return { status: res.status, path, blob }
       })
     },
   }

@@ -2,7 +2,8 @@ import type { Platform } from '../types'
 import { createBus } from '../bus'
 import { createStorage, memoryStore } from '../storage'
 import { createUi } from '../ui/state'
-import { createAbsentAppUpdate, createAbsentLogin, createAbsentPush, createAbsentShare } from './absent'
+import { createAbsentAppUpdate, createAbsentLogin, createAbsentPush } from './absent'
+import { createBrowserShare } from './share'
 import { createBrowserCache } from './cache'
 import { createBrowserFiles } from './files'
 import { createBrowserHttp } from './http'
@@ -22,15 +23,17 @@ function browserStore() {
 }
 
 export function createBrowserPlatform(): Platform {
+  const ui = createUi()
+  const system = createBrowserSystem()
   return {
     storage: createStorage(browserStore()),
     http: createBrowserHttp(),
     bus: createBus(),
-    ui: createUi(),
-    system: createBrowserSystem(),
+    ui,
+    system,
     push: createAbsentPush(),
     login: createAbsentLogin(),
-    share: createAbsentShare(),
+    share: createBrowserShare(ui, system),
     appUpdate: createAbsentAppUpdate(),
     files: createBrowserFiles(),
     media: createBrowserMedia(),

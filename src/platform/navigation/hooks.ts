@@ -14,6 +14,7 @@ export const PAGE_HOOKS = [
   'onReachBottom',
   'onBackPress',
   'onShareAppMessage',
+  'onShareTimeline',
   'onPullDownRefresh',
   'onLaunch',
 ] as const
@@ -71,6 +72,8 @@ declare module 'vue' {
     /** Return true to keep the page when the system back action comes. */
     onBackPress?(e: { from: 'backbutton' | 'navigateBack' }): boolean | void
     onShareAppMessage?(e?: { from: 'button' | 'menu'; target?: unknown }): { title?: string; path?: string; imageUrl?: string } | void
+    /** What the page shares to the timeline; the chat share's card when absent. */
+    onShareTimeline?(): { title?: string; path?: string; imageUrl?: string } | void
     onPullDownRefresh?(): void
     /** The root component's launch hook: runs once, before the first page opens. */
     onLaunch?(): void

@@ -260,11 +260,12 @@ describe('after a successful sign-in', () => {
 })
 
 describe('one-tap sign-in', () => {
-  it('does nothing on a device without the one-tap provider, also on "快捷登录"', async () => {
+  it('on a device without the one-tap provider, opens nothing and says why only when "快捷登录" is tapped', async () => {
     app = await open()
+    expect(pageTip(app)).toBeNull()
     await app.tap('快捷登录')
     expect(app.platform.login.calls).toEqual([])
-    expect(pageTip(app)).toBeNull()
+    expect(pageTip(app)).toEqual({ msg: '当前设备不支持快捷登录，请使用账号密码登录', success: false })
   })
 
   it('opens the one-tap screen on mount and signs in with the number the cloud function returns', async () => {

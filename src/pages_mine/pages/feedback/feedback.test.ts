@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { fail, holdReplies, ok } from '~tests/support/replies'
-import type { TestPlatform } from '~tests/support/platform'
+import { PNG_BYTES, type TestPlatform } from '~tests/support/platform'
 import type { StoreApp } from '~tests/support/pages'
 import { MAJOR, TOKEN, advance, loading, mountSignedIn, navs, pageTestsOnFakeTimers, shownTip } from '~tests/support/settingPages'
 import type { LocalFile } from '@/platform'
+import { NOT_A_PICTURE, PICTURE_TOO_LARGE, UPLOAD_FAILED } from '@/utils/pictureUpload'
 
 const PAGE = '/pages_mine/pages/feedback/feedback'
 const PERSON = '/pages/tabBar/person/person'
@@ -133,5 +134,28 @@ describe('the pictures', () => {
     await describeProblem('闪退')
     await app.tap('提交')
     expect((sent()[0] as { images: string[] }).images).toEqual(['https://cdn.example.test/uploads/b.png', 'https://cdn.example.test/uploads/c.png'])
+  })
+})
+
+describe('pictures the service would not take', () => {
+  const named = (blob: Blob): LocalFile => ({ name: 'shot.png', type: 'image/png', path: 'blob:shot', blob })
+  it.each([
+    { what: 'a text file named .png', file: named(new Blob(['just some text'])), told: NOT_A_PICTURE, uploads: 0 },
+    { what: 'a web page named .png', file: named(new Blob(['<!doctype html><script>alert(1)</script>'])), told: NOT_A_PICTURE, uploads: 0 },
+    { what: 'a 25 MB picture', file: named(new Blob([PNG_BYTES, new Uint8Array(25 * 1024 * 1024)])), told: PICTURE_TOO_LARGE, uploads: 0 },
+    { what: 'a picture the service refuses (413)', file: named(new Blob([PNG_BYTES])), told: UPLOAD_FAILED, uploads: 1 },
+  ])('$what is told at once and never shown or sent', async ({ file, told, uploads }) => {
+    await open((p) => {
+      p.http.replyUpload({ status: 413, body: undefined })
+      p.http.reply('POST', SUBMIT, ok())
+    })
+    app.platform.files.nextPick = [file]
+    await app.tap('.practice-upload-cell.is-add')
+    expect(app.platform.ui.toasts()).toEqual([told])
+    expect(app.platform.http.uploads).toHaveLength(uploads)
+    expect(root().querySelectorAll('.practice-upload-cell img')).toHaveLength(0)
+    await describeProblem('按钮点不动')
+    await app.tap('提交')
+    expect(sent()).toEqual([])
   })
 })

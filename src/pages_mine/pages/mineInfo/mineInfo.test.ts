@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform, RecordedRequest } from '~tests/support/platform'
 import type { UserInfo } from '@/api/types/major'
+import { NOT_A_PICTURE } from '@/utils/pictureUpload'
 import {
   CATALOGUE,
   CITIES,
@@ -234,6 +235,14 @@ describe('the avatar', () => {
     await app.tap('头像')
     expect(app.platform.http.to(P.improve)).toHaveLength(0)
     expect(shownTip(app)).toBeNull()
+  })
+
+  it('uploads nothing that is not a picture, and says so', async () => {
+    await open({ prepare: (p) => (p.files.nextPick = [{ ...PICKED, blob: new Blob(['<!doctype html><p>me</p>']) }]) })
+    await app.tap('头像')
+    expect(app.platform.http.uploads).toHaveLength(0)
+    expect(app.platform.http.to(P.improve)).toHaveLength(0)
+    expect(shownTip(app)).toEqual({ msg: NOT_A_PICTURE, icon: 'fail' })
   })
 })
 
