@@ -23,11 +23,13 @@ export function forgetStoredToken(): void {
 }
 
 /**
- * Cache clearing: every stored key goes, "token" with them. The store keeps its token and user
- * until a sign-out, so the screens stay as they are; the next request goes without a token.
+ * Cache clearing: every stored key goes but the token. The member stays signed in, as the screens
+ * (and the store, with the chosen major) still show; dropping it would end the session unseen.
  */
 export function clearStoredData(): void {
+  const token = storedToken()
   storage.clear()
+  if (token) storage.set(TOKEN_KEY, token)
 }
 
 // A 401 ends the session of the token it was sent with, once: the requests still under way with
