@@ -313,6 +313,17 @@ export const nav = {
     state.tabBarHidden = true
   },
 
+  /**
+   * Whether the component is the page on top of the stack, or part of it: a page that awaited
+   * something navigates afterwards only while this holds (the user may have left meanwhile).
+   */
+  isOnScreen(component: ComponentInternalInstance | null | undefined): boolean {
+    const page = top()?.instance
+    if (!page || page.isUnmounted) return false
+    for (let c = component; c; c = c.parent) if (c === page) return !c.isUnmounted
+    return false
+  },
+
   /** The top page's address as the address bar shows it (secrets left out). */
   currentUrl(): string {
     const entry = top()
