@@ -129,6 +129,56 @@ describe('query and address', () => {
   })
 })
 
+describe('after a reload: the pages remembered beneath the first one', () => {
+  const args = (a: MountedApp, route: string) => a.hooks.filter((h) => h.hook === 'onLoad' && h.route === route).map((h) => h.args[0])
+
+  it('opens each from its address, with its query, as going back reaches it, down to the tab', async () => {
+    app = await mountApp()
+    await nav.start(`${SEARCH}?keyword=abc`, [HOME, `${LOGIN}?from=x`])
+    expect(app.stack()).toEqual([SEARCH])
+    expect(nav.stackUrls()).toEqual([HOME, `${LOGIN}?from=x`, `${SEARCH}?keyword=abc`])
+
+    await nav.navigateTo(REGIST)
+    await nav.navigateBack(1)
+    expect(app.stack()).toEqual([SEARCH])
+    await nav.navigateBack(1)
+    expect(app.stack()).toEqual([LOGIN])
+    expect(args(app, LOGIN)).toEqual([{ from: 'x' }])
+    expect(await nav.systemBack()).toBe(true)
+    expect(app.stack()).toEqual([HOME])
+    expect(nav.canGoBack()).toBe(false)
+    expect(await nav.systemBack()).toBe(false)
+  })
+
+  it.each([
+    ['back by 2 skips one', () => nav.navigateBack(2), [HOME]],
+    ['back by 9 stops at the first', () => nav.navigateBack(9), [HOME]],
+  ])('%s', async (_case, go, left) => {
+    app = await mountApp()
+    await nav.start(SEARCH, [HOME, LOGIN])
+    await go()
+    expect(app.stack()).toEqual(left)
+  })
+
+  it.each([
+    ['a restart', () => nav.reLaunch(LOGIN)],
+    ['a tab switch', () => nav.switchTab(PERSON)],
+  ])('%s forgets them', async (_case, go) => {
+    app = await mountApp()
+    await nav.start(SEARCH, [HOME, LOGIN])
+    await go()
+    expect(nav.canGoBack()).toBe(false)
+  })
+
+  it('keeps only addresses of known pages, and none under a start that is no deep link', async () => {
+    app = await mountApp()
+    await nav.start(SEARCH, ['/pages/nowhere/page', HOME])
+    expect(nav.stackUrls()).toEqual([HOME, SEARCH])
+    await nav.start('/pages/unknown/page', [LOGIN])
+    expect(nav.stackUrls()).toEqual([HOME])
+  })
+})
+
 describe('tab bar', () => {
   it('shows while a tab page is on top and can be hidden by a page', async () => {
     app = await mountRoute(HOME)
