@@ -10,7 +10,7 @@ import { setLogSink } from '@/platform/log'
 import { NO_ENVELOPE_FAILURE, NOT_THE_ENVELOPE } from '~tests/support/replies'
 
 const state = vi.hoisted(() => ({ base: '' }))
-const reLaunch = vi.hoisted(() => vi.fn(async (_url: string) => {}))
+const reLaunch = vi.hoisted(() => vi.fn(async (_url: string, opening?: () => void) => opening?.()))
 
 vi.mock('@/config/settings', () => ({
   get SERVICE_URL() {
@@ -344,7 +344,7 @@ describe('request', () => {
       expect(w.headers['content-type']).toBe('application/json')
       if (token !== undefined) expect(w.headers['x-access-token']).toBe(token ?? undefined)
     }
-    if (c.restarts) expect(reLaunch).toHaveBeenCalledWith('/pages/tabBar/home/home')
+    if (c.restarts) expect(reLaunch.mock.calls.map(([url]) => url)).toEqual(['/pages/tabBar/home/home'])
     else expect(reLaunch).not.toHaveBeenCalled()
   })
 
@@ -380,8 +380,9 @@ describe('request', () => {
       expect(reLaunch).toHaveBeenCalledTimes(2)
     })
 
-    it('a restart that fails leaves no mark for a later home tab', async () => {
+    it('a restart that is refused leaves no mark for a later home tab', async () => {
       const { takeSessionExpired } = await import('./session')
+      takeSessionExpired()
       reLaunch.mockRejectedValueOnce(new Error('refused'))
       storageData.set('token', JSON.stringify('tok-d'))
       refuseAll()

@@ -6,7 +6,7 @@ import type { HttpMethod, HttpResponse, LocalFile, TransportError } from '@/plat
 import { SERVICE_URL } from '@/config/settings'
 import { NETWORK_TIMEOUT } from '@/config/app'
 import type { ApiError, ApiResponse } from '@/api/types/common'
-import { endSessionOf, restartAfterExpiryFailed, storedToken } from './session'
+import { endSessionOf, markSessionExpired, storedToken } from './session'
 import { terminalCode } from './terminal'
 import { wholeCode } from './values'
 
@@ -142,8 +142,7 @@ async function send<T>(method: HttpMethod, path: string, body: Body | undefined,
   }
   // The home tab learns why it was restarted from the session owner, not from its address.
   if (reply.status === 401 && endSessionOf(token)) {
-    nav.reLaunch(HOME_AFTER_401).catch(() => {
-      restartAfterExpiryFailed()
+    nav.reLaunch(HOME_AFTER_401, markSessionExpired).catch(() => {
       log('reLaunch after 401 failed', WHERE)
     })
   }

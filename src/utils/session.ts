@@ -36,24 +36,23 @@ export function clearStoredData(): void {
 // that token, and those sent without one (the service may answer 401 to everything), restart
 // nothing more, so one expiry brings one restart and one dialog.
 let endedToken = ''
-// Set for the one restart that the request layer asks for, taken by the home tab it opens. Being
-// memory, no link or reload can carry it.
+// Set in the turn of the restart that follows a 401, taken by the home tab that restart opens.
+// Being memory, no link or reload can carry it.
 let restartAfterExpiry = false
 
 /** A 401 to a request sent with `token`: true when this is the first for it, and the restart is to run. */
 export function endSessionOf(token: string): boolean {
   if (!token || token === endedToken) return false
   endedToken = token
-  restartAfterExpiry = true
   return true
 }
 
-/** The restart after a 401 did not happen: nothing is left waiting for the home tab. */
-export function restartAfterExpiryFailed(): void {
-  restartAfterExpiry = false
+/** Runs as the restart after a 401 opens the home tab. */
+export function markSessionExpired(): void {
+  restartAfterExpiry = true
 }
 
-/** The home tab opened by the restart after a 401 takes the marker; every other opening finds none. */
+/** The home tab opened by the restart after a 401 takes the mark; every other opening finds none. */
 export function takeSessionExpired(): boolean {
   const expired = restartAfterExpiry
   restartAfterExpiry = false

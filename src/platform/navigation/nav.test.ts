@@ -53,6 +53,18 @@ describe('navigation kinds and hook order', () => {
     expect(app.stack()).toEqual([HOME])
   })
 
+  it('runs what a restart leaves for its page in its own turn, after the page an earlier navigation opens', async () => {
+    app = await mountApp()
+    const loadedBefore: string[][] = []
+    const loads = () => app.hooks.filter((h) => h.hook === 'onLoad').map((h) => h.route.split('/').pop() ?? '')
+    const already = loads()
+    const earlier = nav.reLaunch(LOGIN)
+    const restart = nav.reLaunch(HOME, () => loadedBefore.push(loads()))
+    await Promise.all([earlier, restart])
+    expect(loadedBefore).toEqual([[...already, 'login']])
+    expect(app.stack()).toEqual([HOME])
+  })
+
   it('switches tabs: pages close, a tab is created once and kept, the tab left hides', async () => {
     app = await mountRoute(REGIST, { below: [HOME, LOGIN] })
     take(app)

@@ -265,8 +265,16 @@ export const nav = {
     })
   },
 
-  reLaunch(url: string): Promise<void> {
-    return navigation('reLaunch', url, async () => restartAt(await resolveTarget(url, 'any'), []))
+  /**
+   * `opening` runs in this navigation's own turn, right before the page opens: what it leaves for
+   * the page (in memory) reaches this page alone, not one that an earlier navigation is opening.
+   */
+  reLaunch(url: string, opening?: () => void): Promise<void> {
+    return navigation('reLaunch', url, async () => {
+      const target = await resolveTarget(url, 'any')
+      opening?.()
+      await restartAt(target, [])
+    })
   },
 
   switchTab(url: string): Promise<void> {

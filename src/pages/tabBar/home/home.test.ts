@@ -7,7 +7,7 @@ import { bus, nav } from '@/platform'
 import type { NetworkType } from '@/platform'
 import { navState } from '@/platform/navigation/nav'
 import { loadPage } from '@/platform/navigation/pages'
-import { endSessionOf, takeSessionExpired } from '@/utils/session'
+import { markSessionExpired, takeSessionExpired } from '@/utils/session'
 import { mountRoute, type MountedApp } from '~tests/support/mount'
 import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
 import { ok, paged } from '~tests/support/replies'
@@ -318,11 +318,8 @@ describe('invitation and distribution links', () => {
 })
 
 describe('an expired session', () => {
-  let expiries = 0
-  /** What the request layer does on a 401 before it restarts the app at the home tab. */
-  function expire(): void {
-    expect(endSessionOf(`expired-token-${++expiries}`)).toBe(true)
-  }
+  /** What the restart after a 401 leaves for the home tab it opens. */
+  const expire = markSessionExpired
 
   it('signs out, loads nothing, follows no link, and offers the login page', async () => {
     const a = await openHome('?sign=invite&invite_uuid=U1&target=article', {
