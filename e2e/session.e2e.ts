@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Request } from 'playwright-core'
-import { HOME, LOGIN, MAJOR_CHOOSE, submitPasswordLogin, topRoute, waitForRoute } from './support/app'
+import { HOME, MAJOR_CHOOSE, submitPasswordLogin, topRoute, waitForRoute } from './support/app'
 import { usePhone } from './support/usePhone'
 
 // A reload of the built app starts it again from what storage kept: the token alone.
