@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Request } from 'playwright-core'
-import { HOME, LOGIN, MAJOR_CHOOSE, topRoute, waitForRoute } from './support/app'
+import { HOME, MAJOR_CHOOSE, submitPasswordLogin, topRoute, waitForRoute } from './support/app'
 import { usePhone } from './support/usePhone'
 
 // A reload of the built app starts it again from what storage kept: the token alone.
@@ -64,10 +64,73 @@ describe('a reload', () => {
     const dialog = page.locator('.home-auth-dialog')
     await dialog.waitFor()
     await expect(dialog.innerText()).resolves.toContain('登录信息已失效,请重新登录')
-    expect(await page.evaluate(() => window.location.hash)).toContain('authcode=401')
+    // Why the home tab opened is the app's own business: the address does not carry it.
+    expect(await page.evaluate(() => window.location.hash)).toBe(`#${HOME}`)
     expect(await storedToken()).toBeNull()
 
     await dialog.getByText('前往').click()
-    await waitForRoute(page, LOGIN)
+    await submitPasswordLogin(page, DEMO_PHONE, DEMO_PASSWORD)
+    await waitForRoute(page, HOME)
+    await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') !== null)
+    expect(await page.evaluate(() => window.location.hash)).not.toContain('authcode')
+
+    // Signed in again, a reload stays signed in and shows no expiry.
+    await page.reload()
+    await waitForRoute(page, HOME)
+    await page.locator(`[data-route="${HOME}"] .f-subject-cell`).first().waitFor()
+    await page.waitForTimeout(800)
+    expect(await page.locator('.home-auth-dialog').isVisible()).toBe(false)
+    expect(typeof (await storedToken())).toBe('string')
+  })
+})
+
+describe('an expired session', () => {
+  it('with a service that answers 401 to everything restarts once and shows one dialog, whose buttons and the tab bar answer', async ({ onTestFailed }) => {
+    onTestFailed(async () => {
+      await phone().screenshot('session-401-everything-failed')
+    })
+    const { page } = phone()
+    await phone().open(HOME)
+    await page.evaluate(() => window.localStorage.setItem('token', JSON.stringify('a-token-gone-stale')))
+    let versionChecks = 0
+    await page.route('**/api/**', (route) => {
+      if (new URL(route.request().url()).pathname.endsWith('/second/appVersion')) versionChecks++
+      return route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ error: { reason: '请重新登录', message: 'expired' } }) })
+    })
+    await page.reload()
+    const dialog = page.locator('.home-auth-dialog')
+    await dialog.waitFor()
+    await page.waitForTimeout(3000)
+    // The home of the launch and the one the restart made: each checks the version once.
+    expect(versionChecks).toBeLessThanOrEqual(2)
+    expect(await page.locator('.home-auth-dialog').count()).toBe(1)
+    expect(await storedToken()).toBeNull()
+
+    await dialog.getByText('取消').click()
+    await dialog.waitFor({ state: 'hidden' })
+    await page.locator('.tab-bar button', { hasText: '我的' }).click()
+    await waitForRoute(page, '/pages/tabBar/person/person')
+    await page.waitForTimeout(1000)
+    expect(await topRoute(page)).toBe('/pages/tabBar/person/person')
+    expect(versionChecks).toBeLessThanOrEqual(2)
+    await page.unroute('**/api/**')
+  })
+
+  it('is not what a link to the home with "authcode=401" tells: the member stays signed in', async ({ onTestFailed }) => {
+    onTestFailed(async () => {
+      await phone().screenshot('session-authcode-link-failed')
+    })
+    const { page } = phone()
+    await phone().startAtHome('建筑工程')
+    await phone().signIn(DEMO_PHONE, DEMO_PASSWORD)
+    await waitForRoute(page, HOME)
+    await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') !== null)
+    const token = await storedToken()
+
+    await phone().open(`${HOME}?authcode=401`)
+    await page.locator(`[data-route="${HOME}"] .f-subject-cell`).first().waitFor()
+    await page.waitForTimeout(800)
+    expect(await page.locator('.home-auth-dialog').isVisible()).toBe(false)
+    expect(await storedToken()).toBe(token)
   })
 })

@@ -1,6 +1,6 @@
 import { setPlatform } from '@/platform'
 import { createBrowserPlatform } from '@/platform/browser'
-import { initialUrlFromLocation, installBrowserLocation } from '@/platform/browser/location'
+import { initialUrlFromLocation, installBrowserLocation, pagesBelowStart } from '@/platform/browser/location'
 import { createMolanApp, launch } from '@/platform/boot'
 import { createAppStore } from '@/store'
 import { setupApp } from '@/appSetup'
@@ -13,4 +13,5 @@ installBrowserLocation()
 const store = createAppStore()
 const app = createMolanApp({ root: App, setup: (a) => setupApp(a, store) })
 app.mount('#app')
-void launch(app, initialUrlFromLocation())
+const startUrl = initialUrlFromLocation()
+void launch(app, startUrl, pagesBelowStart(startUrl))

@@ -35,12 +35,13 @@ export function createMolanApp({ root, setup }: BootOptions): App {
 }
 
 /**
- * Runs the root's launch hook, then opens the first page (a deep link, or the entry page). The app
- * must be mounted: without its root there is no launch hook to run.
+ * Runs the root's launch hook, then opens the first page (a deep link, with the addresses of the
+ * pages that stood beneath it, or the entry page). The app must be mounted: without its root there
+ * is no launch hook to run.
  */
-export async function launch(app: App, initialUrl?: string): Promise<void> {
+export async function launch(app: App, initialUrl?: string, below: string[] = []): Promise<void> {
   const root = roots.get(app)
   if (!root) throw new Error('launch: the app is not mounted')
   callHook(root, 'onLaunch')
-  await nav.start(initialUrl)
+  await nav.start(initialUrl, below)
 }

@@ -10,7 +10,7 @@ import { setLogSink } from '@/platform/log'
 import { NO_ENVELOPE_FAILURE, NOT_THE_ENVELOPE } from '~tests/support/replies'
 
 const state = vi.hoisted(() => ({ base: '' }))
-const reLaunch = vi.hoisted(() => vi.fn(async (_url: string) => {}))
+const reLaunch = vi.hoisted(() => vi.fn(async (_url: string, opening?: () => void) => opening?.()))
 
 vi.mock('@/config/settings', () => ({
   get SERVICE_URL() {
@@ -344,8 +344,52 @@ describe('request', () => {
       expect(w.headers['content-type']).toBe('application/json')
       if (token !== undefined) expect(w.headers['x-access-token']).toBe(token ?? undefined)
     }
-    if (c.restarts) expect(reLaunch).toHaveBeenCalledWith('/pages/tabBar/home/home?authcode=401')
+    if (c.restarts) expect(reLaunch.mock.calls.map(([url]) => url)).toEqual(['/pages/tabBar/home/home'])
     else expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  describe('a 401 ends the session of its token once', () => {
+    const refuseAll = () => {
+      answer = () => ({ status: 401, body: { error: { reason: '请重新登录', message: 'expired' } } })
+    }
+    const send = (n = 1) => Promise.all(Array.from({ length: n }, () => mod.default.post('a').catch((e: { code: number }) => e.code)))
+
+    it.each([
+      ['three calls under way with the token', 'tok-a', 3, 1],
+      ['a call sent without a token (a service that refuses everything)', '', 2, 0],
+    ])('%s: %s restarts', async (_case, token, calls, restarts) => {
+      if (token) storageData.set('token', JSON.stringify(token))
+      refuseAll()
+      expect(await send(calls)).toEqual(Array(calls).fill(401))
+      expect(reLaunch).toHaveBeenCalledTimes(restarts)
+    })
+
+    it('the restarted home tab is marked once; a later 401 of the same token restarts nothing, a new session may expire again', async () => {
+      const { takeSessionExpired } = await import('./session')
+      takeSessionExpired()
+      storageData.set('token', JSON.stringify('tok-b'))
+      refuseAll()
+      await send()
+      expect(takeSessionExpired()).toBe(true)
+      expect(takeSessionExpired()).toBe(false)
+      await send()
+      expect(reLaunch).toHaveBeenCalledTimes(1)
+
+      storageData.set('token', JSON.stringify('tok-c'))
+      await send()
+      expect(reLaunch).toHaveBeenCalledTimes(2)
+    })
+
+    it('a restart that is refused leaves no mark for a later home tab', async () => {
+      const { takeSessionExpired } = await import('./session')
+      takeSessionExpired()
+      reLaunch.mockRejectedValueOnce(new Error('refused'))
+      storageData.set('token', JSON.stringify('tok-d'))
+      refuseAll()
+      await send()
+      await new Promise((r) => setTimeout(r, 0))
+      expect(takeSessionExpired()).toBe(false)
+    })
   })
 
   it('reads the token and the platform on every request', async () => {

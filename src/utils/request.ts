@@ -6,14 +6,14 @@ import type { HttpMethod, HttpResponse, LocalFile, TransportError } from '@/plat
 import { SERVICE_URL } from '@/config/settings'
 import { NETWORK_TIMEOUT } from '@/config/app'
 import type { ApiError, ApiResponse } from '@/api/types/common'
-import { storedToken } from './session'
+import { endSessionOf, markSessionExpired, storedToken } from './session'
 import { terminalCode } from './terminal'
 import { wholeCode } from './values'
 
 export const BASE_URL: string = SERVICE_URL
 
 const TIMEOUT = 120000
-const HOME_AFTER_401 = '/pages/tabBar/home/home?authcode=401'
+const HOME_AFTER_401 = '/pages/tabBar/home/home'
 const WHERE = 'utils/request'
 
 const NETWORK_FAILED = '网络连接失败，请检查网络后重试'
@@ -140,8 +140,9 @@ async function send<T>(method: HttpMethod, path: string, body: Body | undefined,
     log(`响应无效 ${shown}`, WHERE)
     throw failure(SERVICE_FAILED, 0)
   }
-  if (reply.status === 401) {
-    nav.reLaunch(HOME_AFTER_401).catch(() => {
+  // The home tab learns why it was restarted from the session owner, not from its address.
+  if (reply.status === 401 && endSessionOf(token)) {
+    nav.reLaunch(HOME_AFTER_401, markSessionExpired).catch(() => {
       log('reLaunch after 401 failed', WHERE)
     })
   }

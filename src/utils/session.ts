@@ -23,11 +23,40 @@ export function forgetStoredToken(): void {
 }
 
 /**
- * Cache clearing: every stored key goes, "token" with them. The store keeps its token and user
- * until a sign-out, so the screens stay as they are; the next request goes without a token.
+ * Cache clearing: every stored key goes but the token. The member stays signed in, as the screens
+ * (and the store, with the chosen major) still show; dropping it would end the session unseen.
  */
 export function clearStoredData(): void {
+  const token = storedToken()
   storage.clear()
+  if (token) storage.set(TOKEN_KEY, token)
+}
+
+// A 401 ends the session of the token it was sent with, once: the requests still under way with
+// that token, and those sent without one (the service may answer 401 to everything), restart
+// nothing more, so one expiry brings one restart and one dialog.
+let endedToken = ''
+// Set in the turn of the restart that follows a 401, taken by the home tab that restart opens.
+// Being memory, no link or reload can carry it.
+let restartAfterExpiry = false
+
+/** A 401 to a request sent with `token`: true when this is the first for it, and the restart is to run. */
+export function endSessionOf(token: string): boolean {
+  if (!token || token === endedToken) return false
+  endedToken = token
+  return true
+}
+
+/** Runs as the restart after a 401 opens the home tab. */
+export function markSessionExpired(): void {
+  restartAfterExpiry = true
+}
+
+/** The home tab opened by the restart after a 401 takes the mark; every other opening finds none. */
+export function takeSessionExpired(): boolean {
+  const expired = restartAfterExpiry
+  restartAfterExpiry = false
+  return expired
 }
 
 /** A sign-in kept: "token" is written and the store holds it. A refused write leaves the store holding it. */

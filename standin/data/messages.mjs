@@ -2,16 +2,15 @@
 // questions and replies to their feedback in 一级建造师 建筑工程. Answers link a demo question of that major's
 // question bank and one of its exam points.
 
+import { timeText } from '../clock.mjs'
+
 const MAJOR = 'yj-jianzhu'
 const QUESTION_SUBJECT = 'qs-yj-jianzhu'
 const EXAM_POINT = 'ep-jz-0502'
 
-const pad = (n) => String(n).padStart(2, '0')
-
 /** "YYYY-MM-DD HH:mm:ss", `days` and `hours` before `now`. */
 function timeBefore(now, days, hours = 0) {
-  const t = new Date(now.getTime() - (days * 24 + hours) * 3600 * 1000)
-  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
+  return timeText(now.getTime() - (days * 24 + hours) * 3600 * 1000)
 }
 
 /** Where a question lives, as an answer message carries it: the first question of a third-level chapter. */

@@ -2,6 +2,8 @@
 // state a paper or a member's standing can take shows up somewhere. `seed` says what a new member's
 // standing with a paper is: a finished attempt (with its age in days), an attempt under way, or a booking.
 
+import { timeText } from '../clock.mjs'
+
 const DAY_MS = 24 * 60 * 60 * 1000
 
 /** At most this many of the subject's questions make up a paper. */
@@ -27,15 +29,7 @@ const PAPERS = [
   ['随到随考（快速自测）', ANY_TIME, 1, 10, '四道单选题，十分钟快速自测，答对一半即可交卷。', null, -1, { singleChoices: 4 }],
 ]
 
-function pad(n) {
-  return String(n).padStart(2, '0')
-}
-
-/** "YYYY-MM-DD HH:mm:ss" on the stand-in's clock. */
-export function timeText(ms) {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export { timeText }
 
 /** "YYYY-MM-DD" of a time. */
 export function dayText(ms) {

@@ -1,5 +1,6 @@
 // The personal centre's help: the customer-service text of a major, the common problems with their answers
 // and keyword search, and the feedback that users send (kept per session, never answered by the demo).
+import { timeText } from '../clock.mjs'
 import { fail, requireUser } from '../core.mjs'
 import { seedCommonProblems, seedCustomerService } from '../data/mineHelp.mjs'
 
@@ -7,8 +8,6 @@ const FEEDBACK_TYPES = ['1', '2', '4', '5']
 const MAX_IMAGES = 3
 const CONTENT_LIMIT = 2000
 
-const pad = (n) => String(n).padStart(2, '0')
-const stamp = (t) => `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
 
 /** The groups holding problems whose title contains the keyword; an empty keyword keeps all. */
 function search(groups, keyword) {
@@ -56,7 +55,7 @@ export function register(app) {
       major_uuid: typeof ctx.body.major_uuid === 'string' ? ctx.body.major_uuid : '',
       terminal: String(ctx.body.terminal ?? ''),
       ...feedback,
-      create_time: stamp(new Date()),
+      create_time: timeText(),
     })
     return null
   })

@@ -3,6 +3,7 @@
 // the chapters and standards that hold notes, adding, editing, deleting and the export. Star levels
 // go in as `grade` and come back as `score`. A note on an item carries the item's link record; a
 // note written on a list page belongs to its subject (or, for standards, to nothing) alone.
+import { timeText } from '../clock.mjs'
 import { fail, paged, requireUser } from '../core.mjs'
 import { questionsUnder } from './questionbank.mjs'
 import { clauseOf } from './standard.mjs'
@@ -21,7 +22,6 @@ function grade(value) {
   return n >= 0 && n <= 5 ? n : 0
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 // The demo member's notes: on questions and exam points of 建筑工程, on standards, some linked to
 // each other the way the service links notes on related items.
@@ -249,7 +249,7 @@ export function register(app) {
       chapter_uuid: text(ctx.body.chapter_uuid),
       content,
       score: grade(ctx.body.grade),
-      create_time: now(),
+      create_time: timeText(),
       linked: [],
     }
     ctx.state.notes.push(note)

@@ -5,13 +5,13 @@
 // A thread keeps its bank's `subject_uuid`, the question or exam point it is about (`target_uuid`,
 // empty for a question about the subject) and that item's chapter; the list adds the item's text
 // and the link that opens it.
+import { timeText } from '../clock.mjs'
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedExamPointThreads, seedQuestionThreads } from '../data/qa.mjs'
 
 const text = (value) => (value === undefined || value === null ? '' : String(value))
 const MAX_IMAGES = 2
 const images = (list) => (Array.isArray(list) ? list.filter((u) => typeof u === 'string' && u !== '').slice(0, MAX_IMAGES) : [])
-const now = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
 const plain = (html) => text(html).replace(/\[\[|\]\]/g, '')
 
 // ---- the question bank ----
@@ -138,7 +138,7 @@ function registerBank(app, bank) {
       uuid: `${bank.key}-${Date.now().toString(36)}-${threads().length + 1}`,
       description,
       image_list: images(ctx.body.image_list),
-      create_time: now(),
+      create_time: timeText(),
       is_answer: 0,
       answer_description: '',
       answer_video_list: [],

@@ -8,6 +8,7 @@
 // favourites, practised questions) are read from these; the drills over them live in questionbankSets.mjs.
 // Reading calls work without a session and then show nothing of a member; calls that write or read a
 // member's sheet need one.
+import { timeText } from '../clock.mjs'
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedQuestionBank } from '../data/questionbank.mjs'
 import { questionThreads } from './qa.mjs'
@@ -412,7 +413,7 @@ export function register(app) {
       type: Number(type) || 1,
       error_type: text(error_type),
       content: text(content),
-      create_time: new Date().toISOString(),
+      create_time: timeText(),
     })
     return null
   })

@@ -1,6 +1,7 @@
 // The revision feeds of both banks: every question or exam point of a subject is a demo item that was
 // added, revised or both (fixed by its place in the subject), with the dates of those changes; the
 // member's own answers and error reports mark it done or reported. Newest first, 20 a page.
+import { timeText } from '../clock.mjs'
 import { paged } from '../core.mjs'
 import { examPointItem, questionItem } from './qa.mjs'
 
@@ -8,7 +9,6 @@ const text = (value) => (value === undefined || value === null ? '' : String(val
 const plain = (html) => text(html).replace(/\[\[|\]\]/g, '')
 const DAY = 24 * 3600 * 1000
 const FIRST_DAY = Date.UTC(2024, 5, 10, 9, 30)
-const stamp = (ms) => new Date(ms).toISOString().slice(0, 16).replace('T', ' ')
 
 /** Item k of a subject: added (k % 3 == 0), revised (k % 3 == 1) or both (k % 3 == 2); older as k grows. */
 function changes(k) {
@@ -16,8 +16,8 @@ function changes(k) {
   return {
     is_new: k % 3 === 1 ? 0 : 1,
     is_revision: k % 3 === 0 ? 0 : 1,
-    create_time: stamp(created),
-    revision_time: stamp(created + 2 * DAY),
+    create_time: timeText(created),
+    revision_time: timeText(created + 2 * DAY),
     // Every revised item was revised this many times in all.
     times: 1 + (k % 4),
   }

@@ -354,7 +354,7 @@ export function createReaderStudy(config: ReaderConfig) {
         this.exitDialogShow = false
         if (this.isHideLastHint) SetUserExitTips().catch(() => undefined)
         // Opened as the first page (a deep link): nothing to go back to, so home.
-        if (nav.getCurrentPages().length > 1) {
+        if (nav.canGoBack()) {
           nav
             .navigateBack(1)
             .then(() => bus.emit(SUBJECT_CHANGE))

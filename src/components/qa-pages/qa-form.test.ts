@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nav } from '@/platform'
 import { buildRoute } from '@/utils/route'
 import { fail, holdReplies, ok } from '~tests/support/replies'
 import type { StoreApp } from '~tests/support/pages'
@@ -24,6 +25,7 @@ const BANKS = [
   },
 ]
 const [QB] = BANKS
+const LIST = '/pages_questionbank/pages/questionQA/questionQAMain/questionQAMain'
 
 const THREAD = { uuid: 'qa-1', description: '原来的问题', image_list: ['https://cdn.example.test/a.png', 'https://cdn.example.test/b.png'] }
 
@@ -131,6 +133,27 @@ describe('one form at a time, and nothing lost', () => {
     held.release(0, ok(null))
     await app.settle()
     expect(navs(app)).toEqual(['navigateBack 1'])
+  })
+
+  it.each(BANKS.flatMap((b) => [
+    [`the ${b.bank} ask`, buildRoute(b.ask, { uuid: 's-1' }), b.add, b],
+    [`the ${b.bank} edit`, buildRoute(b.edit, { uuid: 'qa-1' }), b.update, b],
+  ]))('%s that succeeds after the member went back closes nothing more', async (_what, url, path, b) => {
+    const held = holdReplies()
+    app = await mountSignedIn(url, {
+      below: [LIST],
+      prepare: (p) => {
+        p.http.reply('POST', b.details('qa-1'), ok(THREAD))
+        p.http.reply('POST', path, held.responder)
+      },
+    })
+    await app.settle()
+    await submit()
+    await nav.navigateBack(1)
+    held.release(0, ok(null))
+    await app.settle()
+    expect(navs(app)).toEqual(['navigateBack 1'])
+    expect(nav.getCurrentPages().map((p) => p.route)).toEqual([LIST])
   })
 
   it('a refused submit shows the reason, keeps text and pictures and may be sent again', async () => {

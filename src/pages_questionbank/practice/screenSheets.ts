@@ -164,7 +164,7 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
       continueBack(): void {
         this.exitQuestionBankDialogShow = false
         // Opened as the first page (a deep link): nothing to go back to, so home.
-        if (nav.getCurrentPages().length > 1) nav.navigateBack(1).catch(() => undefined)
+        if (nav.canGoBack()) nav.navigateBack(1).catch(() => undefined)
         else nav.switchTab(HOME_TAB).catch(() => undefined)
       },
       inviteWxpyqClick(): void {

@@ -53,6 +53,18 @@ describe('navigation kinds and hook order', () => {
     expect(app.stack()).toEqual([HOME])
   })
 
+  it('runs what a restart leaves for its page in its own turn, after the page an earlier navigation opens', async () => {
+    app = await mountApp()
+    const loadedBefore: string[][] = []
+    const loads = () => app.hooks.filter((h) => h.hook === 'onLoad').map((h) => h.route.split('/').pop() ?? '')
+    const already = loads()
+    const earlier = nav.reLaunch(LOGIN)
+    const restart = nav.reLaunch(HOME, () => loadedBefore.push(loads()))
+    await Promise.all([earlier, restart])
+    expect(loadedBefore).toEqual([[...already, 'login']])
+    expect(app.stack()).toEqual([HOME])
+  })
+
   it('switches tabs: pages close, a tab is created once and kept, the tab left hides', async () => {
     app = await mountRoute(REGIST, { below: [HOME, LOGIN] })
     take(app)
@@ -126,6 +138,56 @@ describe('query and address', () => {
     expect(app.stack()).toEqual([SEARCH])
     await nav.start('/pages/unknown/page')
     expect(app.stack()).toEqual([HOME])
+  })
+})
+
+describe('after a reload: the pages remembered beneath the first one', () => {
+  const args = (a: MountedApp, route: string) => a.hooks.filter((h) => h.hook === 'onLoad' && h.route === route).map((h) => h.args[0])
+
+  it('opens each from its address, with its query, as going back reaches it, down to the tab', async () => {
+    app = await mountApp()
+    await nav.start(`${SEARCH}?keyword=abc`, [HOME, `${LOGIN}?from=x`])
+    expect(app.stack()).toEqual([SEARCH])
+    expect(nav.stackUrls()).toEqual([HOME, `${LOGIN}?from=x`, `${SEARCH}?keyword=abc`])
+
+    await nav.navigateTo(REGIST)
+    await nav.navigateBack(1)
+    expect(app.stack()).toEqual([SEARCH])
+    await nav.navigateBack(1)
+    expect(app.stack()).toEqual([LOGIN])
+    expect(args(app, LOGIN)).toEqual([{ from: 'x' }])
+    expect(await nav.systemBack()).toBe(true)
+    expect(app.stack()).toEqual([HOME])
+    expect(nav.canGoBack()).toBe(false)
+    expect(await nav.systemBack()).toBe(false)
+  })
+
+  it.each([
+    ['back by 2 skips one', () => nav.navigateBack(2), [HOME]],
+    ['back by 9 stops at the first', () => nav.navigateBack(9), [HOME]],
+  ])('%s', async (_case, go, left) => {
+    app = await mountApp()
+    await nav.start(SEARCH, [HOME, LOGIN])
+    await go()
+    expect(app.stack()).toEqual(left)
+  })
+
+  it.each([
+    ['a restart', () => nav.reLaunch(LOGIN)],
+    ['a tab switch', () => nav.switchTab(PERSON)],
+  ])('%s forgets them', async (_case, go) => {
+    app = await mountApp()
+    await nav.start(SEARCH, [HOME, LOGIN])
+    await go()
+    expect(nav.canGoBack()).toBe(false)
+  })
+
+  it('keeps only addresses of known pages, and none under a start that is no deep link', async () => {
+    app = await mountApp()
+    await nav.start(SEARCH, ['/pages/nowhere/page', HOME])
+    expect(nav.stackUrls()).toEqual([HOME, SEARCH])
+    await nav.start('/pages/unknown/page', [LOGIN])
+    expect(nav.stackUrls()).toEqual([HOME])
   })
 })
 

@@ -40,6 +40,12 @@ const state = reactive({
 })
 
 let nextId = 1
+/**
+ * Addresses of the pages that stood beneath the first open page when the app started again (a
+ * reload), bottom first. Nothing of them is built until going back reaches one: then it opens from
+ * its address, with its query, in place of the pages above it.
+ */
+let remembered: string[] = []
 let location: LocationAdapter = { push() {}, replace() {} }
 let chain: Promise<unknown> = Promise.resolve()
 
@@ -157,6 +163,21 @@ function show(entry: PageEntry | undefined): void {
   callHook(entry.instance, 'onShow')
 }
 
+/** Closes every page and opens the target alone, with `under` remembered beneath it. */
+async function restartAt(target: Awaited<ReturnType<typeof resolveTarget>>, under: string[]): Promise<void> {
+  const closing = [...state.stack].reverse()
+  for (const tab of state.tabs) if (!closing.includes(tab)) closing.push(tab)
+  for (const entry of closing) unload(entry)
+  state.stack.splice(0, state.stack.length)
+  state.tabs.splice(0, state.tabs.length)
+  remembered = under
+  const entry = createEntry(target)
+  if (target.record.meta.isTabBar) state.tabs.push(entry)
+  state.stack.push(entry)
+  location.replace(urlOf(entry))
+  await settle()
+}
+
 type PageClosedListener = (pageId: number) => void
 const closedListeners: PageClosedListener[] = []
 
@@ -244,19 +265,15 @@ export const nav = {
     })
   },
 
-  reLaunch(url: string): Promise<void> {
+  /**
+   * `opening` runs in this navigation's own turn, right before the page opens: what it leaves for
+   * the page (in memory) reaches this page alone, not one that an earlier navigation is opening.
+   */
+  reLaunch(url: string, opening?: () => void): Promise<void> {
     return navigation('reLaunch', url, async () => {
       const target = await resolveTarget(url, 'any')
-      const closing = [...state.stack].reverse()
-      for (const tab of state.tabs) if (!closing.includes(tab)) closing.push(tab)
-      for (const entry of closing) unload(entry)
-      state.stack.splice(0, state.stack.length)
-      state.tabs.splice(0, state.tabs.length)
-      const entry = createEntry(target)
-      if (target.record.meta.isTabBar) state.tabs.push(entry)
-      state.stack.push(entry)
-      location.replace(urlOf(entry))
-      await settle()
+      opening?.()
+      await restartAt(target, [])
     })
   },
 
@@ -275,6 +292,7 @@ export const nav = {
         entry = createEntry(target)
         state.tabs.push(entry)
       }
+      remembered = []
       state.stack.splice(0, state.stack.length, entry)
       location.replace(urlOf(entry))
       await settle()
@@ -282,10 +300,20 @@ export const nav = {
     })
   },
 
-  /** Closes min(delta, stack size − 1) pages: a stack of one stays where it is. */
+  /**
+   * Closes min(delta, stack size − 1) pages: a stack of one stays where it is. Going back past the
+   * first open page, to a page remembered from before a reload, opens that one from its address.
+   */
   navigateBack(delta = 1): Promise<void> {
     return navigation('navigateBack', '', async () => {
-      const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), state.stack.length - 1)
+      const wanted = Math.max(1, Math.floor(Number(delta) || 1))
+      const beyond = wanted - (state.stack.length - 1)
+      if (beyond > 0 && remembered.length > 0) {
+        const at = Math.max(0, remembered.length - beyond)
+        await restartAt(await resolveTarget(remembered[at], 'any'), remembered.slice(0, at))
+        return
+      }
+      const n = Math.min(wanted, state.stack.length - 1)
       if (n <= 0) return
       const closing = state.stack.slice(state.stack.length - n).reverse()
       for (const entry of closing) unload(entry)
@@ -300,9 +328,14 @@ export const nav = {
   /** The system back action (the browser's back button): the top page may keep itself. */
   systemBack(): Promise<boolean> {
     const entry = top()
-    if (!entry || state.stack.length <= 1) return Promise.resolve(false)
+    if (!entry || !this.canGoBack()) return Promise.resolve(false)
     if (callHook(entry.instance, 'onBackPress', { from: 'backbutton' }) === true) return Promise.resolve(false)
     return this.navigateBack(1).then(() => true)
+  },
+
+  /** Whether going back leads anywhere: a page beneath the top one, open or remembered. */
+  canGoBack(): boolean {
+    return state.stack.length > 1 || remembered.length > 0
   },
 
   showTabBar(): void {
@@ -311,6 +344,17 @@ export const nav = {
 
   hideTabBar(): void {
     state.tabBarHidden = true
+  },
+
+  /**
+   * Whether the component is the page on top of the stack, or part of it: a page that awaited
+   * something navigates afterwards only while this holds (the user may have left meanwhile).
+   */
+  isOnScreen(component: ComponentInternalInstance | null | undefined): boolean {
+    const page = top()?.instance
+    if (!page || page.isUnmounted) return false
+    for (let c = component; c; c = c.parent) if (c === page) return !c.isUnmounted
+    return false
   },
 
   /** The top page's address as the address bar shows it (secrets left out). */
@@ -323,15 +367,26 @@ export const nav = {
     return !!top()?.record.meta.isTabBar
   },
 
+  /** The addresses of the whole stack, bottom first: the remembered pages, then the open ones. */
+  stackUrls(): string[] {
+    return [...remembered, ...state.stack.map(urlOf)]
+  },
+
   /** The open pages, bottom first, as the container reports them. */
   getCurrentPages(): Array<{ route: string; query: PageQuery; vm: unknown }> {
     return state.stack.map((e) => ({ route: e.route, query: { ...e.query }, vm: e.instance?.proxy ?? null }))
   },
 
-  /** Opens the start page: a deep link when it names a known route, else the entry page. */
-  start(initialUrl?: string): Promise<void> {
-    const wanted = initialUrl && findRoute(parseUrl(initialUrl).route) ? initialUrl : `/${ENTRY_PAGE}`
-    return this.reLaunch(wanted)
+  /**
+   * Opens the start page: a deep link when it names a known route, else the entry page. `below`
+   * are the addresses that stood beneath the deep link's page (a reload keeps them in the history);
+   * going back reaches them one by one.
+   */
+  start(initialUrl?: string, below: string[] = []): Promise<void> {
+    const deep = !!initialUrl && !!findRoute(parseUrl(initialUrl).route)
+    const wanted = deep ? initialUrl : `/${ENTRY_PAGE}`
+    const under = deep ? below.filter((url) => !!findRoute(parseUrl(url).route)) : []
+    return navigation('reLaunch', wanted, async () => restartAt(await resolveTarget(wanted, 'any'), under))
   },
 }
 
@@ -383,6 +438,7 @@ export function resetNavigation(): void {
   state.stack.splice(0, state.stack.length)
   state.tabs.splice(0, state.tabs.length)
   state.tabBarHidden = false
+  remembered = []
   chain = Promise.resolve()
   generation++
   pendingNavigations = 0

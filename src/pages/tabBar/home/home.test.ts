@@ -7,6 +7,7 @@ import { bus, nav } from '@/platform'
 import type { NetworkType } from '@/platform'
 import { navState } from '@/platform/navigation/nav'
 import { loadPage } from '@/platform/navigation/pages'
+import { markSessionExpired, takeSessionExpired } from '@/utils/session'
 import { mountRoute, type MountedApp } from '~tests/support/mount'
 import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
 import { ok, paged } from '~tests/support/replies'
@@ -316,10 +317,16 @@ describe('invitation and distribution links', () => {
   })
 })
 
-describe('an expired session (authcode 401)', () => {
+describe('an expired session', () => {
+  /** What the restart after a 401 leaves for the home tab it opens. */
+  const expire = markSessionExpired
+
   it('signs out, loads nothing, follows no link, and offers the login page', async () => {
-    const a = await openHome('?authcode=401&sign=invite&invite_uuid=U1&target=article', {
-      prepare: (p) => p.http.reply('POST', P.adPop, ok([{ uuid: 'ad-1', image_url: '', link_type: 3 }])),
+    const a = await openHome('?sign=invite&invite_uuid=U1&target=article', {
+      prepare: (p) => {
+        p.http.reply('POST', P.adPop, ok([{ uuid: 'ad-1', image_url: '', link_type: 3 }]))
+        expire()
+      },
     })
     expect(a.store.getters['UserInfoStore/TokenGetter']).toBeNull()
     expect(a.store.getters['UserInfoStore/CurrentMajorGetter']).toBeNull()
@@ -339,18 +346,34 @@ describe('an expired session (authcode 401)', () => {
   })
 
   it('"取消" only closes the dialog', async () => {
-    const a = await openHome('?authcode=401')
+    const a = await openHome('', { prepare: expire })
     await a.tap('.home-auth-dialog .van-dialog__cancel')
     expect(a.page<{ authLoginShow: boolean }>().authLoginShow).toBe(false)
     expect(navs(a)).toEqual([])
   })
 
   it('still registers the subject-change listener, so a later sign-in reloads through the watches', async () => {
-    const a = await openHome('?authcode=401')
+    const a = await openHome('', { prepare: expire })
     a.store.commit(`UserInfoStore/${SET_USER_TOKEN}`, TOKEN)
     a.store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, MAJOR)
     await advance(0)
     for (const path of [...WATCHED, P.subjects]) expect(sentPaths(a)).toContain(path)
+  })
+
+  it.each([
+    ['a link that carries "authcode=401"', '?authcode=401', false],
+    ['the next opening of the home tab after the one the restart made', '', true],
+  ])('%s signs nobody out: the home loads as usual', async (_case, query, expiredBefore) => {
+    if (expiredBefore) {
+      expire()
+      expect(takeSessionExpired()).toBe(true)
+    }
+    const a = await openHome(query)
+    await advance(600)
+    expect(a.store.getters['UserInfoStore/TokenGetter']).toBe(TOKEN)
+    expect(a.platform.storage.get('token')).toBe(TOKEN)
+    expect(a.page<{ authLoginShow: boolean }>().authLoginShow).toBe(false)
+    expect(sentPaths(a)).toContain(P.subjects)
   })
 })
 

@@ -88,6 +88,20 @@ describe('opening', () => {
     expect(root().querySelector('.data-report-major-switch')?.getAttribute('src')).toMatch(/\/static\/person\/dataReport_qh\.png$/)
   })
 
+  it('opened by its bare address before the session has the major: asks nothing until the major is in, then reports on it', async () => {
+    await open((p) => replies()(p), DATA_REPORT)
+    await app.store.dispatch('UserInfoStore/UpdateCurrentMajor', null)
+    await advance(app, 1000)
+    expect(app.platform.http.requests).toEqual([])
+    expect(shownTip(app)).toBeNull()
+
+    await app.store.dispatch('UserInfoStore/UpdateCurrentMajor', { major_uuid: 'yj-2', major_name: '机电工程' })
+    await advance(app, 500)
+    expect(bodies(app, TOTAL)).toEqual([{ major_uuid: 'yj-2' }])
+    expect(totals()).toContainEqual(['总学习天数', '21'])
+    expect(root().querySelector('.data-report-major-name')?.textContent).toBe('机电工程')
+  })
+
   it('shows a name that does not decode as it came', async () => {
     await open(replies(), `${DATA_REPORT}?majorUuid=yj-1&majorName=%E5%BB`)
     expect(root().querySelector('.data-report-major-name')?.textContent).toBe('%E5%BB')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nav } from '@/platform'
 import { buildRoute } from '@/utils/route'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
@@ -113,6 +114,30 @@ describe('saving', () => {
     await advance(app, 1)
     expect(navs(app)).toEqual(['navigateBack 1'])
     expect(app.stack()).toEqual([HOME_TAB])
+  })
+
+  it('that completes after the member went back closes nothing: the profile stays', async () => {
+    let release: () => void = () => undefined
+    app = await mountMine(editUrl('nickName', '备考达人'), {
+      token: 'tok-1',
+      user: USER,
+      below: [HOME_TAB, PROFILE],
+      // The profile as a blank page: what it loads when uncovered is its own tests' business.
+      realPages: [INPUT_EDIT],
+      prepare: (p) => {
+        saving(p)
+        p.http.reply('POST', P.detail, () => new Promise((resolve) => (release = () => resolve(ok({ ...USER, mem_nick: '新昵称' })))))
+      },
+    })
+    app.navigation.splice(0)
+    await type('新昵称')
+    await app.tap('确定')
+    await nav.navigateBack(1)
+    release()
+    await advance(app, 2000)
+    expect(navs(app)).toEqual(['navigateBack 1'])
+    expect(app.stack()).toEqual([HOME_TAB, PROFILE])
+    expect(app.store.getters['UserInfoStore/UserInfoGetters']?.mem_nick).toBe('新昵称')
   })
 
   it('sends once while the save is under way', async () => {

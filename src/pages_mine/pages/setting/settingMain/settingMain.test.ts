@@ -156,15 +156,17 @@ describe('clearing the cache', () => {
     p.storage.set('QuestionSetting', { examType: 0 })
     p.storage.set('isUsedStandardFilter', { is_audio: '1' })
     p.storage.set('search:history', ['混凝土'])
+    p.storage.set('token', TOKEN)
   }
 
-  it('empties the storage, token included, while the store keeps the session; then clears the cache', async () => {
+  it('empties the storage but the token, so the member stays signed in as the screens show; then clears the cache', async () => {
     await open(withStoredData)
     await tapRow('清除缓存')
     expect(dialogText()).toContain('确认是否清除缓存的数据？')
     await app.tap('.van-dialog__confirm')
     expect(app.page().openDialog).toBeNull()
-    expect(app.platform.storage.keys()).toEqual([])
+    expect(app.platform.storage.keys()).toEqual(['token'])
+    expect(app.platform.storage.get('token')).toBe(TOKEN)
     expect(app.store.getters['UserInfoStore/TokenGetter']).toBe(TOKEN)
     expect(app.store.getters['UserInfoStore/UserInfoGetters']).toMatchObject(USER)
     expect(app.platform.cache.cleared).toBe(1)
@@ -187,7 +189,7 @@ describe('clearing the cache', () => {
     })
     await tapRow('清除缓存')
     await app.tap('.van-dialog__confirm')
-    expect(app.platform.storage.keys()).toEqual([])
+    expect(app.platform.storage.keys()).toEqual(['token'])
     expect(app.platform.cache.removed).toEqual(['webview', 'log.txt', 'images', 'audio'])
     expect(app.platform.ui.toasts()).toEqual(['缓存清理完成', '缓存清理完成', '缓存清理完成'])
     expect(app.platform.cache.cleared).toBe(0)

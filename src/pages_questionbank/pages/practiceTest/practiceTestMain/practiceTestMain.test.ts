@@ -82,4 +82,12 @@ describe('mock exam list', () => {
     await app.tap('.van-nav-bar__left')
     expect(opened(app, ROUTES.main).at(-1)).toEqual({ kind: 'navigateTo', route: ROUTES.bank, query: { title: encodeURIComponent('建筑实务'), uuid: 's-1' } })
   })
+
+  it('opened without a subject, its back arrow goes back instead of building a question bank of none', async () => {
+    const app = await openAsMember(ROUTES.main, { prepare: (p) => script(p) })
+    await wait(app, 500)
+    app.navigation.splice(0)
+    await app.tap('.van-nav-bar__left')
+    expect(app.navigation.map((n) => n.kind)).toEqual(['navigateBack'])
+  })
 })
