@@ -168,6 +168,14 @@ describe('ratings and audio', () => {
     expect(w.text()).toContain('评分失败')
   })
 
+  it('a Q&A thumbnail previews that one picture; the answer\'s stars are drawn at 18', async () => {
+    const pictures = ['https://cdn.example.test/q1.png', 'https://cdn.example.test/q2.png']
+    const w = await mountItem(ReaderItem, point({ qa_list: [{ ...answered, image_list: pictures }] }))
+    await w.findAll('.q-qa-picture')[1].trigger('click')
+    expect(platform.files.previews).toEqual([{ urls: [pictures[1]], current: 0 }])
+    expect((w.find('.q-qa-rate .van-rate__icon').element as HTMLElement).style.fontSize).toBe('18px')
+  })
+
   it('"追问" waits while the last follow-up has no answer', async () => {
     const thread = { ...answered, sub_list: [{ uuid: 's1', is_answer: 0 }] }
     const w = await mountItem(ReaderItem, point({ qa_list: [thread] }))
