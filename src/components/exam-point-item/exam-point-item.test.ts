@@ -153,6 +153,17 @@ describe('the content fold', () => {
   })
 })
 
+describe('the video card', () => {
+  it.each([
+    { what: 'is left out for a point without videos', videos: [], card: false },
+    { what: 'shows each video\'s cover with the play mark', videos: [{ uuid: 'v1', file_url: '' }], card: true },
+  ])('$what', async ({ videos, card }) => {
+    const w = await mountItem(ReaderItem, point({ exam_point_video: videos }))
+    await flushPromises()
+    expect([w.text().includes('视频解读'), w.findAll('.q-video-cover .video-cover-play').length]).toEqual([card, videos.length])
+  })
+})
+
 describe('ratings and audio', () => {
   const answered = { uuid: 't1', description: '问', is_answer: 1, satisfaction_star: 0, sub_list: [] }
 
