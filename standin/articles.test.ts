@@ -49,6 +49,19 @@ describe('search', () => {
       index_num: 2,
     })
   })
+
+  it('opens every exam point it finds in the reader of a chapter that holds it, at its place', async () => {
+    const groups = (await post<{ result_list: Group[] }>('second/search/common?type=2', search)).result.result_list
+    for (const group of groups) {
+      for (const hit of group.details_list) {
+        const jump = (await post<{ chapter_uuid: string; index_num: number }>('examPoint/jumpData', { exampoint_uuid: hit.uuid, chapter_uuid: group.uuid })).result
+        const reader = await post<{ list: Array<{ uuid: string }> }>('examPoint/pageGetBaseInfoList', {
+          exam_point_chapter_uuid: jump.chapter_uuid, page_index: 1, page_size: 999,
+        })
+        expect([jump.chapter_uuid, reader.result.list[jump.index_num - 1]?.uuid]).toEqual([group.uuid, hit.uuid])
+      }
+    }
+  })
 })
 
 describe('articles', () => {

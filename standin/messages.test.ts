@@ -105,6 +105,13 @@ describe('messages', () => {
     expect(answers.some((m: { question_and_exam_point_data: unknown }) => m.question_and_exam_point_data === null)).toBe(true)
   })
 
+  it('links an answer to an exam point of the demo data, at its place in its chapter', async () => {
+    const answers = (await list('3')).result.list
+    const data = answers.find((m: { qa_type: number; question_and_exam_point_data: unknown }) => m.qa_type === 2 && m.question_and_exam_point_data).question_and_exam_point_data
+    const reader = await post('examPoint/pageGetBaseInfoList', { exam_point_chapter_uuid: data.exam_point_chapter_uuid, page_index: 1, page_size: 999 })
+    expect(reader.result.list[data.index_num - 1]?.uuid).toBe(data.exam_point_uuid)
+  })
+
   it('shows a user only their own messages', async () => {
     const other = state().messages.find((m: { mem_uuid: string }) => m.mem_uuid === 'u-demo-0001')
     expect((await call('GET', `second/message/detail/${other.uuid}`, { uuid: other.uuid })).status).toBe(404)

@@ -67,4 +67,12 @@ describe('revision feeds', () => {
     expect(reported.length).toBeGreaterThan(0)
     expect(reported[0]).toMatchObject({ is_report_error: 1, revision_time: expect.any(String), question_and_exam_point_data: { exam_point_subject_uuid: 'eps-jz' } })
   })
+
+  it('shows no answer or keyword markup: a fill-in stem has blanks, an exam point its plain words', async () => {
+    const body = { type: 0, page_index: 1, page_size: 999, is_do: 0, is_report_error: 0 }
+    const questions = (await api.post('second/questionbank/revision/list', { ...body, subject_uuid: JZ })).result.list
+    const points = (await api.post('second/examPoints/revision/list', { ...body, subject_uuid: 'eps-jz' })).result.list
+    expect(questions.map((i: any) => i.name)).toContainEqual(expect.stringContaining('结构的可靠性包括____、____和____。'))
+    expect([...questions, ...points].filter((i: any) => /\[\[|\]\]/.test(i.name))).toEqual([])
+  })
 })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The stand-in's question videos: the type-1 directory down to the chips, a video's record with its
-// chapter path, the videos on a question's detail, and votes counted per member.
+// chapter path, the videos on a question's detail, and votes counted per member; and the record of
+// an exam-point video, which the same video page loads.
 import { describe, expect, it } from 'vitest'
 import { useStandinApi } from './api.testkit'
 
@@ -31,6 +32,16 @@ describe('the question videos', () => {
       expect(second?.sub_chapter_list?.map((n) => n.uuid)).toContain(details.chapter_third_uuid)
     }
     expect((await api.post('second/videoExplanation/videoDetails/nope', { uuid: 'nope' })).reason).toBe('视频不存在')
+  })
+
+  it('loads an exam-point video with a clip and the path of its chapter in the type-2 directory', async () => {
+    const roots = (await api.post<{ list: Node[] }>('second/videoExplanation/directory', { page_index: 1, page_size: 500, type: '2', subject_uuid: 'eps-jz' })).result.list
+    const video = roots[0].video_list[0].uuid
+    const details = (await api.post(`second/videoExplanation/videoDetails/${video}`, { uuid: video })).result
+    expect(details).toMatchObject({ uuid: video, subject_name: '建筑工程管理与实务', chapter_first_uuid: roots[0].uuid, file_url: expect.stringMatching(/\/cdn\/static\/.+\.wav$/) })
+    const seconds = (await api.post<Node[]>('second/videoExplanation/subDirectory', { page_index: 1, page_size: 100, type: '2', chapter_uuid: details.chapter_first_uuid })).result
+    const second = seconds.find((n) => n.uuid === details.chapter_second_uuid)
+    expect(second?.sub_chapter_list?.map((n) => n.uuid)).toContain(details.chapter_third_uuid)
   })
 
   it('keeps only the wrong questions\' videos under filter 1, and counts a like per member', async () => {

@@ -163,6 +163,56 @@ const jz = [
           },
         ],
       },
+      {
+        // The points the site-wide search finds for "混凝土" and the demo messages link to; their
+        // uuids are fixed, so that the numbering of the points after them stays as it was.
+        name: '1A414000 建筑工程材料',
+        children: [
+          {
+            name: '1A414010 水泥的性能和应用',
+            points: [
+              point('常用水泥的水化热', ['六大常用水泥中，[[矿渣水泥]]、[[火山灰水泥]]和[[粉煤灰水泥]]水化热较小，适用于大体积混凝土工程。'], {
+                uuid: 'ep-jz-0401',
+                distractors: { 矿渣水泥: ['硅酸盐水泥'], 火山灰水泥: ['普通水泥'] },
+                quick: '矿渣、火山灰、粉煤灰，水化热小，大体积混凝土优先。',
+                freq: [1, 3, 6],
+              }),
+              point('水泥的凝结时间', ['国家标准规定，六大常用水泥的初凝时间均不得短于[[45min]]，硅酸盐水泥的终凝时间不得长于[[6.5h]]。'], {
+                uuid: 'ep-jz-0402',
+                distractors: { '45min': ['30min', '60min'], '6.5h': ['10h'] },
+                quick: '初凝不早于 45 分钟，硅酸盐终凝不迟于 6.5 小时。',
+                tags: ['high'],
+                freq: [1, 4, 8],
+              }),
+            ],
+          },
+          {
+            name: '1A414020 混凝土的性能和应用',
+            points: [
+              point('混凝土拌合物的和易性', ['混凝土拌合物的和易性包括[[流动性]]、[[黏聚性]]和[[保水性]]三方面的含义。'], {
+                uuid: 'ep-jz-0501',
+                distractors: { 流动性: ['可塑性'], 保水性: ['抗渗性'] },
+                quick: '和易性三含义：流动、黏聚、保水。',
+                tags: ['high'],
+                freq: [1, 4, 9],
+              }),
+              point('混凝土立方体抗压强度', ['混凝土立方体抗压强度以边长[[150mm]]的立方体试件，在标准条件下养护[[28d]]测得。'], {
+                uuid: 'ep-jz-0502',
+                distractors: { '150mm': ['100mm', '200mm'], '28d': ['7d', '14d'] },
+                quick: '150 立方体，标准养护 28 天。',
+                tags: ['easy'],
+                freq: [1, 3, 7],
+              }),
+              point('影响混凝土强度的因素', ['影响混凝土强度的因素有水泥强度与[[水胶比]]、骨料的种类与级配、养护温度和湿度、[[龄期]]等。'], {
+                uuid: 'ep-jz-0503',
+                distractors: { 水胶比: ['砂率'], 龄期: ['坍落度'] },
+                quick: '原材料看水泥与水胶比，生产工艺看养护与龄期。',
+                freq: [0, 2, 5],
+              }),
+            ],
+          },
+        ],
+      },
     ],
   },
   {
@@ -192,6 +242,24 @@ const jz = [
         ],
       },
       { name: '1A422000 项目施工进度管理', points: [] },
+      {
+        name: '1A423000 混凝土结构工程施工',
+        points: [
+          point('模板拆除的顺序', ['模板拆除应遵循[[先支的后拆、后支的先拆]]，先拆[[非承重模板]]、后拆承重模板的顺序。'], {
+            uuid: 'ep-jz-0601',
+            distractors: { 非承重模板: ['底模'] },
+            quick: '先支后拆，先非承重后承重。',
+            tags: ['case'],
+            freq: [1, 3, 6],
+          }),
+          point('大体积混凝土的里表温差', ['大体积混凝土浇筑体的里表温差（不含混凝土收缩当量温度）不宜大于[[25℃]]。'], {
+            uuid: 'ep-jz-0602',
+            distractors: { '25℃': ['20℃', '30℃'] },
+            quick: '里表温差不大于 25℃。',
+            freq: [1, 2, 4],
+          }),
+        ],
+      },
     ],
   },
   {
@@ -296,8 +364,8 @@ export function seedExamPoints() {
           is_red: c.is_red ?? 0,
         })
         for (const p of c.points ?? []) {
-          count += 1
-          const id = `ep-${s.prefix}-${pad(count, 4)}`
+          // A point may bring its own uuid; the others are numbered in reading order.
+          const id = p.uuid ?? `ep-${s.prefix}-${pad((count += 1), 4)}`
           points.push({
             uuid: id,
             subject_uuid: s.uuid,

@@ -8,7 +8,7 @@
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedExamPoints } from '../data/exampoint.mjs'
 import { seedExamPointThreads } from '../data/qa.mjs'
-import { questionVideoDirectory, questionVideoSubDirectory } from './questionVideos.mjs'
+import { DEMO_CLIP, questionVideoDetails, questionVideoDirectory, questionVideoSubDirectory } from './questionVideos.mjs'
 import { chosenSubjects } from './subjects.mjs'
 
 const SUMMARY_CHAPTER = 'epc-jz-010101'
@@ -115,7 +115,7 @@ function videoView(state, uuid, userUuid, k) {
   const [writer, writer_title] = VIDEO_WRITERS[k % VIDEO_WRITERS.length]
   return {
     uuid,
-    file_url: '',
+    file_url: DEMO_CLIP,
     avatar: '/cdn/static/demo/avatar_demo.png',
     writer,
     writer_title,
@@ -123,6 +123,24 @@ function videoView(state, uuid, userUuid, k) {
     support_num: count('support'),
     is_oppose: votes[uuid] === 'oppose' ? 1 : 0,
     oppose_num: count('oppose') - 10,
+  }
+}
+
+/**
+ * An exam-point video as the video page loads it: the point's video with its subject and the path
+ * of its chapter in the type-2 directory, from the first level down. Null for any other uuid.
+ */
+function examPointVideoDetails(state, uuid, userUuid) {
+  const point = state.examPoints.find((p) => p.video_uuids.includes(uuid))
+  if (!point) return null
+  const path = []
+  for (let c = state.examPointChapters.find((x) => x.uuid === point.chapter_uuid); c; c = state.examPointChapters.find((x) => x.uuid === c.parent_uuid)) path.unshift(c.uuid)
+  return {
+    ...videoView(state, uuid, userUuid, point.video_uuids.indexOf(uuid)),
+    subject_name: state.examPointSubjects.find((s) => s.uuid === point.subject_uuid)?.exampoint_subject_name ?? '',
+    chapter_first_uuid: path[0] ?? '',
+    chapter_second_uuid: path[1] ?? '',
+    chapter_third_uuid: path[2] ?? '',
   }
 }
 
@@ -399,6 +417,14 @@ export function register(app) {
     return childrenOf(ctx.state, chapter.uuid)
       .map((c) => ({ ...directoryView(ctx.state, c), sub_chapter_list: childrenOf(ctx.state, c.uuid).map((g) => directoryView(ctx.state, g)).filter((d) => d.video_list.length) }))
       .filter((d) => d.video_list.length)
+  })
+
+  // A video of either family by its uuid: the question bank's or an exam point's.
+  app.register('POST', 'second/videoExplanation/videoDetails/:uuid', (ctx) => {
+    const uuid = text(ctx.params.uuid)
+    const video = questionVideoDetails(ctx.state, uuid, ctx.user?.uuid) ?? examPointVideoDetails(ctx.state, uuid, ctx.user?.uuid)
+    if (!video) throw fail(400, '视频不存在', 'unknown video')
+    return video
   })
 
   for (const kind of ['support', 'oppose']) {

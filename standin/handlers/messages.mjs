@@ -2,6 +2,7 @@
 // read and its detail. A user sees only their own messages; system notices are for every major.
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedMessages } from '../data/messages.mjs'
+import { searchableExamPoints } from './search.mjs'
 
 const COUNT_FIELDS = {
   1: 'system_notice_un_read_count',
@@ -12,7 +13,7 @@ const COUNT_FIELDS = {
 
 // Seeded at the first request: answers link questions and exam points that other modules seed.
 function messages(state) {
-  state.messages ??= seedMessages(state.users, { questions: state.questions ?? [], examPoints: state.search?.examPoints ?? [] })
+  state.messages ??= seedMessages(state.users, { questions: state.questions ?? [], examPoints: searchableExamPoints(state) })
   return state.messages
 }
 

@@ -13,6 +13,8 @@ const text = (value) => (value === undefined || value === null ? '' : String(val
 const MAX_IMAGES = 2
 const images = (list) => (Array.isArray(list) ? list.filter((u) => typeof u === 'string' && u !== '').slice(0, MAX_IMAGES) : [])
 const plain = (html) => text(html).replace(/\[\[|\]\]/g, '')
+/** A fill-in stem with its answers between "[[" and "]]": outside the practice screen each is a blank. */
+const blanked = (html) => text(html).replace(/\[\[[\s\S]*?\]\]/g, '____')
 
 // ---- the question bank ----
 
@@ -25,7 +27,7 @@ export function questionItem(state, uuid) {
   const deepest = questionLevels(question).filter(Boolean).at(-1) ?? ''
   const inChapter = state.questions.filter((q) => questionLevels(q).includes(deepest))
   return {
-    content: question.question_topic_content,
+    content: blanked(question.question_topic_content),
     link: {
       question_subject_uuid: question.question_subject_uuid,
       question_chapter_first_uuid: question.question_chapter_first_uuid,

@@ -1,11 +1,13 @@
 // The question bank's explanation videos: a few demo questions of each subject carry videos, the
 // subject's video directory (type 1) is built from the chapters of those questions, and a video's
 // record names its chapter path. Votes are kept with the exam points' (state.videoVotes), per member.
-import { fail } from '../core.mjs'
 import { text } from './questionbank.mjs'
 
-/** The demo clip every question video plays: a short recording the CDN serves. */
-const DEMO_CLIP = '/cdn/static/exampoint/audio/demo_1.wav'
+/**
+ * The demo clip every video plays, question and exam-point videos alike: a short recording the CDN
+ * serves (nothing the project installs can encode a picture track); the player shows its poster.
+ */
+export const DEMO_CLIP = '/cdn/static/exampoint/audio/demo_1.wav'
 const WRITERS = [['张老师', '一建实务主讲'], ['刘老师', '真题解析讲师']]
 /** Questions with videos per subject, and videos per question. */
 const QUESTIONS_WITH_VIDEOS = 3
@@ -117,10 +119,11 @@ export function questionVideoSubDirectory(state, body, userUuid) {
   return []
 }
 
-export function register(app) {
-  app.register('POST', 'second/videoExplanation/videoDetails/:uuid', (ctx) => {
-    const video = videosOf(ctx.state).find((v) => v.uuid === text(ctx.params.uuid))
-    if (!video) throw fail(400, '视频不存在', 'unknown video')
-    return videoRecord(ctx.state, video, ctx.user?.uuid)
-  })
+/** The record of a question video; null for any other uuid. The route lives with the exam points'. */
+export function questionVideoDetails(state, uuid, userUuid) {
+  const video = videosOf(state).find((v) => v.uuid === uuid)
+  return video ? videoRecord(state, video, userUuid) : null
 }
+
+/** Every route of the question videos is registered with the exam points' video routes. */
+export function register() {}

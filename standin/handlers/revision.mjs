@@ -32,15 +32,16 @@ function questionItems(state, subject, userUuid) {
   const own = (state.questions ?? []).filter((q) => q.question_subject_uuid === subject
     && chapters.find((c) => c.uuid === q.question_chapter_first_uuid)?.chapter_type === 1)
   return own.map((q, k) => {
+    const item = questionItem(state, q.uuid)
     const deepest = [q.question_chapter_first_uuid, q.question_chapter_second_uuid, q.question_chapter_third_uuid].filter(Boolean).at(-1)
     return {
       ...changes(k),
-      name: q.question_topic_content,
+      name: item.content,
       chapter_name: chapters.find((c) => c.uuid === deepest)?.question_chapter_name ?? '',
       is_do: answers[q.uuid] ? 1 : 0,
       // The demo marks every seventh item reported, beside what the member reported.
       is_report_error: k % 7 === 3 || reportedBy(state, userUuid, 'question_uuid', q.uuid) ? 1 : 0,
-      question_and_exam_point_data: questionItem(state, q.uuid).link,
+      question_and_exam_point_data: item.link,
     }
   })
 }

@@ -49,8 +49,29 @@ function questionGroups(state, majorUuid, keyword) {
   return { groups, count: hits.length }
 }
 
+/**
+ * The exam points as the search finds and opens them: the text of all their blocks without the
+ * keyword markers, their chapter and their place in it, and the majors of their subject.
+ */
+export function searchableExamPoints(state) {
+  const points = state.examPoints ?? []
+  return points.map((p) => {
+    const subject = (state.examPointSubjects ?? []).find((s) => s.uuid === p.subject_uuid)
+    return {
+      uuid: p.uuid,
+      content: p.exam_point_content.map((b) => plain(b.exam_point_content).replace(/\[\[|\]\]/g, '')).join(''),
+      chapter_uuid: p.chapter_uuid,
+      chapter_name: (state.examPointChapters ?? []).find((c) => c.uuid === p.chapter_uuid)?.exam_point_chapter_name ?? '',
+      index_num: points.filter((x) => x.chapter_uuid === p.chapter_uuid).indexOf(p) + 1,
+      subject_uuid: p.subject_uuid,
+      subject_name: subject?.exampoint_subject_name ?? '',
+      major_uuids: subject?.major_uuids ?? [],
+    }
+  })
+}
+
 function examPointGroups(state, majorUuid, keyword) {
-  const hits = state.search.examPoints.filter((p) => p.major_uuids.includes(majorUuid) && p.content.includes(keyword))
+  const hits = searchableExamPoints(state).filter((p) => p.major_uuids.includes(majorUuid) && p.content.includes(keyword))
   const groups = groupBy(hits, (p) => p.chapter_uuid, (p) => ({
     uuid: p.chapter_uuid,
     title: p.chapter_name,
@@ -130,7 +151,7 @@ export function register(app) {
   })
 
   app.register('POST', 'examPoint/jumpData', (ctx) => {
-    const point = ctx.state.search.examPoints.find((p) => p.uuid === text(ctx.body.exampoint_uuid))
+    const point = searchableExamPoints(ctx.state).find((p) => p.uuid === text(ctx.body.exampoint_uuid))
     if (!point) throw fail(400, '考点不存在', 'unknown exam point')
     return { chapter_uuid: point.chapter_uuid, index_num: point.index_num }
   })

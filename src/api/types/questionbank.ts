@@ -742,22 +742,24 @@ export interface MockExaminationCollectBody extends PageQuery {
 
 /** 1 question videos, 2 exam-point videos. */
 export type VideoKind = 1 | 2
+/** The kind as a number, or as the video page got it in its address and passes on unchanged. */
+export type VideoKindSent = VideoKind | string
 
 export interface VideoDirectoryBody extends PageQuery {
   subject_uuid: string
-  type: VideoKind
+  type: VideoKindSent
   filter_type?: VideoFilterType
 }
 
 export interface VideoSubDirectoryBody extends PageQuery {
   /** The parent entry. */
   chapter_uuid: string
-  type: VideoKind
+  type: VideoKindSent
   filter_type?: VideoFilterType
 }
 
 export interface VideoVoteBody {
-  type: VideoKind
+  type: VideoKindSent
   /** The video. */
   uuid: string
 }

@@ -153,6 +153,17 @@ describe('the content fold', () => {
   })
 })
 
+describe('the video card', () => {
+  it.each([
+    { what: 'is left out for a point without videos', videos: [], card: false },
+    { what: 'shows each video\'s cover with the play mark', videos: [{ uuid: 'v1', file_url: '' }], card: true },
+  ])('$what', async ({ videos, card }) => {
+    const w = await mountItem(ReaderItem, point({ exam_point_video: videos }))
+    await flushPromises()
+    expect([w.text().includes('视频解读'), w.findAll('.q-video-cover .video-cover-play').length]).toEqual([card, videos.length])
+  })
+})
+
 describe('ratings and audio', () => {
   const answered = { uuid: 't1', description: '问', is_answer: 1, satisfaction_star: 0, sub_list: [] }
 
@@ -166,6 +177,14 @@ describe('ratings and audio', () => {
     expect(platform.http.to('examPoint/qa/satisfactionStar/t1')[0].body).toMatchObject({ satisfaction_star: 5, uuid: 't1' })
     expect(emitted(w, 'initDetail')).toBeUndefined()
     expect(w.text()).toContain('评分失败')
+  })
+
+  it('a Q&A thumbnail previews that one picture; the answer\'s stars are drawn at 18', async () => {
+    const pictures = ['https://cdn.example.test/q1.png', 'https://cdn.example.test/q2.png']
+    const w = await mountItem(ReaderItem, point({ qa_list: [{ ...answered, image_list: pictures }] }))
+    await w.findAll('.q-qa-picture')[1].trigger('click')
+    expect(platform.files.previews).toEqual([{ urls: [pictures[1]], current: 0 }])
+    expect((w.find('.q-qa-rate .van-rate__icon').element as HTMLElement).style.fontSize).toBe('18px')
   })
 
   it('"追问" waits while the last follow-up has no answer', async () => {

@@ -15,7 +15,8 @@ export function reportReady<T>(types: readonly T[], index: number, text: string,
     tip('请选择报错类型', false)
     return null
   }
-  if (!text) {
+  // Spaces and line breaks alone say nothing.
+  if (!text.trim()) {
     tip('请输入报错内容', false)
     return null
   }

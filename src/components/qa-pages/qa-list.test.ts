@@ -308,10 +308,11 @@ describe('rating an answer', () => {
 describe('pinning and deleting', () => {
   it('pins through the service and loads again; a failed pin changes nothing and says nothing', async () => {
     await show(QB.page, { threads: [answered('t-1')], prepare: (p) => p.http.reply('POST', `${QB.top}t-1`, ok(null)) })
-    expect(threadOf(0).querySelector('.qa-swipe-top')?.textContent?.trim()).toBe('置顶')
+    const swipeButtons = () => [...threadOf(0).querySelectorAll('.qa-swipe-btn')].map((b) => b.textContent?.trim())
+    expect(swipeButtons()).toEqual(['删除', '置顶'])
     app.platform.http.reply('POST', QB.list, paged([answered('t-1', { is_top: 1 })]))
     await click(threadOf(0).querySelector('.qa-swipe-top'))
-    expect([listBodies().length, threadOf(0).querySelector('.qa-swipe-top')?.textContent?.trim()]).toEqual([2, '取消'])
+    expect([listBodies().length, swipeButtons()]).toEqual([2, ['删除', '取消']])
     app.platform.http.reply('POST', `${QB.top}t-1`, fail(500, '置顶失败'))
     await click(threadOf(0).querySelector('.qa-swipe-top'))
     expect([listBodies().length, shownTip(app)]).toEqual([2, null])

@@ -1,7 +1,7 @@
 // The chosen subjects are saved one request at a time, so that the service ends with the list the
 // screen shows: each save builds its body when it is sent, and edits made while a save is under way
-// go out as one save once it is done. Loads that must not pass a save (the reload after a refusal,
-// the recover) wait in the same line.
+// go out as one save once it is done. The reload after a recover, which must not pass a save, waits
+// in the same line.
 
 export interface SaveQueue {
   /** Runs `task` once every task before it has settled. */

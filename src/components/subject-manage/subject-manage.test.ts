@@ -183,14 +183,14 @@ describe('subject management', () => {
     expect([bodies(a, QUESTION_BANK.chosen), chosen(a)]).toEqual([[{ page_index: 1, page_size: 9999, major_uuid: MAJOR.major_uuid }], ['经济', '管理']])
   })
 
-  it('a refused save says why, tells no one and shows the list the service holds', async () => {
+  it('a refused save says why, tells no one and leaves the edit on screen', async () => {
     const a = await open()
     a.platform.http.reply('POST', QUESTION_BANK.save, fail(400, '科目不存在'))
     await addSubject(a, '法规')
     expect(shownTip(a)).toEqual({ msg: '科目不存在', icon: 'fail' })
     expect(a.events).toEqual([])
-    expect(a.platform.http.to(QUESTION_BANK.chosen)).toHaveLength(2)
-    expect(chosen(a)).toEqual(['经济', '管理'])
+    expect(a.platform.http.to(QUESTION_BANK.chosen)).toHaveLength(1)
+    expect(chosen(a)).toEqual(['经济', '管理', '法规'])
   })
 
   it.each([

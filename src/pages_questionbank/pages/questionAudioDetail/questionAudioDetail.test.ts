@@ -168,7 +168,7 @@ describe('the 15 % rule and the votes', () => {
     report(a, 40, [7])
     page(a).closeMasterRateDialog()
     await a.tap('.video-lecturer-dislike')
-    expect(a.platform.http.to(P.dislike).map((r) => r.body)).toMatchObject([{ type: 1, uuid: 'v-5' }])
+    expect(a.platform.http.to(P.dislike).map((r) => r.body)).toMatchObject([{ type: '1', uuid: 'v-5' }])
   })
 
   it('turns a like active, reloads the counts and plays again 500 ms later; sends a second like again', async () => {
@@ -183,7 +183,7 @@ describe('the 15 % rule and the votes', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(play).toHaveBeenCalledTimes(2)
     await a.tap('.video-lecturer-like')
-    expect(a.platform.http.to(P.like)).toHaveLength(2)
+    expect(a.platform.http.to(P.like).map((r) => r.body)).toMatchObject([{ type: '1', uuid: 'v-4' }, { type: '1', uuid: 'v-4' }])
     play.mockRestore()
   })
 
@@ -207,10 +207,10 @@ describe('the filter', () => {
     page(a).chengFilterType('3')
     page(a).filtrateDialogSave()
     await a.settle()
-    expect(a.platform.http.to(P.directory).at(-1)?.body).toMatchObject({ page_index: 1, page_size: 100, subject_uuid: 's-1', filter_type: '3', type: 1 })
+    expect(a.platform.http.to(P.directory).at(-1)?.body).toMatchObject({ page_index: 1, page_size: 100, subject_uuid: 's-1', filter_type: '3', type: '1' })
     expect(openUuids(page(a).videoList)).toEqual([])
     expect(page(a).videoUuid).toBe('v-4')
     await a.tap('.video-dir-row--first')
-    expect(a.platform.http.to(P.sub).at(-1)?.body).toMatchObject({ chapter_uuid: 'd-1', filter_type: '3' })
+    expect(a.platform.http.to(P.sub).at(-1)?.body).toMatchObject({ chapter_uuid: 'd-1', filter_type: '3', type: '1' })
   })
 })

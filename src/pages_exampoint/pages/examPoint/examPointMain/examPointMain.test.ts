@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ok, paged } from '~tests/support/replies'
+import { fail, ok, paged } from '~tests/support/replies'
 import { mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
 import type { ComponentPublicInstance } from 'vue'
 import { callHook } from '@/platform/navigation/hooks'
@@ -12,18 +12,27 @@ const MAIN = '/pages_exampoint/pages/examPoint/examPointMain/examPointMain'
 
 const node = (uuid: string, over: Record<string, unknown> = {}) => ({ uuid, exam_point_chapter_name: uuid, exampoint_count: 2, exampoint_mastered_count: 0, ...over })
 
-async function open(query = 'uuid=s1&title=%E5%BB%BA%E7%AD%91'): Promise<StoreApp> {
+async function open(query = 'uuid=s1&title=%E5%BB%BA%E7%AD%91', modules = ['2004']): Promise<StoreApp> {
   const app = await mountWithStore(`${MAIN}?${query}`, {
     prepare: (p, store) => {
       void store.dispatch('UserInfoStore/UpdateCurrentMajor', { major_uuid: 'm1', major_name: '建筑工程' })
       void store.dispatch('UserInfoStore/UpdateUserInfo', { uuid: 'u1' })
-      p.http.reply('GET', 'second/terminalModule', ok([{ module_code: '2004' }]))
+      p.http.reply('GET', 'second/terminalModule', ok(modules.map((module_code) => ({ module_code }))))
       p.http.reply('POST', 'examPoint/getSubjectExamPointStudyStatistics', ok({ subject_name: '建筑工程管理与实务' }))
       p.http.reply('POST', 'examPoint/getSubjectExamPointCount', ok({ not_master_count: 3, master_count: 1, collection_count: 0, note_total: 2 }))
       p.http.reply('POST', 'examPoint/pageGetChapterList', paged([node('a'), node('b')]))
       p.http.reply('POST', 'examPoint/pageGetChapterSubList', (req) => {
         const uuid = (req.body as { uuid: string }).uuid
-        return ok(uuid === 'a' ? [node('a1', { sub_list: [node('a11')] }), node('a2', { sub_list: [], exampoint_count: 0 })] : [])
+        return ok(
+          uuid === 'a'
+            ? [
+                node('a1', { sub_list: [node('a11')] }),
+                node('a2', { sub_list: [], exampoint_count: 0 }),
+                node('a3', { sub_list: [], exampoint_count: 4 }),
+                node('a4'),
+              ]
+            : [],
+        )
       })
       p.http.reply('POST', 'second/marketing/position', ok([]))
     },
@@ -74,6 +83,30 @@ describe('the exam-point subject page', () => {
     expect(app.text()).toContain('该章节下暂无考点')
     await tap(app, 'b')
     expect(navs(app).pop()).toBe('navigateTo /pages_exampoint/pages/examPointDetail/examPointDetail?uuid=b&subjectId=s1')
+  })
+
+  it.each([
+    { name: 'a3', what: 'an empty list of children with points opens the reader', opened: ['a'], nav: 'navigateTo /pages_exampoint/pages/examPointDetail/examPointDetail?uuid=a3&subjectId=s1' },
+    { name: 'a4', what: 'no list of children at all opens and closes like any other', opened: ['a', 'a4'], nav: undefined },
+  ])('a second-level chapter: $what', async ({ name, opened, nav }) => {
+    const app = await open()
+    const main = page(app)
+    await tap(app, 'a')
+    const before = navs(app).length
+    await tap(app, name)
+    expect(navs(app).slice(before).pop()).toBe(nav)
+    expect(main.currentOpenUuids).toEqual(opened)
+  })
+
+  it('a switch of tree whose request fails keeps the tree on screen', async () => {
+    const app = await open(undefined, ['2002', '2004'])
+    app.platform.http.reply('POST', 'second/videoExplanation/directory', fail(500, '服务异常'))
+    const videos = app.wrapper.findAll('.f-subject-tab').find((t) => t.text() === '视频讲解')
+    await videos!.trigger('click')
+    await app.settle()
+    expect(page(app).typeId).toBe(1)
+    expect(page(app).examPointChapters.map((n: { uuid: string }) => n.uuid)).toEqual(['a', 'b'])
+    expect(app.wrapper.findAll('.chapter-tree-title').map((t) => t.text())).toEqual([expect.stringContaining('a'), expect.stringContaining('b')])
   })
 
   it.each([
