@@ -485,8 +485,9 @@ describe('the goal sheet', () => {
   it.each([
     ['机电工程,已停考专业', ['机电工程']],
     ['市政公用工程,机电工程', ['市政公用工程', '机电工程']],
-    // a name in two groups stands for the first of them
-    ['建筑工程', ['建筑工程']],
+    // a name in two groups stands for both, in catalogue order
+    ['建筑工程', ['建筑工程', '建筑工程']],
+    ['机电工程,建筑工程', ['机电工程', '建筑工程', '建筑工程']],
   ])('opens with the stored goals "%s" chosen as %o', async (goals, chosen) => {
     await open({ user: { ...USER, mem_exam_preparation_goals: goals } })
     await app.tap('备考目标')
