@@ -18,18 +18,15 @@ function onPage(route: string): Locator {
   return phone().page.locator(`[data-route="${route}"]`)
 }
 
-/** Whether the chart's canvas holds columns in the chart's amber. */
+/** Whether the chart stands: columns in the chart's amber, at least one of them above the axis. */
 function chartHasColumns(page: Page): Promise<boolean> {
   return page.evaluate((route) => {
-    const canvas = document.querySelector(`[data-route="${route}"] .f-weekly-chart canvas`) as HTMLCanvasElement | null
-    const ctx = canvas?.getContext('2d')
-    if (!canvas || !ctx || canvas.width === 0) return false
-    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-    for (let i = 0; i < data.length; i += 4) {
-      // #F9BF55
-      if (Math.abs(data[i] - 0xf9) < 6 && Math.abs(data[i + 1] - 0xbf) < 6 && Math.abs(data[i + 2] - 0x55) < 6) return true
-    }
-    return false
+    const columns = Array.from(document.querySelectorAll(`[data-route="${route}"] .f-weekly-chart-column`))
+    return (
+      columns.length > 0 &&
+      columns.every((c) => getComputedStyle(c).backgroundColor === 'rgb(249, 191, 85)') &&
+      columns.some((c) => c.getBoundingClientRect().height > 10)
+    )
   }, DATA_REPORT)
 }
 
