@@ -82,6 +82,10 @@ describe('study report and invitation', () => {
     await invite.locator('.invite-picture').waitFor()
     await expect(invite.locator('.invite-rule-text').first().innerText()).resolves.toContain('好友通过你的邀请码注册')
     await uploaded
+    // The share panel follows the picture: no empty band between them.
+    const pictureBottom = await invite.locator('.invite-picture').evaluate((el) => el.getBoundingClientRect().bottom)
+    const panelTop = await invite.locator('.invite-panel').evaluate((el) => el.getBoundingClientRect().top)
+    expect(panelTop).toBeLessThanOrEqual(pictureBottom)
     await phone().screenshot('invite')
 
     expect(pictures.placeholders).toEqual([])
