@@ -33,13 +33,29 @@ describe('review reminders', () => {
 })
 
 describe('note exports', () => {
-  it('lists the records of each kind, one expired, all with the same small PDF', async () => {
+  it('lists the records of each kind, one expired, each with its small PDF', async () => {
     const kinds = await Promise.all(['1', '2', '3'].map((type) => api.post('mini/personal/noteExportRecord', { page_index: '1', page_size: '1000', type })))
     expect(kinds.map((k) => k.result.list.length)).toEqual([2, 1, 1])
     expect(kinds[0].result.list.map((r: { is_expire: number }) => r.is_expire)).toEqual([0, 1])
     const pdf = await fetch(kinds[0].result.list[0].pdf_url)
     expect(pdf.headers.get('content-type')).toBe('application/pdf')
     expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString('latin1')).toBe('%PDF-')
+  })
+
+  it('takes an export of a note list in as the newest record of its kind, whose document downloads until its 失效时间', async () => {
+    const records = async (type: string) => (await api.post('mini/personal/noteExportRecord', { page_index: '1', page_size: '1000', type })).result.list
+    const asked = await api.post('second/note/export', { type: 3, page_index: 1, page_size: 10, score: '', topic_uuid: null, desc: 'DESC', major_uuid: MAJOR })
+    expect(asked.status).toBe(200)
+    const [made, ...before] = await records('3')
+    expect(before.map((r: { uuid: string }) => r.uuid)).toEqual(['ne-3001'])
+    expect(made).toMatchObject({ record_name: '全部规范 规范笔记', is_expire: 0 })
+    expect(made.num).toBeGreaterThan(0)
+    expect(made.expire_time).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/)
+    const download = await fetch(made.pdf_url)
+    expect([download.status, download.headers.get('content-type')]).toEqual([200, 'application/pdf'])
+    // The seeded record ended three days ago: its document is gone.
+    const expired = (await records('1')).find((r: { is_expire: number }) => r.is_expire === 1)
+    expect((await fetch(expired.pdf_url)).status).toBe(404)
   })
 
   it('tells one record and counts its downloads; another member\'s record is unknown', async () => {

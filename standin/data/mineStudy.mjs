@@ -67,27 +67,53 @@ export function seedReminders() {
   }
 }
 
+/** The one small PDF every demo export's document is. */
 export const NOTE_EXPORT_PDF = '/cdn/static/notes/note-export-demo.pdf'
 
-/** Prepared note exports by member: `type` "1" question notes, "2" exam-point notes, "3" standard notes. */
-export function seedNoteExports(now = new Date()) {
-  const at = (days) => `${ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))} 23:59:59`
-  const record = (uuid, type, record_name, num, days) => ({
+/** Days an export's document stays available. */
+export const EXPORT_DAYS = 7
+
+const KIND_NAMES = { '1': '题目笔记', '2': '考点笔记', '3': '规范笔记' }
+
+/** Where an export's document is: served by the CDN while the export has not expired. */
+export const exportDocumentPath = (uuid) => `/notes/exports/${uuid}.pdf`
+
+/** A note export as the service keeps it; `type` "1" question notes, "2" exam-point notes, "3" standard notes. */
+export function noteExportRecord({ uuid, type, title, num, expires }) {
+  return {
     uuid,
     type,
-    record_name,
+    record_name: `${title} ${KIND_NAMES[type]}`,
     num,
-    expire_time: at(days),
-    is_expire: days < 0 ? 1 : 0,
-    pdf_url: NOTE_EXPORT_PDF,
+    expire_time: `${ymd(expires)} 23:59:59`,
+    is_expire: 0,
+    pdf_url: `/cdn${exportDocumentPath(uuid)}`,
     downloads: 0,
-  })
+  }
+}
+
+/** Past its 失效时间 (seeded as expired, or its day is over). */
+export function exportExpired(record, now = new Date()) {
+  return record.is_expire === 1 || new Date(record.expire_time.replace(' ', 'T')) < now
+}
+
+/** The export whose document the CDN is asked for, whoever's it is. */
+export function exportOfDocument(state, path) {
+  const uuid = /^\/notes\/exports\/([\w-]+)\.pdf$/.exec(path)?.[1]
+  if (!uuid) return null
+  return Object.values(state.noteExports ?? {}).flat().find((r) => r.uuid === uuid) ?? null
+}
+
+/** Prepared note exports by member, newest first. */
+export function seedNoteExports(now = new Date()) {
+  const day = (days) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)
+  const record = (uuid, type, title, num, days) => ({ ...noteExportRecord({ uuid, type, title, num, expires: day(days) }), is_expire: days < 0 ? 1 : 0 })
   return {
     'u-demo-0002': [
-      record('ne-1001', '1', '建筑工程管理与实务 题目笔记', 18, 6),
-      record('ne-1002', '1', '建设工程项目管理 题目笔记', 7, -3),
-      record('ne-2001', '2', '建筑工程管理与实务 考点笔记', 12, 5),
-      record('ne-3001', '3', '混凝土结构工程施工规范 笔记', 5, 7),
+      record('ne-1001', '1', '建筑工程管理与实务', 18, 6),
+      record('ne-1002', '1', '建设工程项目管理', 7, -3),
+      record('ne-2001', '2', '建筑工程管理与实务', 12, 5),
+      record('ne-3001', '3', '混凝土结构工程施工规范', 5, 7),
     ],
   }
 }

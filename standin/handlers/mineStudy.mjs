@@ -4,6 +4,7 @@
 import { fail, paged, requireUser } from '../core.mjs'
 import {
   DEMO_FAVOURITES,
+  exportExpired,
   lastWeeks,
   seedNoteExports,
   seedReminders,
@@ -45,7 +46,7 @@ function exportsOf(state, user) {
 
 function exportView(record) {
   const { type: _type, downloads: _downloads, ...view } = record
-  return { ...view }
+  return { ...view, is_expire: exportExpired(record) ? 1 : 0 }
 }
 
 function findExport(ctx) {
