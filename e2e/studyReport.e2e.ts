@@ -53,14 +53,21 @@ describe('study report and invitation', () => {
     await waitForRoute(page, PERSON)
     // Another flow renames this account meanwhile: wait for any name.
     await onPage(PERSON).locator('.person-nick').waitFor()
+    // The me tab's counters, which the report of the member's one major must repeat.
+    const counters = onPage(PERSON).locator('.person-counter-num')
+    await expect.poll(() => counters.first().innerText()).not.toBe('-')
+    const [answered, mastered, days] = await counters.allInnerTexts()
     await onPage(PERSON).getByText('去查看').click()
     await waitForRoute(page, DATA_REPORT)
 
     const report = onPage(DATA_REPORT)
     await expect(report.locator('.data-report-major-name').innerText()).resolves.toBe('建筑工程')
     const total = (label: string) => report.locator('.data-report-total', { hasText: label }).locator('.data-report-total-value').innerText()
-    await expect.poll(() => total('总答题数')).toBe('328')
-    await expect(total('已掌握考点数')).resolves.toBe('38')
+    // What the demo member did before the session, and what other flows of the run add meanwhile: the
+    // report's figures lie between the me tab's before and after.
+    await expect.poll(() => total('总答题数').then(Number)).toBeGreaterThanOrEqual(328)
+    const reported = [await total('总答题数'), await total('已掌握考点数'), await total('总学习天数')].map(Number)
+    const before = [answered, mastered, days].map(Number)
     await expect.poll(() => chartHasColumns(page), { timeout: 5000 }).toBe(true)
     const rank = report.locator('.data-report-rank')
     await expect.poll(() => rank.innerText()).toBe('本周勤奋度排行：第12名')
@@ -73,6 +80,11 @@ describe('study report and invitation', () => {
 
     await report.locator('.van-nav-bar__left').click()
     await waitForRoute(page, PERSON)
+    reported.forEach((n, i) => expect(n).toBeGreaterThanOrEqual(before[i]))
+    // Shown again, the tab has caught up with the report.
+    await expect
+      .poll(async () => (await counters.allInnerTexts()).map(Number).every((n, i) => n >= reported[i]))
+      .toBe(true)
 
     // The invitation poster is painted from pictures of the CDN, exported and uploaded.
     const uploaded = page.waitForResponse((res) => res.url().endsWith('/api/file/add') && res.status() === 200, { timeout: 15000 })

@@ -83,10 +83,32 @@ describe('the study report', () => {
     expect((await api.post('second/dataReport/study/weeklyAnswer', { major_uuid: MAJOR, type: '3' })).status).toBe(400)
   })
 
-  it('gives another major figures of its own', async () => {
-    const other = await api.post('second/dataReport/study/weeklyAnswer', { major_uuid: 'ej-jianzhu', type: '1' })
-    expect(other.result.list).toHaveLength(8)
-    expect(other.result.rank).not.toBe(12)
+  it('counts what a member does: a new one has nothing, and the report and the me tab count the same answers and points', async () => {
+    const member = api.newMember()
+    const report = async () => ({
+      totals: (await api.post('second/dataReport/study/total', { major_uuid: MAJOR }, member)).result,
+      week: (await api.post('second/dataReport/study/weeklyAnswer', { major_uuid: MAJOR, type: '1' }, member)).result,
+      me: (await api.post('mini/personal/personalData', {}, member)).result,
+    })
+    const before = await report()
+    expect(before.totals).toEqual({ learning_days: 0, answers: 0, incorrect_questions: 0, exampoints: 0, not_mastered: 0, mastered: 0 })
+    expect(before.week.list.map((w: { total: number }) => w.total)).toEqual([0, 0, 0, 0, 0, 0, 0, 0])
+    expect(before.me).toMatchObject({ mem_question_num: 0, mem_exam_point_num: 0, mem_study_day_num: 0 })
+
+    // One wrong answer, one point mastered and one not.
+    await api.post('questionbank/submitQuestion', { question_uuid: 'qs-yj-jingji-c1-1-1-q01', question_topic_answer_list: [{ answer_uuid: 'qs-yj-jingji-c1-1-1-q01-a1' }] }, member)
+    await api.post('examPoint/updateUserExamPointStatus', { mem_exampoint_uuid: 'ep-jz-0001', study_status: 1 }, member)
+    await api.post('examPoint/updateUserExamPointStatus', { mem_exampoint_uuid: 'ep-jz-0002', study_status: 0 }, member)
+    const after = await report()
+    expect(after.totals).toEqual({ learning_days: 1, answers: 1, incorrect_questions: 1, exampoints: 2, not_mastered: 1, mastered: 1 })
+    expect(after.week.list.at(-1).total).toBe(1)
+    expect(after.me).toMatchObject({ mem_question_num: 1, mem_exam_point_num: 1, mem_study_day_num: 1 })
+  })
+
+  it('shows the demo member\'s 掌握考点 on the me tab as the report\'s 已掌握考点数', async () => {
+    const me = (await api.post('mini/personal/personalData', {})).result
+    const totals = (await api.post('second/dataReport/study/total', { major_uuid: MAJOR })).result
+    expect([me.mem_question_num, me.mem_exam_point_num, me.mem_study_day_num]).toEqual([totals.answers, totals.mastered, totals.learning_days])
   })
 })
 

@@ -14,44 +14,22 @@ export function lastWeeks(now = new Date(), count = 8) {
 }
 
 /** A small number from a text, the same on every run. */
-function seedOf(text) {
+export function seedOf(text) {
   let h = 7
   for (const ch of text) h = (h * 31 + ch.codePointAt(0)) % 100003
   return h
 }
 
-// What the demo member studying 一级建造师 建筑工程 has done; every other member and major gets figures of its own
-// made from their names.
-const DEMO_STUDY = {
-  'u-demo-0002/yj-jianzhu': {
-    totals: { learning_days: 21, answers: 328, incorrect_questions: 57, exampoints: 56, not_mastered: 18, mastered: 38 },
-    answers: { counts: [22, 35, 18, 46, 51, 38, 60, 42], rank: 12 },
-    exampoints: { counts: [3, 5, 2, 8, 6, 9, 12, 7], rank: 1280 },
-  },
-}
-
-export function studyOf(userUuid, majorUuid) {
-  const demo = DEMO_STUDY[`${userUuid}/${majorUuid}`]
-  if (demo) return demo
-  const s = seedOf(`${userUuid}/${majorUuid}`)
-  const counts = (scale) => Array.from({ length: 8 }, (_, i) => ((s >> i) % 7) * scale + ((s + i * 13) % scale))
-  const answers = counts(9)
-  const exampoints = counts(2)
-  const answered = answers.reduce((a, b) => a + b, 0)
-  const studied = exampoints.reduce((a, b) => a + b, 0)
-  const mastered = Math.floor(studied * 0.6)
-  return {
-    totals: {
-      learning_days: 3 + (s % 30),
-      answers: answered,
-      incorrect_questions: Math.floor(answered * 0.2),
-      exampoints: studied,
-      not_mastered: studied - mastered,
-      mastered,
+// What the demo member studying 一级建造师 建筑工程 did before the demo session began: the report and the me
+// tab add what any member does in the session to it. Every other member starts from nothing.
+export const STUDY_HISTORY = {
+  'u-demo-0002': {
+    'yj-jianzhu': {
+      totals: { learning_days: 21, answers: 328, incorrect_questions: 57, exampoints: 56, not_mastered: 18, mastered: 38 },
+      answers: { counts: [22, 35, 18, 46, 51, 38, 60, 42], rank: 12 },
+      exampoints: { counts: [3, 5, 2, 8, 6, 9, 12, 7], rank: 1280 },
     },
-    answers: { counts: answers, rank: 20 + (s % 180) },
-    exampoints: { counts: exampoints, rank: 40 + (s % 900) },
-  }
+  },
 }
 
 /** Reminders by member; a member without an entry has set none yet. */
