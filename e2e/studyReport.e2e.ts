@@ -18,18 +18,15 @@ function onPage(route: string): Locator {
   return phone().page.locator(`[data-route="${route}"]`)
 }
 
-/** Whether the chart's canvas holds columns in the chart's amber. */
+/** Whether the chart stands: columns in the chart's amber, at least one of them above the axis. */
 function chartHasColumns(page: Page): Promise<boolean> {
   return page.evaluate((route) => {
-    const canvas = document.querySelector(`[data-route="${route}"] .f-weekly-chart canvas`) as HTMLCanvasElement | null
-    const ctx = canvas?.getContext('2d')
-    if (!canvas || !ctx || canvas.width === 0) return false
-    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-    for (let i = 0; i < data.length; i += 4) {
-      // #F9BF55
-      if (Math.abs(data[i] - 0xf9) < 6 && Math.abs(data[i + 1] - 0xbf) < 6 && Math.abs(data[i + 2] - 0x55) < 6) return true
-    }
-    return false
+    const columns = Array.from(document.querySelectorAll(`[data-route="${route}"] .f-weekly-chart-column`))
+    return (
+      columns.length > 0 &&
+      columns.every((c) => getComputedStyle(c).backgroundColor === 'rgb(249, 191, 85)') &&
+      columns.some((c) => c.getBoundingClientRect().height > 10)
+    )
   }, DATA_REPORT)
 }
 
@@ -56,14 +53,21 @@ describe('study report and invitation', () => {
     await waitForRoute(page, PERSON)
     // Another flow renames this account meanwhile: wait for any name.
     await onPage(PERSON).locator('.person-nick').waitFor()
+    // The me tab's counters, which the report of the member's one major must repeat.
+    const counters = onPage(PERSON).locator('.person-counter-num')
+    await expect.poll(() => counters.first().innerText()).not.toBe('-')
+    const [answered, mastered, days] = await counters.allInnerTexts()
     await onPage(PERSON).getByText('去查看').click()
     await waitForRoute(page, DATA_REPORT)
 
     const report = onPage(DATA_REPORT)
     await expect(report.locator('.data-report-major-name').innerText()).resolves.toBe('建筑工程')
     const total = (label: string) => report.locator('.data-report-total', { hasText: label }).locator('.data-report-total-value').innerText()
-    await expect.poll(() => total('总答题数')).toBe('328')
-    await expect(total('已掌握考点数')).resolves.toBe('38')
+    // What the demo member did before the session, and what other flows of the run add meanwhile: the
+    // report's figures lie between the me tab's before and after.
+    await expect.poll(() => total('总答题数').then(Number)).toBeGreaterThanOrEqual(328)
+    const reported = [await total('总答题数'), await total('已掌握考点数'), await total('总学习天数')].map(Number)
+    const before = [answered, mastered, days].map(Number)
     await expect.poll(() => chartHasColumns(page), { timeout: 5000 }).toBe(true)
     const rank = report.locator('.data-report-rank')
     await expect.poll(() => rank.innerText()).toBe('本周勤奋度排行：第12名')
@@ -76,6 +80,11 @@ describe('study report and invitation', () => {
 
     await report.locator('.van-nav-bar__left').click()
     await waitForRoute(page, PERSON)
+    reported.forEach((n, i) => expect(n).toBeGreaterThanOrEqual(before[i]))
+    // Shown again, the tab has caught up with the report.
+    await expect
+      .poll(async () => (await counters.allInnerTexts()).map(Number).every((n, i) => n >= reported[i]))
+      .toBe(true)
 
     // The invitation poster is painted from pictures of the CDN, exported and uploaded.
     const uploaded = page.waitForResponse((res) => res.url().endsWith('/api/file/add') && res.status() === 200, { timeout: 15000 })
@@ -85,6 +94,10 @@ describe('study report and invitation', () => {
     await invite.locator('.invite-picture').waitFor()
     await expect(invite.locator('.invite-rule-text').first().innerText()).resolves.toContain('好友通过你的邀请码注册')
     await uploaded
+    // The share panel follows the picture: no empty band between them.
+    const pictureBottom = await invite.locator('.invite-picture').evaluate((el) => el.getBoundingClientRect().bottom)
+    const panelTop = await invite.locator('.invite-panel').evaluate((el) => el.getBoundingClientRect().top)
+    expect(panelTop).toBeLessThanOrEqual(pictureBottom)
     await phone().screenshot('invite')
 
     expect(pictures.placeholders).toEqual([])

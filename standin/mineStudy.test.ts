@@ -33,13 +33,29 @@ describe('review reminders', () => {
 })
 
 describe('note exports', () => {
-  it('lists the records of each kind, one expired, all with the same small PDF', async () => {
+  it('lists the records of each kind, one expired, each with its small PDF', async () => {
     const kinds = await Promise.all(['1', '2', '3'].map((type) => api.post('mini/personal/noteExportRecord', { page_index: '1', page_size: '1000', type })))
     expect(kinds.map((k) => k.result.list.length)).toEqual([2, 1, 1])
     expect(kinds[0].result.list.map((r: { is_expire: number }) => r.is_expire)).toEqual([0, 1])
     const pdf = await fetch(kinds[0].result.list[0].pdf_url)
     expect(pdf.headers.get('content-type')).toBe('application/pdf')
     expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString('latin1')).toBe('%PDF-')
+  })
+
+  it('takes an export of a note list in as the newest record of its kind, whose document downloads until its 失效时间', async () => {
+    const records = async (type: string) => (await api.post('mini/personal/noteExportRecord', { page_index: '1', page_size: '1000', type })).result.list
+    const asked = await api.post('second/note/export', { type: 3, page_index: 1, page_size: 10, score: '', topic_uuid: null, desc: 'DESC', major_uuid: MAJOR })
+    expect(asked.status).toBe(200)
+    const [made, ...before] = await records('3')
+    expect(before.map((r: { uuid: string }) => r.uuid)).toEqual(['ne-3001'])
+    expect(made).toMatchObject({ record_name: '全部规范 规范笔记', is_expire: 0 })
+    expect(made.num).toBeGreaterThan(0)
+    expect(made.expire_time).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/)
+    const download = await fetch(made.pdf_url)
+    expect([download.status, download.headers.get('content-type')]).toEqual([200, 'application/pdf'])
+    // The seeded record ended three days ago: its document is gone.
+    const expired = (await records('1')).find((r: { is_expire: number }) => r.is_expire === 1)
+    expect((await fetch(expired.pdf_url)).status).toBe(404)
   })
 
   it('tells one record and counts its downloads; another member\'s record is unknown', async () => {
@@ -67,10 +83,32 @@ describe('the study report', () => {
     expect((await api.post('second/dataReport/study/weeklyAnswer', { major_uuid: MAJOR, type: '3' })).status).toBe(400)
   })
 
-  it('gives another major figures of its own', async () => {
-    const other = await api.post('second/dataReport/study/weeklyAnswer', { major_uuid: 'ej-jianzhu', type: '1' })
-    expect(other.result.list).toHaveLength(8)
-    expect(other.result.rank).not.toBe(12)
+  it('counts what a member does: a new one has nothing, and the report and the me tab count the same answers and points', async () => {
+    const member = api.newMember()
+    const report = async () => ({
+      totals: (await api.post('second/dataReport/study/total', { major_uuid: MAJOR }, member)).result,
+      week: (await api.post('second/dataReport/study/weeklyAnswer', { major_uuid: MAJOR, type: '1' }, member)).result,
+      me: (await api.post('mini/personal/personalData', {}, member)).result,
+    })
+    const before = await report()
+    expect(before.totals).toEqual({ learning_days: 0, answers: 0, incorrect_questions: 0, exampoints: 0, not_mastered: 0, mastered: 0 })
+    expect(before.week.list.map((w: { total: number }) => w.total)).toEqual([0, 0, 0, 0, 0, 0, 0, 0])
+    expect(before.me).toMatchObject({ mem_question_num: 0, mem_exam_point_num: 0, mem_study_day_num: 0 })
+
+    // One wrong answer, one point mastered and one not.
+    await api.post('questionbank/submitQuestion', { question_uuid: 'qs-yj-jingji-c1-1-1-q01', question_topic_answer_list: [{ answer_uuid: 'qs-yj-jingji-c1-1-1-q01-a1' }] }, member)
+    await api.post('examPoint/updateUserExamPointStatus', { mem_exampoint_uuid: 'ep-jz-0001', study_status: 1 }, member)
+    await api.post('examPoint/updateUserExamPointStatus', { mem_exampoint_uuid: 'ep-jz-0002', study_status: 0 }, member)
+    const after = await report()
+    expect(after.totals).toEqual({ learning_days: 1, answers: 1, incorrect_questions: 1, exampoints: 2, not_mastered: 1, mastered: 1 })
+    expect(after.week.list.at(-1).total).toBe(1)
+    expect(after.me).toMatchObject({ mem_question_num: 1, mem_exam_point_num: 1, mem_study_day_num: 1 })
+  })
+
+  it('shows the demo member\'s 掌握考点 on the me tab as the report\'s 已掌握考点数', async () => {
+    const me = (await api.post('mini/personal/personalData', {})).result
+    const totals = (await api.post('second/dataReport/study/total', { major_uuid: MAJOR })).result
+    expect([me.mem_question_num, me.mem_exam_point_num, me.mem_study_day_num]).toEqual([totals.answers, totals.mastered, totals.learning_days])
   })
 })
 

@@ -40,6 +40,17 @@ describe('the demo CDN', () => {
   })
 })
 
+describe('the demo invitation picture', () => {
+  it('that says "扫码加入墨岚题库" carries the code of the demo QR picture, cell for cell', async () => {
+    const { demoQrCells } = await import('./pictures/scenes.mjs')
+    const res = await fetch(`${standin().origin}/cdn/static/demo/invite_reward.svg`)
+    const svg = await res.text()
+    expect(svg).toContain('扫码加入墨岚题库')
+    const code = /<g fill="#222222"[^>]*>(.*?)<\/g>/.exec(svg)?.[1] ?? ''
+    expect(code.match(/<rect /g)?.length ?? 0).toBe(demoQrCells().filter(Boolean).length)
+  })
+})
+
 describe('the favicon shipped with the app', () => {
   it('is an icon file of PNG pictures at 16, 32 and 48 pixels', () => {
     const ico = readFileSync(new URL('../public/favicon.ico', import.meta.url))

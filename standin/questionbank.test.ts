@@ -225,3 +225,19 @@ describe('the figures of a hand-in', () => {
     expect(odd.map((q) => [q.year1_frequency, q.year5_frequency, q.year10_frequency])).toEqual([])
   })
 })
+
+describe('the subject bank\'s counters', () => {
+  it('count the member\'s notes of the subject, the one just added too, and the subject\'s explanation videos', async () => {
+    const member = app.issueToken('u-demo-0002')
+    const notes = async () => (await post('questionbank/getSubjectQuestionCount', { subject_uuid: SUBJECT }, member)).result.note_count
+    const before = await notes()
+    // the demo member's two notes on questions of the subject
+    expect(before).toBe(2)
+    await post('second/note/add', { content: '刚记的', mem_uuid: '', subject_uuid: SUBJECT, grade: 1, type: 1 }, member)
+    expect(await notes()).toBe(before + 1)
+    const stats = (await post('questionbank/getSubjectQuestionStudyStatistics', { subject_uuid: SUBJECT }, member)).result
+    const videos = (app.state.questionVideos as Array<{ subject_uuid: string }>).filter((v) => v.subject_uuid === SUBJECT)
+    expect(videos.length).toBeGreaterThan(0)
+    expect(stats.video_count).toBe(videos.length)
+  })
+})

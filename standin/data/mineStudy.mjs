@@ -14,44 +14,22 @@ export function lastWeeks(now = new Date(), count = 8) {
 }
 
 /** A small number from a text, the same on every run. */
-function seedOf(text) {
+export function seedOf(text) {
   let h = 7
   for (const ch of text) h = (h * 31 + ch.codePointAt(0)) % 100003
   return h
 }
 
-// What the demo member studying 一级建造师 建筑工程 has done; every other member and major gets figures of its own
-// made from their names.
-const DEMO_STUDY = {
-  'u-demo-0002/yj-jianzhu': {
-    totals: { learning_days: 21, answers: 328, incorrect_questions: 57, exampoints: 56, not_mastered: 18, mastered: 38 },
-    answers: { counts: [22, 35, 18, 46, 51, 38, 60, 42], rank: 12 },
-    exampoints: { counts: [3, 5, 2, 8, 6, 9, 12, 7], rank: 1280 },
-  },
-}
-
-export function studyOf(userUuid, majorUuid) {
-  const demo = DEMO_STUDY[`${userUuid}/${majorUuid}`]
-  if (demo) return demo
-  const s = seedOf(`${userUuid}/${majorUuid}`)
-  const counts = (scale) => Array.from({ length: 8 }, (_, i) => ((s >> i) % 7) * scale + ((s + i * 13) % scale))
-  const answers = counts(9)
-  const exampoints = counts(2)
-  const answered = answers.reduce((a, b) => a + b, 0)
-  const studied = exampoints.reduce((a, b) => a + b, 0)
-  const mastered = Math.floor(studied * 0.6)
-  return {
-    totals: {
-      learning_days: 3 + (s % 30),
-      answers: answered,
-      incorrect_questions: Math.floor(answered * 0.2),
-      exampoints: studied,
-      not_mastered: studied - mastered,
-      mastered,
+// What the demo member studying 一级建造师 建筑工程 did before the demo session began: the report and the me
+// tab add what any member does in the session to it. Every other member starts from nothing.
+export const STUDY_HISTORY = {
+  'u-demo-0002': {
+    'yj-jianzhu': {
+      totals: { learning_days: 21, answers: 328, incorrect_questions: 57, exampoints: 56, not_mastered: 18, mastered: 38 },
+      answers: { counts: [22, 35, 18, 46, 51, 38, 60, 42], rank: 12 },
+      exampoints: { counts: [3, 5, 2, 8, 6, 9, 12, 7], rank: 1280 },
     },
-    answers: { counts: answers, rank: 20 + (s % 180) },
-    exampoints: { counts: exampoints, rank: 40 + (s % 900) },
-  }
+  },
 }
 
 /** Reminders by member; a member without an entry has set none yet. */
@@ -67,27 +45,53 @@ export function seedReminders() {
   }
 }
 
+/** The one small PDF every demo export's document is. */
 export const NOTE_EXPORT_PDF = '/cdn/static/notes/note-export-demo.pdf'
 
-/** Prepared note exports by member: `type` "1" question notes, "2" exam-point notes, "3" standard notes. */
-export function seedNoteExports(now = new Date()) {
-  const at = (days) => `${ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days))} 23:59:59`
-  const record = (uuid, type, record_name, num, days) => ({
+/** Days an export's document stays available. */
+export const EXPORT_DAYS = 7
+
+const KIND_NAMES = { '1': '题目笔记', '2': '考点笔记', '3': '规范笔记' }
+
+/** Where an export's document is: served by the CDN while the export has not expired. */
+export const exportDocumentPath = (uuid) => `/notes/exports/${uuid}.pdf`
+
+/** A note export as the service keeps it; `type` "1" question notes, "2" exam-point notes, "3" standard notes. */
+export function noteExportRecord({ uuid, type, title, num, expires }) {
+  return {
     uuid,
     type,
-    record_name,
+    record_name: `${title} ${KIND_NAMES[type]}`,
     num,
-    expire_time: at(days),
-    is_expire: days < 0 ? 1 : 0,
-    pdf_url: NOTE_EXPORT_PDF,
+    expire_time: `${ymd(expires)} 23:59:59`,
+    is_expire: 0,
+    pdf_url: `/cdn${exportDocumentPath(uuid)}`,
     downloads: 0,
-  })
+  }
+}
+
+/** Past its 失效时间 (seeded as expired, or its day is over). */
+export function exportExpired(record, now = new Date()) {
+  return record.is_expire === 1 || new Date(record.expire_time.replace(' ', 'T')) < now
+}
+
+/** The export whose document the CDN is asked for, whoever's it is. */
+export function exportOfDocument(state, path) {
+  const uuid = /^\/notes\/exports\/([\w-]+)\.pdf$/.exec(path)?.[1]
+  if (!uuid) return null
+  return Object.values(state.noteExports ?? {}).flat().find((r) => r.uuid === uuid) ?? null
+}
+
+/** Prepared note exports by member, newest first. */
+export function seedNoteExports(now = new Date()) {
+  const day = (days) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)
+  const record = (uuid, type, title, num, days) => ({ ...noteExportRecord({ uuid, type, title, num, expires: day(days) }), is_expire: days < 0 ? 1 : 0 })
   return {
     'u-demo-0002': [
-      record('ne-1001', '1', '建筑工程管理与实务 题目笔记', 18, 6),
-      record('ne-1002', '1', '建设工程项目管理 题目笔记', 7, -3),
-      record('ne-2001', '2', '建筑工程管理与实务 考点笔记', 12, 5),
-      record('ne-3001', '3', '混凝土结构工程施工规范 笔记', 5, 7),
+      record('ne-1001', '1', '建筑工程管理与实务', 18, 6),
+      record('ne-1002', '1', '建设工程项目管理', 7, -3),
+      record('ne-2001', '2', '建筑工程管理与实务', 12, 5),
+      record('ne-3001', '3', '混凝土结构工程施工规范', 5, 7),
     ],
   }
 }

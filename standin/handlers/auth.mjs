@@ -48,9 +48,6 @@ function createUser(state, phone) {
     mem_edu_major: '',
     mem_email: '',
     mem_work_unit: '',
-    mem_question_num: 0,
-    mem_exam_point_num: 0,
-    mem_study_day_num: 0,
     has_set_pwd: 0,
   }
   state.users.push(user)

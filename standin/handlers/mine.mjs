@@ -1,6 +1,7 @@
 // The personal centre: the profile's fields, the full user record, the exam status and the school dictionary.
 import { fail, paged, requireUser } from '../core.mjs'
 import { SCHOOL_DICT_TYPE, seedSchools } from '../data/schools.mjs'
+import { memberCounters } from './mineStudy.mjs'
 
 /** What `improveInformation` may change; anything else in a body (its `terminal`, a stray `uuid`) is left alone. */
 export const PROFILE_FIELDS = [
@@ -42,7 +43,10 @@ export function register(app) {
     return null
   })
 
-  app.register('POST', 'mini/personal/improveInformationDetail', (ctx) => ({ ...requireUser(ctx) }))
+  app.register('POST', 'mini/personal/improveInformationDetail', (ctx) => {
+    const user = requireUser(ctx)
+    return { ...user, ...memberCounters(ctx.state, user.uuid) }
+  })
 
   app.register('POST', 'mini/personal/plixo/api/memberInfo/update', (ctx) => {
     const user = requireUser(ctx)

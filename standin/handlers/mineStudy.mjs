@@ -4,11 +4,13 @@
 import { fail, paged, requireUser } from '../core.mjs'
 import {
   DEMO_FAVOURITES,
+  STUDY_HISTORY,
+  exportExpired,
   lastWeeks,
   seedNoteExports,
+  seedOf,
   seedReminders,
   seedRewardConfig,
-  studyOf,
 } from '../data/mineStudy.mjs'
 
 const text = (value) => (value === undefined || value === null ? '' : String(value))
@@ -45,13 +47,78 @@ function exportsOf(state, user) {
 
 function exportView(record) {
   const { type: _type, downloads: _downloads, ...view } = record
-  return { ...view }
+  return { ...view, is_expire: exportExpired(record) ? 1 : 0 }
 }
 
 function findExport(ctx) {
   const record = exportsOf(ctx.state, requireUser(ctx)).find((r) => r.uuid === ctx.params.uuid)
   if (!record) throw fail(404, '导出记录不存在')
   return record
+}
+
+const ymd = (time) => {
+  const d = new Date(time)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+const NO_HISTORY = {
+  totals: { learning_days: 0, answers: 0, incorrect_questions: 0, exampoints: 0, not_mastered: 0, mastered: 0 },
+  answers: { counts: [0, 0, 0, 0, 0, 0, 0, 0], rank: 0 },
+  exampoints: { counts: [0, 0, 0, 0, 0, 0, 0, 0], rank: 0 },
+}
+
+/**
+ * A member's study of one major (null: of every major), counted from what they did: the questions
+ * answered and the exam points marked, added to what the demo member did before the session. The
+ * report, the me tab's counters and the weekly columns all come from here, so they agree.
+ */
+export function studyOf(state, userUuid, majorUuid) {
+  const inMajor = (subject) => subject && (majorUuid === null || (subject.major_uuids ?? []).includes(majorUuid))
+  const questionSubjects = new Map((state.questionSubjects ?? []).map((s) => [s.uuid, s]))
+  const pointSubjects = new Map((state.examPointSubjects ?? []).map((s) => [s.uuid, s]))
+  const questions = new Map((state.questions ?? []).map((q) => [q.uuid, q]))
+  const points = new Map((state.examPoints ?? []).map((p) => [p.uuid, p]))
+  const ofMajor = (uuid) => inMajor(questionSubjects.get(questions.get(uuid)?.question_subject_uuid))
+  const pointOfMajor = (uuid) => inMajor(pointSubjects.get(points.get(uuid)?.subject_uuid))
+
+  const answered = Object.entries(state.questionAnswers?.[userUuid] ?? {}).filter(([uuid]) => ofMajor(uuid)).map(([, a]) => a)
+  const wrong = Object.keys(state.questionWrongCounts?.[userUuid] ?? {}).filter(ofMajor)
+  const marked = Object.entries(state.examPointMarks?.[userUuid] ?? {}).filter(([uuid]) => pointOfMajor(uuid)).map(([, m]) => m)
+  const mastered = marked.filter((m) => m.status === 1).length
+
+  const histories = Object.entries(STUDY_HISTORY[userUuid] ?? {}).filter(([major]) => majorUuid === null || major === majorUuid).map(([, h]) => h)
+  const history = histories.length ? histories : [NO_HISTORY]
+  const sum = (pick) => history.reduce((n, h) => n + pick(h), 0)
+
+  const weeks = lastWeeks()
+  const weekly = (times, pick) =>
+    weeks.map((w, i) => sum((h) => pick(h).counts[i]) + times.filter((t) => ymd(t) >= w.start_time && ymd(t) <= w.end_time).length)
+  const answerCounts = weekly(answered.map((a) => a.time), (h) => h.answers)
+  const pointCounts = weekly(marked.map((m) => m.time), (h) => h.exampoints)
+  // A member without history ranks somewhere once they study this week.
+  const rank = (pick, counts, span) => sum((h) => pick(h).rank) || (counts[counts.length - 1] > 0 ? 20 + (seedOf(`${userUuid}/${majorUuid}`) % span) : 0)
+  const days = new Set([...answered, ...marked].map((x) => ymd(x.time))).size
+
+  const exampoints = sum((h) => h.totals.exampoints) + marked.length
+  const masteredAll = sum((h) => h.totals.mastered) + mastered
+  return {
+    totals: {
+      learning_days: sum((h) => h.totals.learning_days) + days,
+      answers: sum((h) => h.totals.answers) + answered.length,
+      incorrect_questions: sum((h) => h.totals.incorrect_questions) + wrong.length,
+      exampoints,
+      not_mastered: exampoints - masteredAll,
+      mastered: masteredAll,
+    },
+    answers: { counts: answerCounts, rank: rank((h) => h.answers, answerCounts, 180) },
+    exampoints: { counts: pointCounts, rank: rank((h) => h.exampoints, pointCounts, 900) },
+  }
+}
+
+/** The me tab's three counters of a member: all their majors together. */
+export function memberCounters(state, userUuid) {
+  const { totals } = studyOf(state, userUuid, null)
+  return { mem_question_num: totals.answers, mem_exam_point_num: totals.mastered, mem_study_day_num: totals.learning_days }
 }
 
 function majorOf(ctx) {
@@ -102,13 +169,13 @@ export function register(app) {
     return null
   })
 
-  app.register('POST', 'second/dataReport/study/total', (ctx) => ({ ...studyOf(requireUser(ctx).uuid, majorOf(ctx)).totals }))
+  app.register('POST', 'second/dataReport/study/total', (ctx) => ({ ...studyOf(ctx.state, requireUser(ctx).uuid, majorOf(ctx)).totals }))
 
   app.register('POST', 'second/dataReport/study/weeklyAnswer', (ctx) => {
     const user = requireUser(ctx)
     const type = text(ctx.body.type)
     if (type !== '1' && type !== '2') throw fail(400, '统计类型不正确')
-    const study = studyOf(user.uuid, majorOf(ctx))
+    const study = studyOf(ctx.state, user.uuid, majorOf(ctx))
     const kind = type === '1' ? study.answers : study.exampoints
     return { list: lastWeeks().map((week, i) => ({ ...week, total: kind.counts[i] })), rank: kind.rank }
   })

@@ -7,6 +7,7 @@ import { timeText } from '../clock.mjs'
 import { fail, paged, requireUser } from '../core.mjs'
 import { questionsUnder } from './questionbank.mjs'
 import { clauseOf } from './standard.mjs'
+import { EXPORT_DAYS, noteExportRecord } from '../data/mineStudy.mjs'
 
 const TYPES = new Set([1, 2, 3])
 const text = (value) => (value === undefined || value === null ? '' : String(value))
@@ -274,10 +275,32 @@ export function register(app) {
     return null
   })
 
-  // The document is the service's business; the stand-in only accepts the request.
+  /** What an export is named after: the subject of the list, or for standards the standard chosen. */
+  function exportTitle(state, type, body) {
+    const subject = text(body.subject_uuid)
+    if (type === 1) return (state.questionSubjects ?? []).find((s) => s.uuid === subject)?.question_subject_name ?? '题库'
+    if (type === 2) return (state.examPointSubjects ?? []).find((s) => s.uuid === subject)?.exampoint_subject_name ?? '考点'
+    const topic = text(body.topic_uuid)
+    return (topic && standards(state).find((s) => s.uuid === topic)?.specification_name) || '全部规范'
+  }
+
+  // The export comes straight into the member's records ("笔记导出记录"), newest first, with the notes
+  // the list's filters hold; its document is the demo PDF for a week.
   app.register('POST', 'second/note/export', (ctx) => {
-    requireUser(ctx)
-    noteType(ctx.body.type)
+    const user = requireUser(ctx)
+    const type = noteType(ctx.body.type)
+    const subject = text(ctx.body.subject_uuid)
+    const major = text(ctx.body.major_uuid)
+    const notes = type === 3 ? filtered(ctx, 3, (n) => inMajor(ctx.state, n, major)) : filtered(ctx, type, (n) => subjectOf(ctx.state, n) === subject)
+    const today = new Date()
+    const records = ((ctx.state.noteExports ??= {})[user.uuid] ??= [])
+    records.unshift(noteExportRecord({
+      uuid: `ne-${Date.now().toString(36)}-${records.length + 1}`,
+      type: String(type),
+      title: exportTitle(ctx.state, type, ctx.body),
+      num: notes.length,
+      expires: new Date(today.getFullYear(), today.getMonth(), today.getDate() + EXPORT_DAYS),
+    }))
     return null
   })
 }

@@ -14,7 +14,7 @@ const QUESTIONS_WITH_VIDEOS = 3
 const VIDEOS_PER_QUESTION = 2
 
 /** The demo videos, laid down the first time they are asked for (after the questions are). */
-function videosOf(state) {
+export function videosOf(state) {
   state.videoVotes ??= {}
   if (state.questionVideos) return state.questionVideos
   state.questionVideos = []

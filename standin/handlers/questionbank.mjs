@@ -12,7 +12,7 @@ import { timeText } from '../clock.mjs'
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedQuestionBank } from '../data/questionbank.mjs'
 import { questionThreads } from './qa.mjs'
-import { questionVideosOf } from './questionVideos.mjs'
+import { questionVideosOf, videosOf } from './questionVideos.mjs'
 import { chosenSubjects } from './subjects.mjs'
 
 const NOT_DONE = -1
@@ -68,6 +68,14 @@ export const wrongCountsOf = (state, userUuid) => (userUuid ? state.questionWron
 export const collectsOf = (state, userUuid) => (userUuid ? state.questionCollects[userUuid] ?? {} : {})
 /** A member's mastered marks of their wrong questions: 1 mastered, missing or 0 not. */
 export const masterRangesOf = (state, userUuid) => (userUuid ? state.questionMasterRanges[userUuid] ?? {} : {})
+
+/** A member's question notes of a subject: on its questions, or written on its note list. */
+function notesOfSubject(state, userUuid, subjectUuid) {
+  if (!userUuid) return []
+  const onSubject = (note) =>
+    (note.subject_uuid || state.questions.find((q) => q.uuid === note.target_uuid)?.question_subject_uuid) === subjectUuid
+  return (state.notes ?? []).filter((n) => n.mem_uuid === userUuid && n.type === 1 && onSubject(n))
+}
 
 function dayKey(time) {
   const d = new Date(time)
@@ -299,7 +307,7 @@ export function register(app) {
       master_count: questions.filter((q) => answers[q.uuid]).length,
       wrong_count: questions.filter((q) => wrong[q.uuid]).length,
       collection_count: questions.filter((q) => collects[q.uuid]).length,
-      note_count: 0,
+      note_count: notesOfSubject(ctx.state, ctx.user?.uuid, subject.uuid).length,
     }
   })
 
@@ -322,7 +330,7 @@ export function register(app) {
       study_days: new Set(mine.map((a) => dayKey(a.time))).size,
       study_day_rank: mine.length ? Math.max(1, 900 - mine.length * 13) : 0,
       question_count: questions.length,
-      video_count: 0,
+      video_count: videosOf(ctx.state).filter((v) => v.subject_uuid === subject.uuid).length,
     }
   })
 

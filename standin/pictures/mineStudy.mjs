@@ -3,6 +3,7 @@
 // as SVG (so that the browser sets their Chinese text) the panel titles, the rule numbers and the demo
 // invitation picture.
 import { arc, box, disc, polygon, polyline, ring, Sheet } from '../png.mjs'
+import { DEMO_QR_SIZE, demoQrCells } from './scenes.mjs'
 
 const GREEN = '#38C49F'
 const GREY = '#C8CAD0'
@@ -157,8 +158,17 @@ function rewardPicture() {
     + label(310, 120, 60, '邀请好友 一起上岸', '#FFFFFF', 700)
     + label(310, 178, 28, '好友注册成功，你得题库会员', '#FFFFFF')
     + gift(120, 250, 1.2, '#FF7D6B') + gift(250, 220, 1.5, '#FFA940') + gift(410, 260, 1.1, '#5B8CFF')
-    + '<rect x="150" y="460" width="320" height="64" rx="32" fill="#FFFFFF"/>'
-    + label(310, 502, 28, '扫码加入墨岚题库', '#2AA887', 700))
+    + '<rect x="110" y="398" width="400" height="116" rx="20" fill="#FFFFFF"/>'
+    + qrCode(126, 406, 4)
+    + label(373, 466, 28, '扫码加入墨岚题库', '#2AA887', 700))
+}
+
+/** The demo QR code of the stand-in's QR picture, as cells of `cell` units from (x, y). */
+function qrCode(x, y, cell) {
+  const cells = demoQrCells()
+    .map((dark, i) => (dark ? `<rect x="${x + (i % DEMO_QR_SIZE) * cell}" y="${y + Math.floor(i / DEMO_QR_SIZE) * cell}" width="${cell}" height="${cell}"/>` : ''))
+    .join('')
+  return `<g fill="#222222" shape-rendering="crispEdges">${cells}</g>`
 }
 
 export const MINE_STUDY_SVG = {

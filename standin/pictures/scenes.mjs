@@ -71,11 +71,11 @@ function avatar() {
   ])
 }
 
-/** Looks like a QR code; it encodes nothing, which is all a demo poster needs. */
-function demoQrCode() {
-  const size = 25
-  const cell = 8
-  const margin = 16
+/** The demo QR code's cells, row by row: it looks like a code and encodes nothing. */
+export const DEMO_QR_SIZE = 25
+
+export function demoQrCells() {
+  const size = DEMO_QR_SIZE
   let seed = 0x9e3779b9
   const rand = () => {
     seed ^= seed << 13
@@ -94,6 +94,15 @@ function demoQrCode() {
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) dark.push(finder(x, y) ? inFinder(x, y) : rand() < 0.5)
   }
+  return dark
+}
+
+/** The demo QR code as a picture, all a demo poster needs. */
+function demoQrCode() {
+  const size = DEMO_QR_SIZE
+  const cell = 8
+  const margin = 16
+  const dark = demoQrCells()
   // cells sit on whole pixels, so a cell is either dark or not: no edge to smooth
   const cells = (px, py) => {
     const x = Math.floor((px - margin) / cell)

@@ -58,37 +58,40 @@ export function chartOfWeeks(weeks: readonly WeeklyTotal[]): ChartData {
   }
 }
 
-const COLUMN = '#F9BF55'
-const LABEL = '#999999'
-
 /** Two lines under a column, start over end, so that eight weeks fit side by side. */
-export function axisLabel(label: string): string {
-  return label.replace(/^(\d{2}-\d{2})-(\d{2}-\d{2})$/, '$1\n$2')
+export function axisLines(label: string): string[] {
+  const m = /^(\d{2}-\d{2})-(\d{2}-\d{2})$/.exec(label)
+  return m ? [m[1], m[2]] : [label]
+}
+
+/** A round step near a fifth of the tallest week: 1, 2, 3 or 5 times a power of ten. */
+function roundStep(span: number): number {
+  const power = 10 ** Math.floor(Math.log10(span))
+  const f = span / power
+  const nice = f < 1.5 ? 1 : f < 2.5 ? 2 : f < 4 ? 3 : f < 7 ? 5 : 10
+  return nice * power
 }
 
 /**
- * The chart's option: one series of columns, no legend, no scrolling, a hidden value axis from 0, week
- * labels without grid lines, and a tapped column's week shaded black at 8 %.
+ * The top of the hidden value axis, which starts at 0: the tallest week rounded up to a round step,
+ * so that the columns keep their heights from one week list to the next of a like size.
  */
-export function weeklyChartOption(data: ChartData): Record<string, unknown> {
-  return {
-    animationDuration: 300,
-    grid: { left: 8, right: 8, top: 16, bottom: 36 },
-    xAxis: {
-      type: 'category',
-      data: data.categories,
-      axisTick: { show: false },
-      axisLine: { lineStyle: { color: '#EEEEEE' } },
-      splitLine: { show: false },
-      axisLabel: { color: LABEL, fontSize: 10, interval: 0, lineHeight: 12, formatter: axisLabel },
-    },
-    yAxis: { type: 'value', min: 0, show: false, splitLine: { show: false } },
-    tooltip: {
-      trigger: 'axis',
-      triggerOn: 'click',
-      showContent: false,
-      axisPointer: { type: 'shadow', shadowStyle: { color: 'rgba(0, 0, 0, 0.08)' } },
-    },
-    series: data.series.map((s) => ({ type: 'bar', name: s.name, data: s.data, barWidth: 30, itemStyle: { color: COLUMN } })),
-  }
+export function axisTop(values: readonly number[]): number {
+  const tallest = Math.max(0, ...values)
+  if (tallest <= 0) return 0
+  const step = roundStep(tallest / 5)
+  return Math.ceil(tallest / step) * step
+}
+
+export interface ChartColumn {
+  lines: string[]
+  /** Of the plot's height, 0 to 1. */
+  share: number
+}
+
+/** One column per week: its label's lines and its height against the axis top. */
+export function chartColumns(data: ChartData): ChartColumn[] {
+  const values = data.categories.map((_c, i) => figure(data.series[0]?.data[i]))
+  const top = axisTop(values)
+  return data.categories.map((label, i) => ({ lines: axisLines(label), share: top > 0 ? Math.max(0, values[i]) / top : 0 }))
 }

@@ -3,17 +3,19 @@ import type { Major, MajorGroup } from '@/api/types/major'
 
 export const MAX_GOALS = 2
 
-/** The majors the stored names stand for, in the stored order. */
+/**
+ * The majors the stored names stand for: name by name, every major of that name in catalogue order.
+ * A name can stand in several groups ("建筑工程" of 一级 and of 二级), and the name alone cannot tell
+ * which was meant, so each comes back. A major already found is not added twice: the chosen majors
+ * are told apart by their codes.
+ */
 export function majorsFromGoals(groups: readonly MajorGroup[], goals: string): Major[] {
+  const majors = groups.flatMap((g) => g.major_value_response_list ?? [])
   const chosen: Major[] = []
   for (const name of goals.split(',')) {
-    if (chosen.length >= MAX_GOALS) break
-    // A name can stand in several groups ("建筑工程" of 一级 and of 二级); each name takes the first one
-    // not taken yet, so two chosen majors of one name come back as the same two.
-    const major = groups
-      .flatMap((g) => g.major_value_response_list ?? [])
-      .find((m) => m.major_name === name && !chosen.some((c) => c.major_code === m.major_code))
-    if (major) chosen.push(major)
+    for (const major of majors) {
+      if (major.major_name === name && !chosen.some((c) => c.major_code === major.major_code)) chosen.push(major)
+    }
   }
   return chosen
 }

@@ -180,6 +180,33 @@ describe('the refresh on every show', () => {
   })
 })
 
+describe('the "login" app event', () => {
+  it('is listened for while the tab is loaded, changes nothing when it comes, and is let go on unload', async () => {
+    const listening = new Set<unknown>()
+    await open((p) => {
+      signedIn()(p)
+      const { on, off } = p.bus
+      p.bus.on = (name, fn) => {
+        if (name === 'login') listening.add(fn)
+        on(name, fn)
+      }
+      p.bus.off = (name, fn) => {
+        if (name === 'login') listening.delete(fn)
+        off(name, fn)
+      }
+    })
+    expect(listening.size).toBe(1)
+    const sent = app.platform.http.requests.length
+    app.platform.bus.emit('login')
+    await app.settle()
+    expect(app.platform.http.requests.length).toBe(sent)
+    expect(navs(app)).toEqual([])
+    await nav.reLaunch('/pages/tabBar/home/home')
+    await app.settle()
+    expect(listening.size).toBe(0)
+  })
+})
+
 describe('entries, signed in', () => {
   it.each([
     ...ENTRIES,

@@ -1,19 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nav } from '@/platform'
 import { buildRoute } from '@/utils/route'
 import { fail, holdReplies, ok, type HeldReplies } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import { DATA_REPORT, HOME_TAB, LOGIN, USER, advance, bodies, mountMine, navs, pageTestsOnFakeTimers, shownTip, type MineApp } from '~tests/support/minePages'
-
-// The chart library does not draw in the test DOM: each chart records what it was asked to draw.
-const charts = vi.hoisted(() => ({ drawn: [] as Array<Record<string, any>> }))
-vi.mock('@/pages_mine/utils/barChart', () => ({
-  createBarChart: () => ({
-    draw: (option: Record<string, any>) => charts.drawn.push(option),
-    resize: () => undefined,
-    dispose: () => undefined,
-  }),
-}))
 
 const TOTAL = 'second/dataReport/study/total'
 const WEEKLY = 'second/dataReport/study/weeklyAnswer'
@@ -40,7 +30,6 @@ function replies(over: { total?: unknown; weekly?: (type: string) => unknown } =
 }
 
 async function open(prepare: (p: TestPlatform) => void = replies(), url = reportUrl(), token = 'tok-1'): Promise<MineApp> {
-  charts.drawn.length = 0
   app = await mountMine(url, { token, user: token ? USER : null, below: [HOME_TAB], prepare })
   return app
 }
@@ -60,12 +49,13 @@ const totals = () =>
     el.querySelector('.data-report-total-value')?.textContent,
   ])
 const rankLine = () => root().querySelector('.data-report-rank')?.textContent?.trim()
-/** The columns drawn last, as label and value. */
+/** The columns drawn, as their label's lines and their height. */
 const columns = () => {
-  const option = charts.drawn[charts.drawn.length - 1]
-  const labels: string[] = option?.xAxis.data ?? []
-  const values: number[] = option?.series[0]?.data ?? []
-  return labels.map((label, i) => [label, values[i]])
+  const labels = Array.from(root().querySelectorAll('.f-weekly-chart-label')).map((el) =>
+    Array.from(el.querySelectorAll('.f-weekly-chart-label-line')).map((line) => line.textContent).join(' / '),
+  )
+  const heights = Array.from(root().querySelectorAll('.f-weekly-chart-column')).map((el) => (el as HTMLElement).style.height)
+  return labels.map((label, i) => [label, heights[i]])
 }
 const weeklyTypes = () => bodies(app, WEEKLY).map((b) => (b as { type: string }).type)
 
@@ -129,9 +119,10 @@ describe('the weekly chart and the rank', () => {
     await advance(app, 499)
     expect(columns()).toEqual([])
     await advance(app, 1)
+    // On an axis from 0 to 50, the tallest week rounded up.
     expect(columns()).toEqual([
-      ['05-01-05-07', 30],
-      ['05-08-05-14', 45],
+      ['05-01 / 05-07', '60%'],
+      ['05-08 / 05-14', '90%'],
     ])
   })
 
@@ -153,16 +144,40 @@ describe('the weekly chart and the rank', () => {
     expect(weeklyTypes()).toEqual(['1', '2'])
     expect(app.platform.http.to(TOTAL)).toHaveLength(2)
     await advance(app, 500)
-    expect(columns()).toEqual([['05-08-05-14', 6]])
+    expect(columns()).toEqual([['05-08 / 05-14', '100%']])
     expect(rankLine()).toBe('本周勤奋度排行：第8名')
   })
 
-  it('clears the chart when the exam points come back without weeks, and shows their rank', async () => {
+  it('keeps the answers chart when the exam points come back without weeks, and shows their rank', async () => {
     await openLoaded(replies({ weekly: (type) => (type === '2' ? { list: [], rank: 5 } : { list: ANSWER_WEEKS, rank: 3 }) }))
     await app.tap('周考点数')
     await advance(app, 500)
-    expect(columns()).toEqual([])
+    expect(columns()).toEqual([
+      ['05-01 / 05-07', '60%'],
+      ['05-08 / 05-14', '90%'],
+    ])
     expect(rankLine()).toBe('本周勤奋度排行：第5名')
+  })
+
+  it('shades the tapped week until the next chart comes', async () => {
+    await openLoaded()
+    const bands = () => Array.from(root().querySelectorAll('.f-weekly-chart-band'))
+    const shaded = () => bands().map((b) => b.classList.contains('is-tapped'))
+    expect(shaded()).toEqual([false, false])
+    await app.tap('.f-weekly-chart-band:nth-child(2)')
+    expect(shaded()).toEqual([false, true])
+    await app.tap('周考点数')
+    await advance(app, 500)
+    expect(shaded()).toEqual([false])
+  })
+
+  it.each([
+    ['weeks all at 0', [0, 0], ['0%', '0%']],
+    ['a week without a count', [12, undefined], ['100%', '0%']],
+  ])('draws %s on the floor of the axis', async (_what, counts, heights) => {
+    const weeks = counts.map((total, i) => ({ ...week('2024-05-01', '2024-05-07', 0), total, end_time: `2024-05-0${i + 7}` }))
+    await openLoaded(replies({ weekly: () => ({ list: weeks, rank: 1 }) }))
+    expect(columns().map(([, h]) => h)).toEqual(heights)
   })
 
   it('drops a late reply of the answers after "周考点数"', async () => {
@@ -178,7 +193,7 @@ describe('the weekly chart and the rank', () => {
     held!.release(0, ok({ list: ANSWER_WEEKS, rank: 3 }))
     await advance(app, 500)
     expect(rankLine()).toBe('本周勤奋度排行：第8名')
-    expect(columns()).toEqual([['05-08-05-14', 6]])
+    expect(columns()).toEqual([['05-08 / 05-14', '100%']])
   })
 
   it('drops the chart update an older load has pending when a new load starts', async () => {
@@ -194,7 +209,7 @@ describe('the weekly chart and the rank', () => {
     expect(columns()).toEqual([])
     held.release(0, ok({ list: POINT_WEEKS, rank: 8 }))
     await advance(app, 500)
-    expect(columns()).toEqual([['05-08-05-14', 6]])
+    expect(columns()).toEqual([['05-08 / 05-14', '100%']])
   })
 })
 

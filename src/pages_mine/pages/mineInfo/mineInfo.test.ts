@@ -176,6 +176,22 @@ describe('the wheels', () => {
     expect(row('开始工作年份')).toBe(`${year - 1}年`)
   })
 
+  it('opens the city wheels at the saved province and city, also after a cancelled turn', async () => {
+    await open({ user: { ...USER, mem_provice: '江苏省', mem_city: '苏州市' } })
+    const chosen = () => Array.from(root().querySelectorAll('.van-picker-column')).map((col) => {
+      const items = Array.from(col.querySelectorAll('.van-picker-column__item'))
+      return items.find((el) => el.classList.contains('van-picker-column__item--selected'))?.textContent?.trim()
+    })
+    await app.tap('所在城市')
+    expect(chosen()).toEqual(['江苏省', '苏州市'])
+    ;(Array.from(root().querySelectorAll('.van-picker-column__item')).find((el) => el.textContent?.trim() === '浙江省') as HTMLElement).click()
+    await app.settle()
+    await app.tap('.van-picker__cancel')
+    // The row, not the picker's title of the same words.
+    await app.tap('.f-info-row:nth-child(6)')
+    expect(chosen()).toEqual(['江苏省', '苏州市'])
+  })
+
   it('saves province and city in one request', async () => {
     await open({ prepare: (p) => savesInto(p) })
     await app.tap('所在城市')
@@ -494,8 +510,9 @@ describe('the goal sheet', () => {
   it.each([
     ['机电工程,已停考专业', ['机电工程']],
     ['市政公用工程,机电工程', ['市政公用工程', '机电工程']],
-    // a name in two groups stands for the first of them
-    ['建筑工程', ['建筑工程']],
+    // a name in two groups stands for both, in catalogue order
+    ['建筑工程', ['建筑工程', '建筑工程']],
+    ['机电工程,建筑工程', ['机电工程', '建筑工程', '建筑工程']],
   ])('opens with the stored goals "%s" chosen as %o', async (goals, chosen) => {
     await open({ user: { ...USER, mem_exam_preparation_goals: goals } })
     await app.tap('备考目标')

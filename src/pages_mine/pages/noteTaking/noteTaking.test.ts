@@ -97,13 +97,14 @@ describe('the list', () => {
     expect(names()).toEqual(['规范笔记一'])
   })
 
-  it('shows error.message of a failed load; after a tab switch the other kind\'s records go', async () => {
+  it('shows error.message of a failed load; after a tab switch the other kind\'s records stay under the new tab', async () => {
     await open((p) => {
       p.http.reply('POST', LIST, (req) => ((req.body as { type: string }).type === '1' ? paged(QUESTION_NOTES) : fail(500, '加载失败', '导出记录加载失败')))
     })
     await app.tap('规范笔记')
     expect(shownTip(app)).toEqual({ msg: '导出记录加载失败', icon: 'fail' })
-    expect(names()).toEqual([])
+    expect(activeTab()).toBe('规范笔记')
+    expect(names()).toEqual(['建筑实务题目笔记', '导出rec-2'])
   })
 
   it('keeps the records of the kind whose load failed: away and back before the replies came', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fail, holdReplies, ok } from '~tests/support/replies'
+import { fail, holdReplies, ok, raw } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { StoreApp } from '~tests/support/pages'
 import { MAJOR, mountSignedIn, navs, pageTestsOnFakeTimers, shownTip, type SettingMountOptions } from '~tests/support/settingPages'
@@ -107,4 +107,33 @@ describe('the customer service of the current major', () => {
     await app.settle()
     expect(shownHtml()).toBe('<p>客服</p>')
   })
+})
+
+describe('the banner and advert details', () => {
+  const DETAILS = [
+    ['5', 'mp-1', 'second/marketing/position/mp-1', { content_details: '<p>活动</p>' }, '<p>活动</p>'],
+    ['7', 'ad-1', 'second/systemAdPop/ad-1', { name: '考前冲刺', content: '<p>冲刺</p>' }, '<p>冲刺</p>'],
+  ] as const
+  const ANSWERS = [
+    ['no result', ok(null)],
+    ['a body that is not the envelope', raw('<html>502</html>')],
+    ['a failed call', fail(500, '服务异常')],
+  ] as const
+
+  it.each(DETAILS.flatMap(([type, ...detail]) => ANSWERS.map(([what, reply]) => [type, what, ...detail, reply] as const)))(
+    'type "%s" with %s shows "加载失败"; "点击刷新" asks again',
+    async (type, _what, uuid, path, result, html, reply) => {
+      const held = holdReplies()
+      await open({ type, uuid }, (p) => p.http.reply('GET', path, held.responder))
+      held.release(0, reply)
+      await app.settle()
+      expect(app.text()).toContain('加载失败，请重试。')
+      expect(shownHtml()).toBeNull()
+      await app.tap('点击刷新')
+      expect(loadingShows()).toBe(true)
+      held.release(0, ok(result))
+      await app.settle()
+      expect(shownHtml()).toBe(html)
+    },
+  )
 })

@@ -94,6 +94,29 @@ describe('loading the list', () => {
     expect(unreadTabDot()).toBe(true)
   })
 
+  it('draws nothing below the tabs but the rows: no loading state, footer, empty or failed text', async () => {
+    const held = holdReplies()
+    await open('sysytem', (p) => p.http.reply('POST', LIST, held.responder))
+    const body = () => root().querySelector('.message-rows')?.textContent?.trim()
+    // The first load, while its reply is out.
+    expect(body()).toBe('')
+    held.release(0, paged([message('m1')]))
+    await app.settle()
+    // A tab tap reloads behind the rows shown.
+    await tapTab('未读')
+    expect(rows()).toHaveLength(1)
+    expect(root().textContent).not.toContain('没有更多数据了')
+    held.release(0, paged([]))
+    await app.settle()
+    expect(rows()).toHaveLength(0)
+    expect(body()).toBe('')
+    // A failed load over an empty list leaves it empty, with the toast only.
+    app.platform.http.reply('POST', LIST, fail(500, '服务异常', '消息加载失败'))
+    await tapTab('全部')
+    expect(shownTip(app)).toEqual({ msg: '消息加载失败', icon: 'fail' })
+    expect(body()).toBe('')
+  })
+
   it('a failed load shows its message and keeps what was listed', async () => {
     await open('rewards', (p) => p.http.reply('POST', LIST, paged([message('m1', { is_read: 0 })])))
     app.platform.http.reply('POST', LIST, fail(500, '服务异常', '消息加载失败'))

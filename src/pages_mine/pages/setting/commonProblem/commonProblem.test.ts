@@ -97,6 +97,23 @@ describe('searching', () => {
     expect(app.text()).not.toContain('账号与登录')
   })
 
+  it('a double tap asks once; a new text, or the same one after the reply, asks again', async () => {
+    const held = holdReplies()
+    await open((p) => p.http.reply('POST', LIST, held.responder))
+    held.release(0, ok(GROUPS))
+    await app.settle()
+    await search('密码')
+    await app.tap('搜索')
+    expect(held.waiting.map((r) => (r.body as { keyword: string }).keyword)).toEqual(['密码'])
+    await search('验证码')
+    expect(held.waiting).toHaveLength(2)
+    held.release(1, fail(500, '服务异常'))
+    await app.settle()
+    expect(app.text()).toContain('加载失败，请重试。')
+    await app.tap('搜索')
+    expect(held.waiting.map((r) => (r.body as { keyword: string }).keyword)).toEqual(['密码', '验证码'])
+  })
+
   it('takes no 21st character', async () => {
     await open(listed)
     expect((root().querySelector('.problem-search-input') as HTMLInputElement).maxLength).toBe(20)
