@@ -30,12 +30,14 @@ interface Open {
   total?: number
   setting?: ExamPointSetting
   prepare?: (p: TestPlatform) => void
+  /** Fields every point of the chapter carries besides the defaults. */
+  each?: Partial<ExamPoint>
 }
 
 /** A chapter of `total` points, served in pages of ten as the service pages them. */
 async function open(o: Open = {}): Promise<StoreApp> {
   const total = o.total ?? 25
-  const points = Array.from({ length: total }, (_v, i) => point(i + 1))
+  const points = Array.from({ length: total }, (_v, i) => point(i + 1, o.each))
   return mountWithStore(`${READER}?${o.query ?? 'uuid=c1&subjectId=s1'}`, {
     below: [SUBJECT_PAGE],
     prepare: (p, store) => {
@@ -150,6 +152,7 @@ describe('the card', () => {
     const notes = holdReplies()
     const app = await open({
       query: 'uuid=c1&subjectId=s1&sortNum=3',
+      each: { exam_point_video: [{ uuid: 'v1', file_url: 'https://cdn.example/v1.mp4' }] },
       prepare: (p) => {
         p.http.reply('GET', 'second/terminalModule', ok([{ module_code: '2002' }, { module_code: '2003' }, { module_code: '2004' }]))
         p.http.reply('POST', 'second/note/listAll', notes.responder)
