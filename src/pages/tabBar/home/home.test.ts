@@ -190,6 +190,9 @@ describe('load', () => {
     expect(a.wrapper.findAll('.f-subject-cell')).toHaveLength(7)
     await a.tap('收起')
     expect(a.wrapper.findAll('.f-subject-cell')).toHaveLength(6)
+    // every icon of the screen is drawn in place: the icon font is not needed to show it
+    expect(a.wrapper.findAll('.c-line-icon').length).toBeGreaterThan(0)
+    expect(a.wrapper.find('.van-icon').exists()).toBe(false)
   })
 
   it.each([
