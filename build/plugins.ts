@@ -172,11 +172,14 @@ export function firstScreenPlugin(options: { entry: string; startWithoutToken: s
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return undefined
         const map = firstScreenFiles(ctx.bundle, srcDir)
         if (!map.routes[options.entry]) throw new Error(`no page chunk for the entry page ${options.entry}`)
-        return [{ tag: 'script', children: firstScreenScript(map, './', options.entry, options.startWithoutToken), injectTo: 'head' }]
+        // Before the style sheets: a script after a style sheet waits until the sheet has loaded.
+        const script = `<script>${firstScreenScript(map, './', options.entry, options.startWithoutToken)}</script>`
+        if (!html.includes('</title>')) throw new Error('index.html has no <title> to place the first-screen script after')
+        return html.replace('</title>', `</title>\n    ${script}`)
       },
     },
   }
