@@ -386,15 +386,13 @@ describe('the major choice', () => {
 })
 
 describe('the subject list', () => {
-  it('retries every 500 ms until a current major exists, then loads once', async () => {
+  it('retries every 500 ms until a current major exists, then loads once, as soon as the major is in', async () => {
     const a = await openHome('', { token: false, major: null })
     await advance(1600)
     expect(a.platform.http.to(P.subjects)).toHaveLength(0)
 
     a.store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, MAJOR)
     await a.settle()
-    expect(a.platform.http.to(P.subjects)).toHaveLength(0)
-    await advance(500)
     expect(a.platform.http.to(P.subjects).map((r) => (r.body as { major_uuid: string }).major_uuid)).toEqual(['m-1'])
     await advance(2000)
     expect(a.platform.http.to(P.subjects)).toHaveLength(1)
