@@ -28,7 +28,7 @@ const pagePackageBoundaries = PAGE_PACKAGES.map((name) => ({
 }))
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'public/**', 'test-results/**', 'e2e/screenshots/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', 'dist-bench-minimal/**', 'node_modules/**', 'public/**', 'test-results/**', 'e2e/screenshots/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

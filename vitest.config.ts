@@ -1,10 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { subPackagePlugin, VUE_OPTIONS } from './build/plugins.ts'
+import { VUE_OPTIONS } from './build/plugins.ts'
 
 export default defineConfig({
-  plugins: [vue(VUE_OPTIONS), subPackagePlugin()],
+  plugins: [vue(VUE_OPTIONS)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -19,7 +19,7 @@ export default defineConfig({
     restoreMocks: true,
     setupFiles: ['tests/support/setup.ts'],
     testTimeout: 15000,
-    // A file's first page loads transform whole sub-packages; on a busy machine that takes a while.
+    // A file's first page loads transform that page and what it imports; on a busy machine that takes a while.
     hookTimeout: 60000,
   },
 })

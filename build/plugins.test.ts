@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { convertRpx, subPackagePagesGlob, vantIconFontPlugin } from './plugins'
+import { convertRpx, firstScreenFiles, firstScreenScript, vantIconFontPlugin, type FirstScreenFiles } from './plugins'
 
 describe('build helpers', () => {
   it.each([
@@ -15,11 +15,6 @@ describe('build helpers', () => {
     ['-.5rpx', 'calc(var(--rpx) * -0.5)'],
   ])('turns %s into %s', (input, output) => {
     expect(convertRpx(input)).toBe(output)
-  })
-
-  it('gathers the pages of a sub-package, standards included', () => {
-    expect(subPackagePagesGlob('pages_auth')).toBe('/src/pages_auth/pages/**/*.vue')
-    expect(subPackagePagesGlob('pages_standard')).toBe('/src/pages_standard/standard*/*.vue')
   })
 })
 
@@ -46,5 +41,69 @@ describe('the Vant icon font', () => {
 
   it('leaves every other style sheet alone', () => {
     expect(transform(css, resolve('src/styles/theme.css'), tmpdir())).toBeUndefined()
+  })
+})
+
+describe('the first-screen files', () => {
+  const chunk = (fileName: string, o: { entry?: boolean; page?: string; imports?: string[]; css?: string[] } = {}) => ({
+    type: 'chunk',
+    fileName,
+    isEntry: !!o.entry,
+    facadeModuleId: o.page ? `/app/src${o.page}.vue` : null,
+    imports: o.imports ?? [],
+    dynamicImports: ['assets/late.js'],
+    viteMetadata: { importedCss: new Set(o.css ?? []) },
+  })
+  // The entry and a page share the framework; two pages share a part; a control is a .vue chunk too.
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index.js', { entry: true, imports: ['assets/app.js'] }),
+      chunk('assets/app.js', { css: ['assets/app.css'] }),
+      chunk('assets/home.js', { page: '/pages/tabBar/home/home', imports: ['assets/app.js', 'assets/grid.js'], css: ['assets/home.css'] }),
+      chunk('assets/grid.js', { imports: ['assets/swipe.js'], css: ['assets/grid.css'] }),
+      chunk('assets/swipe.js', { imports: ['assets/grid.js'] }),
+      chunk('assets/login.js', { page: '/pages_auth/pages/login/login', imports: ['assets/swipe.js'] }),
+      chunk('assets/PrivacyPop.js', { page: '/components/custom/PrivacyPop/PrivacyPop' }),
+      chunk('assets/late.js'),
+      { type: 'asset', fileName: 'assets/font.woff2' },
+    ].map((c) => [c.fileName, c]),
+  )
+
+  const filesOf = (map: FirstScreenFiles, route: string) => map.routes[route]?.map((i) => map.files[i])
+
+  it('names a page its chunk, its static imports through cycles and their style sheets, but not what the entry loads', () => {
+    const map = firstScreenFiles(bundle, '/app/src')
+    expect(Object.keys(map.routes).sort()).toEqual(['/pages/tabBar/home/home', '/pages_auth/pages/login/login'])
+    expect(filesOf(map, '/pages/tabBar/home/home')).toEqual(['assets/home.js', 'assets/home.css', 'assets/grid.js', 'assets/grid.css', 'assets/swipe.js'])
+    expect(filesOf(map, '/pages_auth/pages/login/login')).toEqual(['assets/login.js', 'assets/swipe.js', 'assets/grid.js', 'assets/grid.css'])
+  })
+
+  describe('the script in index.html', () => {
+    const map = firstScreenFiles(bundle, '/app/src')
+    const script = firstScreenScript(map, './', '/pages/tabBar/home/home', '/pages_auth/pages/login/login')
+
+    // The script reads only the address, the stored token and the document head.
+    function linksFor(hash: string, token: string | null): string[] {
+      const links: Array<{ rel: string; href: string; crossOrigin: string | null }> = []
+      const storage = { getItem: (key: string) => (key === 'token' && token !== null ? JSON.stringify(token) : null) }
+      const doc = { createElement: () => ({ rel: '', href: '', crossOrigin: null }), head: { appendChild: (l: (typeof links)[number]) => links.push(l) } }
+      new Function('location', 'localStorage', 'document', script)({ hash }, storage, doc)
+      expect(links.every((l) => l.crossOrigin === '')).toBe(true)
+      return links.map((l) => `${l.rel} ${l.href}`)
+    }
+
+    it.each([
+      ['no address, signed in: the entry page', '', 'tok', ['modulepreload ./assets/home.js', 'stylesheet ./assets/home.css', 'modulepreload ./assets/grid.js', 'stylesheet ./assets/grid.css', 'modulepreload ./assets/swipe.js']],
+      ['a deep link: that page only', '#/pages_auth/pages/login/login?x=1', 'tok', ['modulepreload ./assets/login.js', 'modulepreload ./assets/swipe.js', 'modulepreload ./assets/grid.js', 'stylesheet ./assets/grid.css']],
+      ['an unknown page: the entry page, where the app starts instead', '#/pages_nowhere/x', 'tok', ['modulepreload ./assets/home.js', 'stylesheet ./assets/home.css', 'modulepreload ./assets/grid.js', 'stylesheet ./assets/grid.css', 'modulepreload ./assets/swipe.js']],
+    ])('%s', (_case, hash, token, links) => {
+      expect(linksFor(hash, token)).toEqual(links)
+    })
+
+    it('without a stored sign-in adds the page the entry page sends the user on to', () => {
+      expect(linksFor('', null)).toEqual(expect.arrayContaining(['modulepreload ./assets/home.js', 'modulepreload ./assets/login.js']))
+      expect(linksFor('', '')).toContain('modulepreload ./assets/login.js')
+      expect(linksFor('#/pages_auth/pages/login/login', null)).not.toContain('modulepreload ./assets/home.js')
+    })
   })
 })

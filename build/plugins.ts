@@ -29,45 +29,6 @@ export function rpxPlugin(): PostcssPlugin {
  */
 export const VUE_OPTIONS = { template: { transformAssetUrls: false as const } }
 
-export const SUB_PACKAGES = [
-  'pages_auth',
-  'pages_home',
-  'pages_article',
-  'pages_questionbank',
-  'pages_exampoint',
-  'pages_standard',
-  'pages_mine',
-  'pages_setting',
-] as const
-
-const SUB_PACKAGE_MODULE = 'virtual:molan-subpackage/'
-
-/** Where a sub-package keeps its pages (the standards package has no pages/ folder). */
-export function subPackagePagesGlob(name: string): string {
-  return name === 'pages_standard' ? '/src/pages_standard/standard*/*.vue' : `/src/${name}/pages/**/*.vue`
-}
-
-/**
- * "virtual:molan-subpackage/<name>" is one module holding every page of a sub-package. The page
- * loader imports it dynamically, so each sub-package becomes one chunk that loads when one of its
- * pages first opens; what it shares with other chunks is split out by the bundler as usual.
- */
-export function subPackagePlugin(): Plugin {
-  return {
-    name: 'molan-subpackage',
-    resolveId(id) {
-      return id.startsWith(SUB_PACKAGE_MODULE) ? `\0${id}` : undefined
-    },
-    load(id) {
-      if (!id.startsWith(`\0${SUB_PACKAGE_MODULE}`)) return undefined
-      const name = id.slice(SUB_PACKAGE_MODULE.length + 1)
-      if (!(SUB_PACKAGES as readonly string[]).includes(name)) throw new Error(`unknown sub-package ${name}`)
-      const pattern = JSON.stringify(subPackagePagesGlob(name))
-      return `export default import.meta.glob(${pattern}, { eager: true, import: 'default' })`
-    },
-  }
-}
-
 /**
  * Writes a brotli and a gzip copy beside every built text file worth compressing ("x.js.br", "x.js.gz"),
  * so that the server sends them without compressing on each start.
@@ -117,6 +78,109 @@ export function vantIconFontPlugin(cacheDir = resolve('node_modules/.cache/molan
       writeFileSync(font, Buffer.from(found[1], 'base64'))
       const url = relative(dirname(path), font).split('\\').join('/')
       return { code: code.replace(found[0], `url("${url}") format("woff2")`), map: null }
+    },
+  }
+}
+
+/** What a chunk of the bundle tells about itself; the bundler's output chunks have these fields. */
+export interface BundleChunk {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  facadeModuleId: string | null
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+export interface FirstScreenFiles {
+  /** Every file named by a route list, once. */
+  files: string[]
+  /** Route → indexes into `files`: the page's chunk, what it imports statically, and their style sheets. */
+  routes: Record<string, number[]>
+}
+
+/**
+ * For each page chunk (a .vue file under src/), the files its page needs before it can draw: the chunk, the
+ * chunks it imports statically, on and on, and their style sheets, leaving out what the entry loads anyway.
+ */
+export function firstScreenFiles(bundle: Record<string, { type: string }>, srcDir: string): FirstScreenFiles {
+  const chunks = new Map<string, BundleChunk>()
+  for (const item of Object.values(bundle)) {
+    if (item.type === 'chunk') chunks.set((item as BundleChunk).fileName, item as BundleChunk)
+  }
+  const closure = (start: string[]): string[] => {
+    const seen = new Set<string>()
+    const walk = (name: string): void => {
+      if (seen.has(name) || !chunks.has(name)) return
+      seen.add(name)
+      for (const next of chunks.get(name)!.imports) walk(next)
+    }
+    start.forEach(walk)
+    const out: string[] = []
+    for (const name of seen) {
+      out.push(name)
+      for (const css of chunks.get(name)!.viteMetadata?.importedCss ?? []) out.push(css)
+    }
+    return out
+  }
+  const entryFiles = new Set(closure([...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName)))
+  const root = `${srcDir.replace(/\\/g, '/').replace(/\/$/, '')}/`
+  const files: string[] = []
+  const index = new Map<string, number>()
+  const routes: Record<string, number[]> = {}
+  for (const chunk of chunks.values()) {
+    const id = chunk.facadeModuleId?.replace(/\\/g, '/')
+    if (chunk.isEntry || !id?.startsWith(root) || !id.endsWith('.vue')) continue
+    const route = `/${id.slice(root.length, -'.vue'.length)}`
+    // pages live under src/pages and src/pages_*; other .vue chunks are controls loaded on demand
+    if (!route.startsWith('/pages')) continue
+    routes[route] = [...new Set(closure([chunk.fileName]))]
+      .filter((f) => !entryFiles.has(f))
+      .map((f) => {
+        if (!index.has(f)) index.set(f, files.push(f) - 1)
+        return index.get(f)!
+      })
+  }
+  return { files, routes }
+}
+
+/**
+ * The few lines at the top of index.html: they read the route from the address and ask for its files at
+ * once, beside the entry script, instead of after the entry has run. The entry page's files when the address
+ * names no page; a start without a stored sign-in opens the major choice over it, so its files come too.
+ */
+export function firstScreenScript(map: FirstScreenFiles, assetsBase: string, entry: string, startWithoutToken: string): string {
+  const data = JSON.stringify({ f: map.files, r: map.routes })
+  return `(function(m,b,e,n){try{var h=location.hash,r=h.indexOf('#/')===0?h.slice(1).split('?')[0]:'',l=m.r[r]?[r]:[e],t=null;` +
+    `try{t=JSON.parse(localStorage.getItem('token')||'null')}catch(x){}if(l[0]===e&&!t&&m.r[n])l.push(n);` +
+    `l.forEach(function(k){m.r[k].forEach(function(i){var f=m.f[i],c=/\\.css$/.test(f),a=document.createElement('link');` +
+    `a.rel=c?'stylesheet':'modulepreload';a.crossOrigin='';a.href=b+f;document.head.appendChild(a)})})}catch(x){}})` +
+    `(${data},${JSON.stringify(assetsBase)},${JSON.stringify(entry)},${JSON.stringify(startWithoutToken)})`
+}
+
+/**
+ * Writes the first-screen script into index.html: the route → files map of this build, for the entry page
+ * by default and for the page a deep link names.
+ */
+export function firstScreenPlugin(options: { entry: string; startWithoutToken: string }): Plugin {
+  let srcDir = resolve('src')
+  return {
+    name: 'molan-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      srcDir = resolve(config.root, 'src')
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return undefined
+        const map = firstScreenFiles(ctx.bundle, srcDir)
+        if (!map.routes[options.entry]) throw new Error(`no page chunk for the entry page ${options.entry}`)
+        // Before the style sheets: a script after a style sheet waits until the sheet has loaded.
+        const script = `<script>${firstScreenScript(map, './', options.entry, options.startWithoutToken)}</script>`
+        if (!html.includes('</title>')) throw new Error('index.html has no <title> to place the first-screen script after')
+        return html.replace('</title>', `</title>\n    ${script}`)
+      },
     },
   }
 }

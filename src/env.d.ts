@@ -17,9 +17,3 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
-
-declare module 'virtual:molan-subpackage/*' {
-  import type { Component } from 'vue'
-  const pages: Record<string, Component>
-  export default pages
-}

@@ -83,6 +83,15 @@ describe('tuiTips icon', () => {
     expect(wrapper.text()).toBe('a')
   })
 
+  it('fetches no icon before its first toast, and keeps it for the fade-out after', async () => {
+    const wrapper = mountTips()
+    expect(iconOf(wrapper)).toBe(null)
+    ;(wrapper.vm as Tips).showTips({ msg: 'a', isSuccess: true, duration: 100 })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(shown(wrapper)).toBe(false)
+    expect(iconOf(wrapper)).toBe(TIPS_ICON_SUCCESS)
+  })
+
   it('brings the icon back on the next call that does not turn it off', async () => {
     const wrapper = mountTips()
     const tips = wrapper.vm as Tips

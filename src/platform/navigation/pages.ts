@@ -4,32 +4,15 @@
 import { markRaw, type Component } from 'vue'
 import { missingPage } from './missingPage'
 
-type PageMap = Record<string, Component>
-
-// Tab pages load one by one; a sub-package loads whole, as one chunk, the first time one of its
-// pages opens.
-const tabPages = import.meta.glob<Component>('/src/pages/**/*.vue', { import: 'default' })
-
-const subPackages: Record<string, () => Promise<{ default: PageMap }>> = {
-  pages_auth: () => import('virtual:molan-subpackage/pages_auth'),
-  pages_home: () => import('virtual:molan-subpackage/pages_home'),
-  pages_article: () => import('virtual:molan-subpackage/pages_article'),
-  pages_questionbank: () => import('virtual:molan-subpackage/pages_questionbank'),
-  pages_exampoint: () => import('virtual:molan-subpackage/pages_exampoint'),
-  pages_standard: () => import('virtual:molan-subpackage/pages_standard'),
-  pages_mine: () => import('virtual:molan-subpackage/pages_mine'),
-  pages_setting: () => import('virtual:molan-subpackage/pages_setting'),
-}
-
-async function findComponent(route: string): Promise<Component | undefined> {
-  const file = `/src${route}.vue`
-  const tab = tabPages[file]
-  if (tab) return tab()
-  const load = subPackages[route.split('/')[1]]
-  if (!load) return undefined
-  return (await load()).default[file]
-}
+// Every page is a chunk of its own that loads the first time the page opens: opening one page of a
+// sub-package costs that page and the parts it shares, not its whole sub-package. The standards
+// package keeps its pages beside its components, not in a pages/ folder.
+const pageFiles = import.meta.glob<Component>(
+  ['/src/pages/**/*.vue', '/src/pages_*/pages/**/*.vue', '/src/pages_standard/standard*/*.vue'],
+  { import: 'default' },
+)
 
 export async function loadPage(route: string): Promise<Component> {
-  return markRaw((await findComponent(route)) ?? missingPage())
+  const load = pageFiles[`/src${route}.vue`]
+  return markRaw((load ? await load() : undefined) ?? missingPage())
 }

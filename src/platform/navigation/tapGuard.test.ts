@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, markRaw } from 'vue'
 import { nav } from './nav'
+import { installTapGuard } from './tapGuard'
 import { mountRoute, type MountedApp } from '~tests/support/mount'
 
 const HOME = '/pages/tabBar/home/home'
@@ -140,5 +141,40 @@ describe('a page file that never arrives', () => {
     await wait(3100)
     tapTop()
     expect(pages.tapped).toEqual([LOGIN])
+  })
+})
+
+describe('the guard\'s listeners', () => {
+  it('never hold up a scroll at the start of a touch, and still cancel the rest of a swallowed press', () => {
+    const root = document.createElement('div')
+    const button = root.appendChild(document.createElement('button'))
+    const added: Record<string, AddEventListenerOptions> = {}
+    const add = root.addEventListener.bind(root)
+    vi.spyOn(root, 'addEventListener').mockImplementation((name, fn, options) => {
+      added[name] = options as AddEventListenerOptions
+      add(name, fn, options)
+    })
+    let busy = true
+    const reached: string[] = []
+    for (const name of ['touchstart', 'touchend', 'click']) button.addEventListener(name, () => reached.push(name))
+    const stop = installTapGuard(root, () => busy)
+
+    expect(added.touchstart.passive).toBe(true)
+    expect(added.pointerdown.passive).toBe(true)
+    expect(added.touchend.passive).toBe(false)
+
+    // begun while busy, ended after: swallowed to its end, its touchend cancelled
+    button.dispatchEvent(new Event('touchstart', { bubbles: true, cancelable: true }))
+    busy = false
+    const end = new Event('touchend', { bubbles: true, cancelable: true })
+    button.dispatchEvent(end)
+    button.dispatchEvent(new Event('click', { bubbles: true, cancelable: true }))
+    expect(end.defaultPrevented).toBe(true)
+    expect(reached).toEqual([])
+
+    // a press begun while idle goes through
+    for (const name of ['touchstart', 'touchend', 'click']) button.dispatchEvent(new Event(name, { bubbles: true, cancelable: true }))
+    expect(reached).toEqual(['touchstart', 'touchend', 'click'])
+    stop()
   })
 })

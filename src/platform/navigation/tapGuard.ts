@@ -17,18 +17,22 @@ export function installTapGuard(root: HTMLElement, busy: () => boolean): () => v
   }
   const onPressStart = (e: Event): void => {
     pressSwallowed = busy()
-    if (pressSwallowed) swallow(e)
+    if (pressSwallowed) e.stopPropagation()
   }
   const onPressPart = (e: Event): void => {
     if (busy() || pressSwallowed) swallow(e)
     if (e.type === 'click') pressSwallowed = false
   }
 
-  const options = { capture: true, passive: false }
-  for (const name of PRESS_STARTS) root.addEventListener(name, onPressStart, options)
-  for (const name of PRESS_PARTS) root.addEventListener(name, onPressPart, options)
+  // The start of a press is only held back from the page, never cancelled: a passive touchstart lets a
+  // scroll begin without waiting for script. Cancelling the touchend of a swallowed press is what keeps
+  // the browser from making a click of it.
+  const startOptions = { capture: true, passive: true }
+  const partOptions = { capture: true, passive: false }
+  for (const name of PRESS_STARTS) root.addEventListener(name, onPressStart, startOptions)
+  for (const name of PRESS_PARTS) root.addEventListener(name, onPressPart, partOptions)
   return () => {
-    for (const name of PRESS_STARTS) root.removeEventListener(name, onPressStart, options)
-    for (const name of PRESS_PARTS) root.removeEventListener(name, onPressPart, options)
+    for (const name of PRESS_STARTS) root.removeEventListener(name, onPressStart, startOptions)
+    for (const name of PRESS_PARTS) root.removeEventListener(name, onPressPart, partOptions)
   }
 }

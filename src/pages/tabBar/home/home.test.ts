@@ -134,6 +134,13 @@ function home(): Record<string, any> {
   return navState.tabs.find((t) => t.route === HOME)?.instance?.proxy as unknown as Record<string, any>
 }
 
+/** Leaves the home tab and comes back: the show hook refreshes the chosen majors. */
+async function reshow(a: HomeApp): Promise<void> {
+  await a.tap('.home-feature--ranking')
+  await nav.navigateBack(1)
+  await a.settle()
+}
+
 function countdownText(a: HomeApp): string {
   return a.wrapper.find('.home-countdown').exists() ? a.wrapper.find('.home-countdown').text().replace(/\s+/g, '') : ''
 }
@@ -143,8 +150,8 @@ describe('load', () => {
     const a = await openHome()
     const first = sentPaths(a)
     for (const path of [P.learn, P.district, P.news, P.subjects, P.modules]) expect(first).toContain(path)
-    // The show hook's refresh of the chosen majors reloads the sections once more through the watch.
-    expect(a.platform.http.to(P.banners).map((r) => (r.body as { type: number }).type)).toEqual([1, 2, 1, 2])
+    // The show hook's refresh of the chosen majors commits the same major again: nothing loads twice.
+    expect(a.platform.http.to(P.banners).map((r) => (r.body as { type: number }).type)).toEqual([1, 2])
     expect(a.platform.http.to(P.learn)[0].body).toEqual({ terminal: '3000', terminal_uuid: '3000', major_code: 'm-1' })
     expect(a.platform.http.to(P.subjects)[0].body).toMatchObject({ major_uuid: 'm-1', page_index: 1, page_size: 20 })
     expect(a.platform.http.to(P.news)[0].body).toMatchObject({ terminal: '3000', major_uuid: 'm-1', page_index: 1, page_size: 10 })
@@ -184,6 +191,9 @@ describe('load', () => {
     expect(a.wrapper.findAll('.f-subject-cell')).toHaveLength(7)
     await a.tap('收起')
     expect(a.wrapper.findAll('.f-subject-cell')).toHaveLength(6)
+    // every icon of the screen is drawn in place: the icon font is not needed to show it
+    expect(a.wrapper.findAll('.c-line-icon').length).toBeGreaterThan(0)
+    expect(a.wrapper.find('.van-icon').exists()).toBe(false)
   })
 
   it.each([
@@ -206,8 +216,7 @@ describe('load', () => {
     expect(a.wrapper.find('.f-last-study').exists()).toBe(false)
 
     a.platform.http.reply('GET', P.modules, ok([{ module_code: '2001' }]))
-    a.store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, { ...MAJOR })
-    await a.settle()
+    await reshow(a)
     expect(a.wrapper.find('.f-last-study').text()).toContain('考点精讲')
     expect(a.wrapper.find('.f-last-study').text()).toContain('去背考点')
   })
@@ -400,15 +409,13 @@ describe('the major choice', () => {
 })
 
 describe('the subject list', () => {
-  it('retries every 500 ms until a current major exists, then loads once', async () => {
+  it('retries every 500 ms until a current major exists, then loads once, as soon as the major is in', async () => {
     const a = await openHome('', { token: false, major: null })
     await advance(1600)
     expect(a.platform.http.to(P.subjects)).toHaveLength(0)
 
     a.store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, MAJOR)
     await a.settle()
-    expect(a.platform.http.to(P.subjects)).toHaveLength(0)
-    await advance(500)
     expect(a.platform.http.to(P.subjects).map((r) => (r.body as { major_uuid: string }).major_uuid)).toEqual(['m-1'])
     await advance(2000)
     expect(a.platform.http.to(P.subjects)).toHaveLength(1)
@@ -442,13 +449,42 @@ describe('the subject list', () => {
 })
 
 describe('the current-major watch and the show hook', () => {
-  it('reloads the six sections for a new major record, even an equal one, but not the subjects or the advert', async () => {
+  it.each([
+    ['another major', true, () => ({ major_uuid: 'm-2', major_name: '机电工程' })],
+    ['the same major again, with no show since the last load', false, () => ({ ...MAJOR })],
+  ])('a commit of %s: the six sections reload: %s', async (_case, reloads, next) => {
     const a = await openHome()
     await advance(500)
     a.platform.http.requests.splice(0)
+    a.store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, next())
+    await a.settle()
+    expect(sentPaths(a).filter((p) => !p.startsWith('index/major/countdown')).sort()).toEqual(reloads ? [...WATCHED, P.banners].sort() : [])
+  })
+
+  it('a later show reloads the six sections once its chosen majors are back, but not the subjects or the advert', async () => {
+    const a = await openHome()
+    await advance(500)
+    a.platform.http.requests.splice(0)
+    await reshow(a)
+    const sent = sentPaths(a).filter((p) => p !== P.countdown)
+    // the show's own refresh of the chosen majors, then the sections' loads
+    expect(sent.sort()).toEqual([P.memberMajors, ...WATCHED, P.banners].sort())
+    // a further commit of the same major (the restore settling late) does not load them again
+    a.platform.http.requests.splice(0)
     a.store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, { ...MAJOR })
     await a.settle()
-    expect(sentPaths(a).sort()).toEqual([...WATCHED, P.banners].sort())
+    expect(sentPaths(a)).toEqual([])
+  })
+
+  it('a start with a stored login loads each section once, whichever commit of the chosen majors comes first', async () => {
+    const a = await openHome('', { major: null })
+    // the launch restore settles after the show hook's refresh and commits an equal record
+    a.store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, { ...MAJOR })
+    await advance(500)
+    expect(a.platform.http.to(P.district)).toHaveLength(1)
+    expect(a.platform.http.to(P.subjects)).toHaveLength(1)
+    expect(a.platform.http.to(P.banners)).toHaveLength(2)
+    expect(a.platform.http.to(P.adPop)).toHaveLength(1)
   })
 
   it('shows a section from the reply to its latest request, not from an earlier one that came late', async () => {
@@ -461,8 +497,7 @@ describe('the current-major watch and the show hook', () => {
           return new Promise((resolve) => answers.push(() => resolve(news(title))))
         }),
     })
-    a.store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, { ...MAJOR })
-    await a.settle()
+    await reshow(a)
     const last = answers.length - 1
     answers[last]()
     await a.settle()
@@ -543,6 +578,72 @@ describe('the pop-up advert', () => {
     await advance(500)
     expect(a.page<{ autoAnswerSubmitShow: boolean }>().autoAnswerSubmitShow).toBe(false)
     expect(navState.tabBarHidden).toBe(false)
+  })
+})
+
+describe('while the first replies are on their way', () => {
+  const EMPTY_TEXTS = ['请选择专业', '当前专业暂无题库', '您还没有选择专业，请点击左上角进行选择']
+
+  function held(p: TestPlatform, path: string, method: 'GET' | 'POST' = 'POST'): Array<() => void> {
+    const waiting: Array<() => void> = []
+    p.http.reply(method, path, () => new Promise((resolve) => waiting.push(() => resolve(path === P.memberMajors ? ok([MAJOR]) : paged([])))))
+    return waiting
+  }
+
+  it('a member with a stored login sees no "no major" title and no empty subject list before the replies', async () => {
+    let majors: Array<() => void> = []
+    let subjects: Array<() => void> = []
+    const a = await openHome('', {
+      major: null,
+      prepare: (p) => {
+        p.http.reply('GET', P.modules, ok([{ module_code: '1001' }]))
+        majors = held(p, P.memberMajors)
+        subjects = held(p, P.subjects)
+      },
+    })
+    await advance(1000)
+    for (const text of EMPTY_TEXTS) expect(a.text()).not.toContain(text)
+    expect(a.wrapper.find('.f-subject-empty-img').exists()).toBe(false)
+    expect(a.wrapper.find('.f-subject-more').exists()).toBe(false)
+
+    for (const answer of majors) answer()
+    await advance(500)
+    expect(a.wrapper.find('.home-major--body').text()).toBe('建筑工程')
+    expect(a.text()).not.toContain('当前专业暂无题库')
+
+    for (const answer of subjects) answer()
+    await a.settle()
+    expect(a.text()).toContain('当前专业暂无题库')
+    expect(a.wrapper.find('.f-subject-empty-img').exists()).toBe(true)
+  })
+
+  it.each([
+    ['signed out with no major', { token: false, major: null }, []],
+    ['a member whose chosen majors answer none', { major: null }, [P.memberMajors]],
+  ] as const)('%s sees the no-major texts at once', async (_case, o, emptyReplies) => {
+    const a = await openHome('', {
+      ...o,
+      prepare: (p) => {
+        p.http.reply('GET', P.modules, ok([{ module_code: '1001' }]))
+        for (const path of emptyReplies) p.http.reply('POST', path, ok([]))
+      },
+    })
+    expect(a.wrapper.find('.home-major--body').text()).toBe('请选择专业')
+    expect(a.wrapper.find('.f-subject-empty').text()).toBe('您还没有选择专业，请点击左上角进行选择')
+  })
+
+  it('draws nothing of the no-network state, nor fetches its picture, before the check answers', async () => {
+    let answer: (type: NetworkType) => void = () => {}
+    const a = await openHome('', {
+      prepare: (p) => {
+        p.system.getNetworkType = () => new Promise((resolve) => (answer = (networkType) => resolve({ networkType })))
+      },
+    })
+    expect(a.text()).not.toContain('网络开小差了')
+    expect(a.wrapper.find('.c-state-img').exists()).toBe(false)
+    answer('wifi')
+    await a.settle()
+    expect(a.text()).toContain('强化复习')
   })
 })
 

@@ -47,6 +47,9 @@ describe('the choice page', () => {
     await a.tap('建筑施工安全')
     expect(a.wrapper.find('.f-major-row--selected').text()).toContain('建筑施工安全')
     expect(a.wrapper.find('.f-major-left-item--active').text()).toBe('一级建造师')
+    // its arrows and check mark are drawn in place: the screen does not wait for the icon font
+    expect(a.wrapper.find('.f-major-row--selected .c-line-icon[data-icon="success"]').exists()).toBe(true)
+    expect(a.wrapper.find('.van-icon').exists()).toBe(false)
   })
 
   it('signed out: sends nothing and restarts at the home tab with the major in the store', async () => {
