@@ -466,6 +466,33 @@ describe('notes in the tree', () => {
     expect(texts(app, '.f-standard-article-note-text')).toEqual(['旧笔记'])
   })
 
+  it('a sheet opened again while a save is out saves on its own; a double tap of one save sends it once', async () => {
+    const app = await open()
+    const held = holdReplies()
+    app.platform.http.reply('POST', P.add, held.responder)
+    const first = await openClause(app, '1 总则')
+    await click(app, addButton(first))
+    await typeInto(app, sheet('添加笔记'), '第一条')
+    const save = sheet('添加笔记')?.querySelector('.practice-note-save') as HTMLElement
+    save.click()
+    save.click()
+    await app.settle()
+    expect(sheet('添加笔记')).toBeNull()
+    expect(loading(app).hidden).toBe(false)
+    const second = await openClause(app, '2 旧条文')
+    await click(app, addButton(second))
+    await typeInto(app, sheet('添加笔记'), '第二条')
+    await click(app, sheet('添加笔记')?.querySelector('.practice-note-save'))
+    expect(bodies(app, P.add).map((b) => (b as { uuid: string }).uuid)).toEqual(['c-1', 'c-6'])
+    held.release(1, ok('n-b'))
+    await app.settle()
+    expect(loading(app).hidden).toBe(false)
+    held.release(0, ok('n-a'))
+    await app.settle()
+    expect(loading(app).hidden).toBe(true)
+    expect(texts(app, '.f-standard-article-note-text')).toEqual(['第一条', '旧笔记', '第二条'])
+  })
+
   it('deleting the only note removes the block; a refused deletion keeps the note and says why', async () => {
     const app = await open({ prepare: (p) => p.http.reply('POST', P.del, fail(400, '笔记不存在')) })
     const box = await openClause(app, '1 总则')
