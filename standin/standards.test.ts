@@ -2,6 +2,8 @@
 // The stand-in's standards library as the standards tab, the filter page and my standards ask for it.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useStandin } from './standin.testkit'
+import { STATUSES } from './data/standards.mjs'
+import { formateStandardStatus } from '../src/utils/standardStatus'
 
 const standin = useStandin()
 let token = ''
@@ -91,6 +93,18 @@ describe('the vocabularies', () => {
       const list = await get<Array<{ uuid: string; name: string }>>(path)
       expect(list.length).toBeGreaterThan(2)
       expect(Object.keys(list[0])).toEqual(['uuid', 'name'])
+    }
+  })
+})
+
+describe('the status badges', () => {
+  // Drawn words, not a mark with strokes; a standard's list card and its page say the same.
+  it.each(STATUSES.map((s, i) => [String(i + 1), s.name]))('code %s reads "%s" in the list and on the page', async (code, name) => {
+    for (const form of ['list', 'detail'] as const) {
+      const res = await fetch(`${standin().origin}/cdn${formateStandardStatus(code, form)}`)
+      expect(res.headers.get('content-type')).toBe('image/svg+xml')
+      expect(res.headers.get('x-standin-placeholder')).toBeNull()
+      expect((await res.text()).match(/<text[^>]*>([^<]*)<\/text>/)?.[1]).toBe(name)
     }
   })
 })
