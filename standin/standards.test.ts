@@ -99,7 +99,7 @@ describe('the vocabularies', () => {
 
 describe('the status badges', () => {
   // Drawn words, not a mark with strokes; a standard's list card and its page say the same.
-  it.each(STATUSES.map((s, i) => [String(i + 1), s.name]))('code %s reads "%s" in the list and on the page', async (code, name) => {
+  it.each(STATUSES.map((s: { name: string }, i: number): [string, string] => [String(i + 1), s.name]))('code %s reads "%s" in the list and on the page', async (code, name) => {
     for (const form of ['list', 'detail'] as const) {
       const res = await fetch(`${standin().origin}/cdn${formateStandardStatus(code, form)}`)
       expect(res.headers.get('content-type')).toBe('image/svg+xml')

@@ -4,7 +4,7 @@
 
 const MAJOR = 'yj-jianzhu'
 const QUESTION_SUBJECT = 'qs-yj-jianzhu'
-const EXAM_POINT = 'ep-jz-0502'
+const EXAM_POINT = 'ep-jz-0019'
 
 const pad = (n) => String(n).padStart(2, '0')
 
@@ -97,7 +97,7 @@ function messagesOf(userUuid, { questions, examPoints }, now) {
     },
     {
       uuid: id('answer', 1), mem_uuid: userUuid, type: '3', major_uuid: MAJOR, qa_type: 2,
-      title: '您在考点“混凝土立方体抗压强度”下的提问已被解答', publish_time: timeBefore(now, 2, 1), is_read: 0,
+      title: '您在考点“混凝土强度等级”下的提问已被解答', publish_time: timeBefore(now, 2, 1), is_read: 0,
       question_and_exam_point_data: point,
     },
     {

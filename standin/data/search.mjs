@@ -1,24 +1,34 @@
-// What the site-wide search finds besides questions and articles: exam points of the building
-// majors by chapter, and a few building standards with their clauses.
+// What the site-wide search finds besides questions and articles: the exam points of the demo by
+// chapter, and a few building standards with their clauses.
+import { seedExamPoints } from './exampoint.mjs'
 
-const BUILDING_MAJORS = ['yj-jianzhu', 'ej-jianzhu']
+const plain = (html) => html.replace(/<[^>]*>/g, '').replace(/\[\[|\]\]/g, '')
 
-// [chapter uuid, chapter name, exam points [uuid, text]]
-const EXAM_POINT_CHAPTERS = [
-  ['epc-jz-0104', '1A414010 水泥的性能和应用', [
-    ['ep-jz-0401', '六大常用水泥中，矿渣水泥、火山灰水泥和粉煤灰水泥水化热较小，适用于大体积混凝土工程。'],
-    ['ep-jz-0402', '国家标准规定，六大常用水泥的初凝时间均不得短于45min，硅酸盐水泥的终凝时间不得长于6.5h。'],
-  ]],
-  ['epc-jz-0105', '1A414020 混凝土的性能和应用', [
-    ['ep-jz-0501', '混凝土拌合物的和易性包括流动性、黏聚性和保水性三方面的含义。'],
-    ['ep-jz-0502', '混凝土立方体抗压强度以边长150mm的立方体试件，在标准条件下养护28d测得。'],
-    ['ep-jz-0503', '影响混凝土强度的因素有水泥强度与水胶比、骨料的种类与级配、养护温度和湿度、龄期等。'],
-  ]],
-  ['epc-jz-0302', '1A432020 混凝土结构工程施工', [
-    ['ep-jz-0601', '模板拆除应遵循先支的后拆、后支的先拆，先拆非承重模板、后拆承重模板的顺序。'],
-    ['ep-jz-0602', '大体积混凝土浇筑体的里表温差（不含混凝土收缩当量温度）不宜大于25℃。'],
-  ]],
-]
+/**
+ * Every exam point of the demo as the search reads it: its text without markup, its chapter and its
+ * place there, so that a hit opens the very point in its reader.
+ */
+function searchableExamPoints() {
+  const { examPointSubjects, examPointChapters, examPoints } = seedExamPoints()
+  const subjects = new Map(examPointSubjects.map((s) => [s.uuid, s]))
+  const chapters = new Map(examPointChapters.map((c) => [c.uuid, c]))
+  const placed = new Map()
+  return examPoints.map((p) => {
+    const index = (placed.get(p.chapter_uuid) ?? 0) + 1
+    placed.set(p.chapter_uuid, index)
+    const subject = subjects.get(p.subject_uuid)
+    return {
+      uuid: p.uuid,
+      content: p.exam_point_content.map((block) => plain(block.exam_point_content)).join(''),
+      chapter_uuid: p.chapter_uuid,
+      chapter_name: chapters.get(p.chapter_uuid).exam_point_chapter_name,
+      index_num: index,
+      subject_uuid: p.subject_uuid,
+      subject_name: subject.exampoint_subject_name,
+      major_uuids: subject.major_uuids,
+    }
+  })
+}
 
 const STANDARDS = [
   ['std-gb50666', '混凝土结构工程施工规范', 'GB 50666-2011', [
@@ -39,16 +49,7 @@ const STANDARDS = [
 
 export function seedSearch() {
   return {
-    examPoints: EXAM_POINT_CHAPTERS.flatMap(([chapter_uuid, chapter_name, points]) => points.map(([uuid, content], i) => ({
-      uuid,
-      content,
-      chapter_uuid,
-      chapter_name,
-      index_num: i + 1,
-      subject_uuid: 'eps-jz',
-      subject_name: '建筑工程管理与实务',
-      major_uuids: BUILDING_MAJORS,
-    }))),
+    examPoints: searchableExamPoints(),
     standards: STANDARDS.map(([uuid, title, publication_code, clauses]) => ({
       uuid,
       title,

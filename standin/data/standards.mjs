@@ -290,6 +290,16 @@ const STANDARDS = [
     industry: '1', majors: BUILDING, tags: ['stg-safety'], put_under: 'spu-mohurd', recommended: false, views: 90,
     clauses: [clause('施工现场出入口、塔吊、作业面等重点部位应设置视频监控点。')],
   },
+  {
+    uuid: 'std-gb50352', specification_name: '民用建筑设计统一标准', publication_code: 'GB 50352-2019',
+    type_uuid: 'sty-gb', status: '1', release_date: '2019-03-13', implementation_date: '2019-10-01',
+    industry: '1', majors: BUILDING, tags: [], put_under: 'spu-mohurd', recommended: false, views: 540,
+    clauses: [
+      clause('民用建筑按地上建筑高度或层数进行分类：建筑高度不大于27.0m的住宅建筑、建筑高度不大于24.0m的公共建筑及建筑高度大于24.0m的单层公共建筑为低层或多层民用建筑。'),
+      clause('建筑高度大于100.0m的民用建筑为超高层建筑。'),
+      clause('楼梯平台上部及下部过道处的净高不应小于2.0m，梯段净高不应小于2.2m。'),
+    ],
+  },
 ]
 
 /** A clause of the tree as the stand-in keeps it; the list's view adds the member's marks. */
