@@ -5,8 +5,6 @@
 // and their attempts, mistakes and favourites), so that those records are checked too.
 import { describe, expect, it } from 'vitest'
 import { useStandin } from './standin.testkit'
-import { mockSetQuestions } from './handlers/questionRecords.mjs'
-import { WRONG_SET } from './handlers/questionbank.mjs'
 
 const standin = useStandin()
 const MEMBER = 'u-demo-0002'
@@ -242,7 +240,8 @@ describe('the demo', () => {
       if (!rows.some((r) => r.examination_uuid === uuid)) wrong.push(`no mistakes listed for ${uuid}`)
       for (const row of rows) {
         if (!papers.has(row.examination_uuid)) wrong.push(`mistakes row → ${row.examination_uuid}`)
-        for (const q of mockSetQuestions(state, row.examination_uuid, MEMBER, WRONG_SET) as Rec[]) {
+        const set = await post('second/questionbank/pageGetQuestionTopicListByJump', { type: 2, mock_uuid: row.examination_uuid, page_index: 1, page_size: 999 }, token)
+        for (const q of set.list as Rec[]) {
           if (!papers.get(row.examination_uuid)?.question_uuids.includes(q.uuid)) wrong.push(`mistake of ${row.examination_uuid} → ${q.uuid}`)
         }
       }

@@ -2,7 +2,6 @@
 // The stand-in's standards library as the standards tab, the filter page and my standards ask for it.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useStandin } from './standin.testkit'
-import { STATUSES } from './data/standards.mjs'
 import { formateStandardStatus } from '../src/utils/standardStatus'
 
 const standin = useStandin()
@@ -99,7 +98,9 @@ describe('the vocabularies', () => {
 
 describe('the status badges', () => {
   // Drawn words, not a mark with strokes; a standard's list card and its page say the same.
-  it.each(STATUSES.map((s: { name: string }, i: number): [string, string] => [String(i + 1), s.name]))('code %s reads "%s" in the list and on the page', async (code, name) => {
+  it.each([
+    ['1', '现行'], ['2', '废止'], ['3', '即将实施'], ['4', '被代替'], ['5', '部分有效'], ['6', '暂缓实施'], ['7', '征求意见'],
+  ])('code %s reads "%s" in the list and on the page', async (code, name) => {
     for (const form of ['list', 'detail'] as const) {
       const res = await fetch(`${standin().origin}/cdn${formateStandardStatus(code, form)}`)
       expect(res.headers.get('content-type')).toBe('image/svg+xml')
