@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { launchChromium } from '../scripts/chromium.mjs'
 import { startServer } from '../standin/serve.mjs'
+import { expandAllOnLongStandard } from './standardExpand.mjs'
 
 // Everything the first screen loads, JS and CSS, gzip-compressed.
 const FIRST_SCREEN_TARGET_KB = 100
@@ -66,6 +67,7 @@ try {
   row(`first screen (${files.length} JS and CSS files, gzip)`, total / 1024, 'KB', route === HOME ? FIRST_SCREEN_TARGET_KB : null)
   if (route !== HOME) console.log(`  (the app did not stay on the home tab: the target applies to ${HOME})`)
   console.log(`  fonts loaded as well (not counted): ${fonts.length ? fonts.join(', ') : 'none'}`)
+  for (const r of await expandAllOnLongStandard(browser, app, USER_WITH_MAJOR)) row(r.name, r.medianMs, 'ms', r.targetMs)
 } finally {
   await app.close()
 }

@@ -1,0 +1,39 @@
+// Each sanitiser engine on clause-sized snippets and on long texts: the per-call cost by input
+// length, which decides the length at which the app hands a text to one engine or the other.
+import { sanitizerEngines, type SanitizerEngine } from '../src/utils/sanitize'
+import { median, type BenchResult } from './stats'
+
+const SNIPPET =
+  '<p style="color:#2a2d33;font-size:18px;line-height:1.7;letter-spacing:0.7px;">4.1.2 模板及支架应根据安装、使用和拆除工况进行设计，' +
+  '并应满足<strong>承载力</strong>、刚度和整体稳固性要求。</p>'
+
+/** Texts of about these many characters, built from the snippet. */
+const SIZES = [60, 120, 500, 2_000, 8_000, 32_000]
+
+function textOf(chars: number): string {
+  return SNIPPET.repeat(Math.max(1, Math.round(chars / SNIPPET.length)))
+}
+
+/** Microseconds per call of `engine` on fresh inputs of one size (a different tail each call). */
+function perCall(engine: SanitizerEngine, text: string): number {
+  const calls = Math.max(5, Math.round(40_000 / text.length))
+  const rounds: number[] = []
+  for (let round = -1; round < 7; round++) {
+    const start = performance.now()
+    for (let i = 0; i < calls; i++) engine.sanitize(`${text}${round}-${i}`)
+    if (round >= 0) rounds.push(((performance.now() - start) / calls) * 1000)
+  }
+  return median(rounds)
+}
+
+export async function sanitizeSizesBench(): Promise<BenchResult[]> {
+  const engines = await sanitizerEngines()
+  const results: BenchResult[] = []
+  for (const chars of SIZES) {
+    const text = textOf(chars)
+    for (const engine of engines) {
+      results.push({ name: `sanitise ${text.length} chars: ${engine.name} engine, per call`, medianMs: perCall(engine, text), runs: 7, unit: 'µs' })
+    }
+  }
+  return results
+}
