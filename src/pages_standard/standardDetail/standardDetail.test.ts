@@ -353,6 +353,17 @@ describe('the clause tree', () => {
     expect(texts(app, '.f-standard-article-name')).not.toContain('第四层')
   })
 
+  it('a closed explanation shows its words as plain text, and is drawn as rich text once opened', async () => {
+    const app = await open()
+    const box = await openClause(app, '1 总则')
+    const closed = box.querySelector('.f-standard-article-explain')
+    expect([closed?.classList.contains('is-closed'), closed?.textContent, closed?.querySelector('.c-rich-text')]).toEqual([true, '总则说明', null])
+    await click(app, box.querySelector('.f-standard-article-block-head'))
+    const opened = box.querySelector('.f-standard-article-explain')
+    expect(opened?.classList.contains('is-closed')).toBe(false)
+    expect(opened?.querySelector('.c-rich-text p')?.getAttribute('style')).toContain('color:#576B95')
+  })
+
   it('"全部展开" opens all five levels with explanations and notes whole; "收起全部" closes them', async () => {
     const app = await open()
     await app.tap('全部展开')
