@@ -1,6 +1,7 @@
 // Each sanitiser engine on clause-sized snippets and on long texts: the per-call cost by input
 // length, which decides the length at which the app hands a text to one engine or the other.
 import { sanitizerEngines, type SanitizerEngine } from '../src/utils/sanitize'
+import { dataCombine, formatArticle, formatArticleExp, type StandardColumn } from '../src/pages_standard/utils/clauseTree'
 import { median, type BenchResult } from './stats'
 
 const SNIPPET =
@@ -26,9 +27,31 @@ function perCall(engine: SanitizerEngine, text: string): number {
   return median(rounds)
 }
 
+/** The texts and explanations of the stand-in's long standard, as its clause tree hands them over. */
+async function longStandardTexts(): Promise<string[]> {
+  const res = await fetch('api/second/specification/pageArticleList', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ terminal: '3000', keyword: '', full_text_strong_bar: '', page_index: 1, page_size: 1000, uuid: 'std-compiled', filter: {} }),
+  })
+  const walk = (list: StandardColumn[]): string[] =>
+    list.flatMap((c) => [formatArticle(c), formatArticleExp(c.article_explain), ...walk(c.sub_list ?? [])].filter(Boolean))
+  return walk(dataCombine((await res.json()).result?.list))
+}
+
 export async function sanitizeSizesBench(): Promise<BenchResult[]> {
   const engines = await sanitizerEngines()
   const results: BenchResult[] = []
+  const texts = await longStandardTexts()
+  for (const engine of engines) {
+    const rounds: number[] = []
+    for (let round = -1; round < 7; round++) {
+      const start = performance.now()
+      for (const text of texts) engine.sanitize(`${text}${round}`)
+      if (round >= 0) rounds.push(performance.now() - start)
+    }
+    results.push({ name: `sanitise the ${texts.length} texts of the long standard's tree: ${engine.name} engine`, medianMs: median(rounds), runs: 7 })
+  }
   for (const chars of SIZES) {
     const text = textOf(chars)
     for (const engine of engines) {
