@@ -51,6 +51,8 @@ describe('cut off or covered', () => {
 
     const width = page.viewportSize()?.width ?? 0
     const bar = await box(detail.locator('.standard-detail-bar'))
+    const whole = await box(player)
+    expect([whole.left >= 0, whole.right <= width]).toEqual([true, true])
     for (const part of ['.c-audio-track-title', '.c-audio-track-current', '.c-audio-track-total', '.cap-rate', '.cap-voice-label', '.cap-loop']) {
       const b = await box(player.locator(part))
       expect({ part, left: b.left >= 0, right: b.right <= width, aboveBar: b.bottom <= bar.top }).toEqual({ part, left: true, right: true, aboveBar: true })
