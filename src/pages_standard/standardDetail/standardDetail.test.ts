@@ -375,6 +375,22 @@ describe('the clause tree', () => {
     expect(texts(app, '.f-standard-article-name')).toEqual(['1 总则', '2 旧条文', '3 空标题'])
   })
 
+  it('"收起全部" while "全部展开" is still opening the clauses off screen closes everything for good', async () => {
+    // every card reaches below the screen: only the first clauses open at the tap, the rest wait
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: 10_000 } as DOMRect)
+    try {
+      const app = await open()
+      await app.tap('全部展开')
+      expect(head(app, '1 总则').parentElement?.classList.contains('is-open')).toBe(true)
+      expect(head(app, '2 旧条文').parentElement?.classList.contains('is-open')).toBe(false)
+      await app.tap('收起全部')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(all(app, '.f-standard-article.is-open')).toEqual([])
+    } finally {
+      rect.mockRestore()
+    }
+  })
+
   it('the red link of an abolished clause opens the replacing standard; "题" opens its questions', async () => {
     const app = await open()
     const box = await openClause(app, '2 旧条文')
