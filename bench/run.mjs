@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { launchChromium } from '../scripts/chromium.mjs'
 import { startServer } from '../standin/serve.mjs'
 import { coldLoads } from './coldLoad.mjs'
+import { expandAllOnLongStandard } from './standardExpand.mjs'
 
 // Everything the first screen loads, JS and CSS, gzip-compressed.
 const FIRST_SCREEN_TARGET_KB = 100
@@ -136,6 +137,8 @@ try {
   const reportTotal = report.files.reduce((sum, f) => sum + f.gzip, 0)
   row(`study report's first screen (${report.files.length} JS and CSS files, gzip)`, reportTotal / 1024, 'KB', report.route === DATA_REPORT ? REPORT_FIRST_SCREEN_TARGET_KB : null)
   if (report.route !== DATA_REPORT) console.log(`  (the app opened ${report.route}, not the study report)`)
+
+  for (const r of await expandAllOnLongStandard(browser, app, USER_WITH_MAJOR)) row(r.name, r.medianMs, 'ms', r.targetMs)
 
   await coldLoadSection(browser, app)
 } finally {

@@ -61,6 +61,10 @@ describe('the sanitiser in Chromium', () => {
     expect(report.readyAtOnce).toBe(true)
   })
 
+  it('hands short texts to DOMPurify once it is loaded, long ones to the browser engine', () => {
+    expect(report.routed).toEqual({ short: 'dompurify', long: 'browser' })
+  })
+
   it('passes the case table and the properties with every engine', () => {
     expect(report.failures).toEqual([])
   })

@@ -42,12 +42,16 @@ describe('search', () => {
     })
     expect(page.result.list[1].uuid).toBe(second.uuid)
 
-    const points = (await post<{ result_list: Group[] }>('second/search/common?type=2', search)).result.result_list
-    const point = points[1].details_list[1]
-    expect((await post('examPoint/jumpData', { exampoint_uuid: point.uuid, chapter_uuid: points[1].uuid })).result).toEqual({
-      chapter_uuid: points[1].uuid,
-      index_num: 2,
+    // an exam point opens at its place among all the points of its chapter, hits or not
+    const points = (await post<{ result_list: Group[] }>('second/search/common?type=2', { ...search, keyword: '建筑' })).result.result_list
+    const group = points.find((g) => g.details_list.length > 1) as Group
+    const hit = group.details_list[1]
+    const placed = (await post<{ chapter_uuid: string; index_num: number }>('examPoint/jumpData', { exampoint_uuid: hit.uuid, chapter_uuid: group.uuid })).result
+    expect(placed.chapter_uuid).toBe(group.uuid)
+    const inChapter = await post<{ list: Array<{ uuid: string }> }>('examPoint/pageGetBaseInfoList', {
+      exam_point_chapter_uuid: group.uuid, page_index: 1, page_size: 999,
     })
+    expect(inChapter.result.list[placed.index_num - 1].uuid).toBe(hit.uuid)
   })
 
   it('opens every exam point it finds in the reader of a chapter that holds it, at its place', async () => {

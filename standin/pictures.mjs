@@ -8,7 +8,7 @@ import { PAGE_PICTURES } from './pictures/pages.mjs'
 import { MINE_DRAWN } from './pictures/mine.mjs'
 import { MOCK_PICTURES } from './pictures/mock.mjs'
 import { examPointMedia } from './pictures/exampoint.mjs'
-import { STANDARD_PICTURES } from './pictures/standards.mjs'
+import { STANDARD_PICTURES, STANDARD_WORDED } from './pictures/standards.mjs'
 import { SETTINGS_DRAWN } from './pictures/settings.mjs'
 import { RECALL_PICTURES, RECALL_WORDED } from './pictures/recall.mjs'
 import { MINE_STUDY_PNG, MINE_STUDY_SVG } from './pictures/mineStudy.mjs'
@@ -23,7 +23,7 @@ const PNG_DRAWINGS = {
 }
 
 // Pictures that carry Chinese wording are SVG, whatever their address ends in; the browser sets the text.
-const SVG_DRAWINGS = { ...POSTERS, ...RECALL_WORDED, ...MINE_STUDY_SVG, ...RECORD_BUTTONS, ...NOTE_WORDED, ...REVISION_BADGES }
+const SVG_DRAWINGS = { ...POSTERS, ...RECALL_WORDED, ...MINE_STUDY_SVG, ...RECORD_BUTTONS, ...NOTE_WORDED, ...REVISION_BADGES, ...STANDARD_WORDED }
 
 const SUBJECT_LOGO = /^\/static\/questionbank\/subject\/([\w-]+)\.png$/
 

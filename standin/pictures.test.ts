@@ -51,6 +51,19 @@ describe('the demo invitation picture', () => {
   })
 })
 
+describe('the first-use guide pictures', () => {
+  // Each picture is an illustration above a title and its lines; none may cover the next.
+  it.each(['img_hint_exam_point_detail_1.png', 'img_hint_exam_point_detail_2.png'])('%s keeps its title clear of the illustration and the lines', async (file) => {
+    const body = await (await fetch(`${standin().origin}/cdn/static/exampoint/detail/${file}`)).text()
+    const [, y, height] = /<rect x="[\d.]+" y="([\d.]+)" width="[\d.]+" height="([\d.]+)"/.exec(body) ?? []
+    const texts = [...body.matchAll(/<text x="[\d.]+" y="([\d.]+)" font-size="([\d.]+)"/g)].map((m) => ({ top: Number(m[1]) - Number(m[2]), bottom: Number(m[1]) + Number(m[2]) * 0.25 }))
+    const boxes = [{ top: Number(y), bottom: Number(y) + Number(height) }, ...texts]
+    expect(boxes.length).toBeGreaterThan(2)
+    const overlaps = boxes.slice(1).filter((b, i) => b.top < boxes[i].bottom)
+    expect(overlaps).toEqual([])
+  })
+})
+
 describe('the favicon shipped with the app', () => {
   it('is an icon file of PNG pictures at 16, 32 and 48 pixels', () => {
     const ico = readFileSync(new URL('../public/favicon.ico', import.meta.url))

@@ -2,6 +2,7 @@
 // The stand-in's standards library as the standards tab, the filter page and my standards ask for it.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useStandin } from './standin.testkit'
+import { formateStandardStatus } from '../src/utils/standardStatus'
 
 const standin = useStandin()
 let token = ''
@@ -91,6 +92,20 @@ describe('the vocabularies', () => {
       const list = await get<Array<{ uuid: string; name: string }>>(path)
       expect(list.length).toBeGreaterThan(2)
       expect(Object.keys(list[0])).toEqual(['uuid', 'name'])
+    }
+  })
+})
+
+describe('the status badges', () => {
+  // Drawn words, not a mark with strokes; a standard's list card and its page say the same.
+  it.each([
+    ['1', '现行'], ['2', '废止'], ['3', '即将实施'], ['4', '被代替'], ['5', '部分有效'], ['6', '暂缓实施'], ['7', '征求意见'],
+  ])('code %s reads "%s" in the list and on the page', async (code, name) => {
+    for (const form of ['list', 'detail'] as const) {
+      const res = await fetch(`${standin().origin}/cdn${formateStandardStatus(code, form)}`)
+      expect(res.headers.get('content-type')).toBe('image/svg+xml')
+      expect(res.headers.get('x-standin-placeholder')).toBeNull()
+      expect((await res.text()).match(/<text[^>]*>([^<]*)<\/text>/)?.[1]).toBe(name)
     }
   })
 })

@@ -6,7 +6,10 @@
 //
 // Two engines apply the same allow-list. Where the browser has its own HTML sanitizer
 // (Document.parseHTML with a sanitizer) that one runs: it is ready at once and several times
-// faster. Elsewhere DOMPurify does the work; it is loaded only when the first rich text needs it.
+// faster on long texts. On short snippets (a clause, a heading) DOMPurify is as fast or faster
+// (`npm run bench` measures both by length), so there it takes the short texts once it has
+// loaded, which the first short text starts. Elsewhere DOMPurify does all the work; it is loaded
+// only when the first rich text needs it.
 import type { Config, DOMPurify as Purifier } from 'dompurify'
 
 /** The href of a fill-in blank; a tap on it is reported, never followed. */
@@ -235,6 +238,13 @@ async function loadPurifyEngine(): Promise<SanitizerEngine | null> {
 
 // undefined: not settled yet; null: no engine works here, so only plain text is shown.
 let engine: SanitizerEngine | null | undefined
+// DOMPurify for the short texts beside the browser engine: undefined until it has loaded
+// (or while it cannot), then the engine.
+let shortEngine: SanitizerEngine | null | undefined
+let shortLoading = false
+
+/** Texts shorter than this go to DOMPurify where the browser engine runs the others. */
+export const SHORT_TEXT = 300
 let browserLooked = false
 let loading: Promise<void> | null = null
 
@@ -276,6 +286,31 @@ export function loadSanitizer(): Promise<void> {
 export async function sanitizerEngines(): Promise<SanitizerEngine[]> {
   const found = [browserEngine(), await loadPurifyEngine()]
   return found.filter((e): e is SanitizerEngine => e !== null)
+}
+
+/** The engine for `html`: DOMPurify for a short text beside the browser engine once it is there. */
+function engineFor(html: string, main: SanitizerEngine): SanitizerEngine {
+  if (main.name !== 'browser' || html.length >= SHORT_TEXT) return main
+  if (shortEngine) return shortEngine
+  if (!shortLoading) {
+    shortLoading = true
+    loadPurifyEngine().then(
+      (loaded) => {
+        shortEngine = loaded
+      },
+      () => {
+        // tried again with the next short text
+        shortLoading = false
+      },
+    )
+  }
+  return main
+}
+
+/** The name of the engine that `sanitizeHtml` uses for `html` now (for the browser checks). */
+export function sanitizerEngineFor(html: string): SanitizerEngine['name'] | null {
+  settleSync()
+  return engine ? engineFor(html, engine).name : null
 }
 
 /* ------------------------------------------------------------------ cache */
@@ -338,7 +373,7 @@ export function sanitizeHtml(html: unknown): string {
   if (!engine) return plainText(html)
   const hit = cache.get(html)
   if (hit !== undefined) return hit
-  const clean = engine.sanitize(html)
+  const clean = engineFor(html, engine).sanitize(html)
   cache.set(html, clean)
   return clean
 }

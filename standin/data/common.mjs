@@ -106,16 +106,6 @@ function seedBanners() {
       link_path: '',
     },
     {
-      uuid: 'mp-home-2', type: 1, major_uuids: [], banner_url: '/cdn/static/demo/banner_papers.svg',
-      ...NO_LINK, link_type: 1, jump_page_type: 3,
-      content_details: '', link_path: '',
-    },
-    {
-      uuid: 'mp-home-mid-1', type: 2, major_uuids: [], banner_url: '/cdn/static/demo/banner_sprint.svg',
-      ...NO_LINK, link_type: 4,
-      content_details: '', link_path: 'https://example.com/',
-    },
-    {
       uuid: 'mp-bank-1', type: 3, major_uuids: [], banner_url: '/cdn/static/demo/banner_video.svg',
       ...NO_LINK, link_type: 2,
       content_details: '<p>真题解析视频已更新，进入题库即可观看。</p>', link_path: '',
@@ -127,6 +117,32 @@ function seedBanners() {
       link_path: '',
     },
   ]
+}
+
+/**
+ * The home tab's banners that lead into a subject, one pair per major: "历年真题" opens the question bank
+ * of the major's own subject (the one only it studies, else its first with questions), "考前冲刺" its mock
+ * exam list. Built once the question bank is there.
+ */
+export function subjectBanners(majorGroups, subjects, questions) {
+  const withQuestions = new Set(questions.map((q) => q.question_subject_uuid))
+  const out = []
+  for (const major of majorGroups.flatMap((g) => g.major_value_response_list)) {
+    const studied = subjects.filter((s) => s.major_uuids.includes(major.uuid) && withQuestions.has(s.uuid))
+    const subject = studied.find((s) => s.major_uuids.length === 1) ?? studied[0]
+    if (!subject) continue
+    out.push(
+      {
+        uuid: `mp-home-papers-${major.uuid}`, type: 1, major_uuids: [major.uuid], banner_url: '/cdn/static/demo/banner_papers.svg',
+        ...NO_LINK, link_type: 7, jump_subject_uuid: subject.uuid, content_details: '', link_path: '',
+      },
+      {
+        uuid: `mp-home-sprint-${major.uuid}`, type: 2, major_uuids: [major.uuid], banner_url: '/cdn/static/demo/banner_sprint.svg',
+        ...NO_LINK, link_type: 6, jump_subject_uuid: subject.uuid, content_details: '', link_path: '',
+      },
+    )
+  }
+  return out
 }
 
 function seedAdPops() {

@@ -49,6 +49,84 @@ const TAGS = [
 const clause = (text) => `<p>${text}</p>`
 const strong = (text) => `<p><strong>${text}</strong></p>`
 
+// A long standard, so that the clause tree's cost shows: thirteen chapters of four sections with ten
+// clauses each (520 clauses), every third with its explanation and every seventh mandatory.
+const COMPILED_TOPICS = [
+  '地基与基础', '模板工程', '钢筋工程', '混凝土工程', '砌体工程', '钢结构工程', '防水工程',
+  '装饰装修工程', '建筑节能工程', '脚手架工程', '起重吊装', '施工临时用电', '季节性施工',
+]
+const COMPILED_SECTIONS = [
+  ['一般规定', [
+    '{t}施工前，应编制专项施工方案，并应经施工单位技术负责人审批后实施',
+    '{t}的施工人员应经安全技术培训，考核合格后方可上岗',
+    '{t}施工前应进行技术交底，交底内容应有书面记录并由双方签字',
+    '{t}所用的计量器具应经检定合格，并应在有效期内使用',
+    '{t}施工应建立质量检查制度，上道工序未经验收不得进行下道工序',
+    '{t}采用新技术、新工艺、新材料时，应经试验和技术鉴定',
+    '{t}施工过程中应做好施工记录，记录应真实、完整、及时',
+    '{t}的隐蔽部位在覆盖前应经监理单位验收并形成记录',
+    '{t}施工应采取控制扬尘、噪声和污水排放的措施',
+    '{t}施工遇有异常情况时，应立即停止作业并查明原因',
+  ]],
+  ['材料', [
+    '{t}所用材料进场时，应对品种、规格、外观和尺寸进行验收',
+    '{t}所用材料应具有出厂合格证和性能检验报告',
+    '{t}所用材料进场后应按规定抽取试件进行复验，复验合格后方可使用',
+    '{t}材料应分类堆放，并应有防潮、防晒和防污染措施',
+    '{t}所用材料的有害物质限量应符合国家现行有关标准的规定',
+    '{t}材料代换时，应征得设计单位同意并办理设计变更文件',
+    '{t}材料的储存期超过规定期限时，应重新检验并按检验结果使用',
+    '{t}所用的成品和半成品应有标识，标识应清晰可辨',
+    '{t}材料的运输和装卸应避免损坏和变形',
+    '{t}不合格材料应及时清退出场，并应做好记录',
+  ]],
+  ['施工', [
+    '{t}施工应按批准的施工方案和施工顺序进行',
+    '{t}的作业面应设置可靠的安全防护设施',
+    '{t}施工时应对轴线、标高和几何尺寸进行复核',
+    '{t}在雨天或大风天气施工时，应采取相应的防护措施',
+    '{t}施工中的临时荷载不得超过设计允许值',
+    '{t}交叉作业时，应设置隔离防护并明确各方的安全责任',
+    '{t}施工中发现设计文件有误时，应及时向建设单位和设计单位提出',
+    '{t}的施工缝和后浇带应按设计要求留设和处理',
+    '{t}夜间施工时，作业区域应有足够的照明',
+    '{t}施工完成后，应及时清理作业面并做好成品保护',
+  ]],
+  ['质量检验', [
+    '{t}的检验批应按主控项目和一般项目验收',
+    '{t}主控项目的质量经抽样检验均应合格',
+    '{t}一般项目的质量经抽样检验合格率不应低于80%，且不得有严重缺陷',
+    '{t}的检验批应具有完整的施工操作依据和质量检查记录',
+    '{t}的允许偏差应按本章所列的数值进行检查',
+    '{t}检验时，抽样数量应符合本规范的规定',
+    '{t}的观感质量应由验收人员现场检查并共同确认',
+    '{t}质量不符合要求时，应经返工或返修后重新验收',
+    '{t}的验收资料应齐全，并应按规定归档',
+    '{t}经返修仍不能满足安全使用要求的，严禁验收',
+  ]],
+]
+
+function compiledArticles() {
+  let n = 0
+  return COMPILED_TOPICS.map((topic, c) => ({
+    id: `c${c + 1}`, name: `${c + 1} ${topic}`, content: null,
+    subs: COMPILED_SECTIONS.map(([section, lines], s) => ({
+      id: `c${c + 1}-${s + 1}`, name: `${c + 1}.${s + 1} ${section}`, content: null,
+      subs: lines.map((line, k) => {
+        n += 1
+        const code = `${c + 1}.${s + 1}.${k + 1}`
+        const text = `${line.replaceAll('{t}', topic)}。`
+        return {
+          id: `c${c + 1}-${s + 1}-${k + 1}`, name: code,
+          content: n % 7 === 0 ? strong(text) : clause(text),
+          strong: n % 7 === 0,
+          explain: n % 3 === 0 ? clause(`本条规定了${topic}${section}方面的基本要求。执行中应结合工程实际，必要时制定更严格的企业标准。`) : undefined,
+        }
+      }),
+    })),
+  }))
+}
+
 /**
  * One record per standard. `industry` is a "specification_industry" value ("1" 建筑工程, "2" 市政工程,
  * "3" 公路工程, "4" 水利水电, "5" 机电安装); `recommended` and `views` decide "推荐" and "热门"; `audio` and
@@ -289,6 +367,21 @@ const STANDARDS = [
     type_uuid: 'sty-tb', status: '', release_date: '2022-06-10', implementation_date: '2022-11-01',
     industry: '1', majors: BUILDING, tags: ['stg-safety'], put_under: 'spu-mohurd', recommended: false, views: 90,
     clauses: [clause('施工现场出入口、塔吊、作业面等重点部位应设置视频监控点。')],
+  },
+  {
+    uuid: 'std-gb50352', specification_name: '民用建筑设计统一标准', publication_code: 'GB 50352-2019',
+    type_uuid: 'sty-gb', status: '1', release_date: '2019-03-13', implementation_date: '2019-10-01',
+    industry: '1', majors: BUILDING, tags: [], put_under: 'spu-mohurd', recommended: false, views: 540,
+    clauses: [
+      clause('民用建筑按地上建筑高度或层数进行分类：建筑高度不大于27.0m的住宅建筑、建筑高度不大于24.0m的公共建筑及建筑高度大于24.0m的单层公共建筑为低层或多层民用建筑。'),
+      clause('建筑高度大于100.0m的民用建筑为超高层建筑。'),
+      clause('楼梯平台上部及下部过道处的净高不应小于2.0m，梯段净高不应小于2.2m。'),
+    ],
+  },  {
+    uuid: 'std-compiled', specification_name: '建筑工程施工质量与安全技术条文汇编', publication_code: 'T/MLBZ 001-2024',
+    type_uuid: 'sty-tb', status: '1', release_date: '2024-01-10', implementation_date: '2024-03-01',
+    industry: '1', majors: BUILDING, tags: ['stg-acceptance', 'stg-safety'], put_under: 'spu-mohurd', recommended: false, views: 120,
+    articles: compiledArticles(),
   },
 ]
 

@@ -11,6 +11,7 @@
 import { timeText } from '../clock.mjs'
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedQuestionBank } from '../data/questionbank.mjs'
+import { subjectBanners } from '../data/common.mjs'
 import { questionThreads } from './qa.mjs'
 import { questionVideosOf, videosOf } from './questionVideos.mjs'
 import { chosenSubjects } from './subjects.mjs'
@@ -25,7 +26,10 @@ const DAY_MS = 24 * 60 * 60 * 1000
 export const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 function seed(state) {
-  if (!state.questions) Object.assign(state, seedQuestionBank(state.majorGroups ?? [], state.majorExamTimes ?? {}))
+  if (!state.questions) {
+    Object.assign(state, seedQuestionBank(state.majorGroups ?? [], state.majorExamTimes ?? {}))
+    state.banners?.push(...subjectBanners(state.majorGroups ?? [], state.questionSubjects, state.questions))
+  }
   state.questionAnswers ??= {}
   state.questionWrongCounts ??= {}
   state.questionCollects ??= {}

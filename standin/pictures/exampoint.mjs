@@ -12,12 +12,13 @@ const stroke = (colour, width = 5) => `fill="none" stroke="${colour}" stroke-wid
 const STAR = 'M32 8l7 15 16 2-12 11 3 16-14-8-14 8 3-16L9 25l16-2z'
 
 function hint(title, lines) {
-  const text = lines.map((line, i) => `<text x="240" y="${250 + i * 44}" font-size="28" fill="#FFFFFF" text-anchor="middle">${line}</text>`).join('')
+  // the illustration above, then the title and its lines, each clear of the one before
+  const text = lines.map((line, i) => `<text x="240" y="${300 + i * 44}" font-size="28" fill="#FFFFFF" text-anchor="middle">${line}</text>`).join('')
   return svg(480, 420,
-    `<rect x="150" y="40" width="180" height="150" rx="20" fill="#FFFFFF" opacity="0.92"/>`
-    + `<path d="M190 90h100M190 120h70M190 150h90" ${stroke(GREY, 10)}/>`
-    + `<path d="M110 115l-30 0M80 115l14-14M80 115l14 14M370 115l30 0M400 115l-14-14M400 115l-14 14" ${stroke('#FFFFFF', 7)}/>`
-    + `<text x="240" y="215" font-size="34" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${title}</text>${text}`)
+    `<rect x="150" y="20" width="180" height="150" rx="20" fill="#FFFFFF" opacity="0.92"/>`
+    + `<path d="M190 70h100M190 100h70M190 130h90" ${stroke(GREY, 10)}/>`
+    + `<path d="M110 95l-30 0M80 95l14-14M80 95l14 14M370 95l30 0M400 95l-14-14M400 95l-14 14" ${stroke('#FFFFFF', 7)}/>`
+    + `<text x="240" y="240" font-size="34" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${title}</text>${text}`)
 }
 
 const PICTURES = {
@@ -38,6 +39,9 @@ const PICTURES = {
   '/static/exampoint/detail/img_hint_exam_point_detail_1.png': () => hint('左右滑动切换考点', ['向左滑动进入下一个考点', '向右滑动回到上一个考点']),
   '/static/exampoint/detail/img_hint_exam_point_detail_2.png': () => hint('阅读设置', ['点击“设置”隐藏关键词、', '切换夜间模式']),
   '/static/common/ic_common_qa_icon@2x.png': () => icon(`<path d="M12 16h40v26H30l-10 8v-8h-8z" ${stroke(GREEN, 4)}/><path d="M22 27h20M22 34h12" ${stroke(GREEN, 4)}/>`),
+  // the player's "单曲循环": a loop with a 1, grey off and green on
+  '/static/exampoint/audio/ic_single_play_nor.png': () => icon(`<path d="M18 26a10 10 0 0 1 10-10h16M46 38a10 10 0 0 1-10 10H20" ${stroke(INK, 4)}/><path d="M40 10l6 6-6 6M24 42l-6 6 6 6" ${stroke(INK, 4)}/><path d="M30 28l3-2v12" ${stroke(INK, 3)}/>`),
+  '/static/exampoint/audio/ic_single_play_active.png': () => icon(`<path d="M18 26a10 10 0 0 1 10-10h16M46 38a10 10 0 0 1-10 10H20" ${stroke(GREEN, 4)}/><path d="M40 10l6 6-6 6M24 42l-6 6 6 6" ${stroke(GREEN, 4)}/><path d="M30 28l3-2v12" ${stroke(GREEN, 3)}/>`),
   '/static/exampoint/audio/ic_audio_previous.png': () => icon(`<path d="M20 18v28" ${stroke(INK)}/><path d="M46 18L24 32l22 14z" fill="${INK}"/>`),
   '/static/exampoint/audio/ic_audio_next.png': () => icon(`<path d="M44 18v28" ${stroke(INK)}/><path d="M18 18l22 14-22 14z" fill="${INK}"/>`),
   '/static/exampoint/audio/ic_audio_play.png': () => icon(`<circle cx="32" cy="32" r="30" fill="${GREEN}"/><path d="M26 20l18 12-18 12z" fill="#FFFFFF"/>`),

@@ -1,8 +1,9 @@
 // Pictures of the standards library, drawn in code: the standards tab's page top, its industry and
-// menu icons, the status badges (a coloured label with its mark), the "new" badge, the filled
+// menu icons, the status badges (a coloured label with the status's name), the "new" badge, the filled
 // favourite mark of a clause, and a standard's page top with its three audio buttons.
 import { arc, box, disc, polygon, polyline, ring, Sheet, star } from '../png.mjs'
 import { BLUE, GREEN, GREY, ORANGE, PURPLE, RED, WHITE, YELLOW } from './motifs.mjs'
+import { STATUSES } from '../data/standards.mjs'
 
 const TEAL = '#13B8C2'
 
@@ -49,28 +50,32 @@ const MENU = {
     }),
 }
 
-// ---- badges: a label of 104 × 40 with a white mark at its left and two strokes standing for its text ----
+// ---- badges: a rounded label of 104 × 40 with the status's name, as SVG so that the browser sets
+// the wording. The picture numbers are not the codes: the name a picture carries is that of the
+// code the app shows it for (code "4" shows picture 7, "5" picture 4, "7" picture 5).
 
-const marks = {
-  check: (c) => c.draw(polyline([[11, 20], [16, 25], [25, 15]], 4), WHITE),
-  cross: (c) => c.draw(polyline([[12, 14], [24, 26]], 4), WHITE).draw(polyline([[24, 14], [12, 26]], 4), WHITE),
-  clock: (c) => c.draw(ring(18, 20, 8, 3), WHITE).draw(polyline([[18, 15], [18, 20], [22, 22]], 2.5), WHITE),
-  swap: (c) =>
-    c.draw(polyline([[10, 16], [26, 16]], 3), WHITE).draw(polygon([[26, 11], [31, 16], [26, 21]]), WHITE)
-      .draw(polyline([[26, 25], [10, 25]], 3), WHITE),
-  half: (c) => c.draw(ring(18, 20, 8, 3), WHITE).draw(arc(18, 20, 4, -Math.PI / 2, Math.PI / 2, 8), WHITE),
-  pause: (c) => c.draw(polyline([[14, 13], [14, 27]], 4), WHITE).draw(polyline([[22, 13], [22, 27]], 4), WHITE),
-  draft: (c) => c.draw(polyline([[11, 27], [24, 14]], 4), WHITE).draw(polyline([[10, 29], [13, 29]], 3), WHITE),
+const FONT = `'PingFang SC', 'Hiragino Sans GB', 'Noto Sans CJK SC', 'Source Han Sans SC', 'Microsoft YaHei', sans-serif`
+
+function badge(color, label) {
+  const size = label.length > 3 ? 20 : 24
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="104" height="40" viewBox="0 0 104 40">`
+    + `<rect x="1" y="1" width="102" height="38" rx="19" fill="${color}"/>`
+    + `<text x="52" y="${20 + size * 0.36}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="600" fill="${WHITE}">${label}</text></svg>`
 }
 
-function badge(color, mark) {
-  const c = new Sheet(104, 40)
-  c.draw(box(1, 1, 103, 39, 19), color)
-  marks[mark](c)
-  c.draw(polyline([[40, 20], [62, 20]], 5), WHITE)
-  c.draw(polyline([[70, 20], [90, 20]], 5), WHITE)
-  return c
+/** Picture file → [colour, code whose status name it carries]. The list's own abolished picture says the same as the page's. */
+const BADGES = {
+  'ic_standard_state_1.png': [GREEN, '1'],
+  'ic_standard_state_2.png': [GREY, '2'],
+  'ic_standard_state_2_abolished.png': [GREY, '2'],
+  'ic_standard_state_3.png': [BLUE, '3'],
+  'ic_standard_state_7.png': [PURPLE, '4'],
+  'ic_standard_state_4.png': [ORANGE, '5'],
+  'ic_standard_state_6.png': [TEAL, '6'],
+  'ic_standard_state_5.png': [YELLOW, '7'],
 }
+
+const statusName = (code) => STATUSES[Number(code) - 1].name
 
 /** The "new" badge: a red label with an "N" and a small star. */
 function fresh() {
@@ -130,16 +135,13 @@ const SHEETS = {
   [`${DIR}ic_standard_menu_note.png`]: MENU.note,
   [`${DIR}ic_standard_menu_follow.png`]: MENU.follow,
   [`${DIR}ic_standard_menu_history.png`]: MENU.history,
-  [`${DIR}ic_standard_state_1.png`]: () => badge(GREEN, 'check'),
-  [`${DIR}ic_standard_state_2.png`]: () => badge(GREY, 'cross'),
-  [`${DIR}ic_standard_state_2_abolished.png`]: () => badge('#B4B8BF', 'cross'),
-  [`${DIR}ic_standard_state_3.png`]: () => badge(BLUE, 'clock'),
-  [`${DIR}ic_standard_state_4.png`]: () => badge(ORANGE, 'half'),
-  [`${DIR}ic_standard_state_5.png`]: () => badge(YELLOW, 'draft'),
-  [`${DIR}ic_standard_state_6.png`]: () => badge(TEAL, 'pause'),
-  [`${DIR}ic_standard_state_7.png`]: () => badge(PURPLE, 'swap'),
   [`${DIR}ic_standard_classify_new.png`]: fresh,
   [`${DIR}ic_standard_collect_active.png`]: collected,
 }
+
+/** The status badges, worded (SVG whatever the address ends in). */
+export const STANDARD_WORDED = Object.fromEntries(
+  Object.entries(BADGES).map(([file, [color, code]]) => [`${DIR}${file}`, () => badge(color, statusName(code))]),
+)
 
 export const STANDARD_PICTURES = Object.fromEntries(Object.entries(SHEETS).map(([path, draw]) => [path, () => draw().png()]))

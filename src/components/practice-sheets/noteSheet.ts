@@ -67,8 +67,8 @@ export const noteSheet = defineComponent({
       remarkEdit: '',
       editIndex: 0,
       editNoteItem: null as EditableNote | null,
-      /** A save is on its way: a second tap sends nothing. */
-      noteSending: false,
+      /** Saves still waiting for their reply; the indicator stays while any is out. */
+      notesPending: 0,
     }
   },
   methods: {
@@ -123,8 +123,10 @@ export const noteSheet = defineComponent({
       return typeof user?.uuid === 'string' ? user.uuid : ''
     },
 
+    // A save closes its sheet as it sends, so a second tap of the same save finds the sheet closed
+    // and sends nothing, while a sheet opened again meanwhile saves on its own.
     async submitRemark(): Promise<void> {
-      if (this.noteSending) return
+      if (!this.remarkAddShow) return
       const target = this.noteTarget()
       if (!target) return
       if (!this.remarkAdd) {
@@ -139,7 +141,7 @@ export const noteSheet = defineComponent({
       }).then((ok) => ok && this.noteSaved({ kind: 'add', target, result, content, grade }))
     },
     async submitEditRemark(): Promise<void> {
-      if (this.noteSending) return
+      if (!this.remarkEditShow) return
       const note = this.editNoteItem
       if (!note) return
       if (!this.remarkEdit) {
@@ -152,23 +154,28 @@ export const noteSheet = defineComponent({
         (ok) => ok && this.noteSaved({ kind: 'edit', note, content, grade }),
       )
     },
-    /** The sheet closes at once; true when the service took the note. */
+    /**
+     * The sheet closes at once and the page stays usable (no mask), so a sheet can be opened again
+     * while the reply is out; true when the service took the note.
+     */
     async sendNote(kind: NoteSheetKind, content: string, grade: number, send: () => Promise<unknown>): Promise<boolean> {
-      this.noteSending = true
-      ui.showLoading({ title: kind === 'add' ? '提交中' : '修改中', mask: true })
+      this.notesPending++
+      ui.showLoading({ title: kind === 'add' ? '提交中' : '修改中' })
       if (kind === 'add') this.remarkAddShow = false
       else this.remarkEditShow = false
+      const done = () => {
+        this.notesPending--
+        if (this.notesPending === 0) ui.hideLoading()
+      }
       try {
         await send()
       } catch (error) {
-        ui.hideLoading()
+        done()
         this.noteTip(errorReason(error), false)
         this.reopenNote(kind, content, grade)
         return false
-      } finally {
-        this.noteSending = false
       }
-      ui.hideLoading()
+      done()
       return true
     },
     /** Deletes a note of this host's type behind the loading indicator; true once the service took it, else its reason shows. */

@@ -353,6 +353,17 @@ describe('the clause tree', () => {
     expect(texts(app, '.f-standard-article-name')).not.toContain('第四层')
   })
 
+  it('a closed explanation shows its words as plain text, and is drawn as rich text once opened', async () => {
+    const app = await open()
+    const box = await openClause(app, '1 总则')
+    const closed = box.querySelector('.f-standard-article-explain')
+    expect([closed?.classList.contains('is-closed'), closed?.textContent, closed?.querySelector('.c-rich-text')]).toEqual([true, '总则说明', null])
+    await click(app, box.querySelector('.f-standard-article-block-head'))
+    const opened = box.querySelector('.f-standard-article-explain')
+    expect(opened?.classList.contains('is-closed')).toBe(false)
+    expect(opened?.querySelector('.c-rich-text p')?.getAttribute('style')).toContain('color:#576B95')
+  })
+
   it('"全部展开" opens all five levels with explanations and notes whole; "收起全部" closes them', async () => {
     const app = await open()
     await app.tap('全部展开')
@@ -362,6 +373,22 @@ describe('the clause tree', () => {
     await app.tap('收起全部')
     expect(el(app, '.f-standard-article-box')).toBeNull()
     expect(texts(app, '.f-standard-article-name')).toEqual(['1 总则', '2 旧条文', '3 空标题'])
+  })
+
+  it('"收起全部" while "全部展开" is still opening the clauses off screen closes everything for good', async () => {
+    // every card reaches below the screen: only the first clauses open at the tap, the rest wait
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0, bottom: 10_000 } as DOMRect)
+    try {
+      const app = await open()
+      await app.tap('全部展开')
+      expect(head(app, '1 总则').parentElement?.classList.contains('is-open')).toBe(true)
+      expect(head(app, '2 旧条文').parentElement?.classList.contains('is-open')).toBe(false)
+      await app.tap('收起全部')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(all(app, '.f-standard-article.is-open')).toEqual([])
+    } finally {
+      rect.mockRestore()
+    }
   })
 
   it('the red link of an abolished clause opens the replacing standard; "题" opens its questions', async () => {
@@ -464,6 +491,33 @@ describe('notes in the tree', () => {
     expect((sheet(title)?.querySelector('textarea') as HTMLTextAreaElement).value).toBe('我的笔记')
     expect(sheet(title)?.querySelector('.practice-note-level-text')?.textContent).toBe('2星')
     expect(texts(app, '.f-standard-article-note-text')).toEqual(['旧笔记'])
+  })
+
+  it('a sheet opened again while a save is out saves on its own; a double tap of one save sends it once', async () => {
+    const app = await open()
+    const held = holdReplies()
+    app.platform.http.reply('POST', P.add, held.responder)
+    const first = await openClause(app, '1 总则')
+    await click(app, addButton(first))
+    await typeInto(app, sheet('添加笔记'), '第一条')
+    const save = sheet('添加笔记')?.querySelector('.practice-note-save') as HTMLElement
+    save.click()
+    save.click()
+    await app.settle()
+    expect(sheet('添加笔记')).toBeNull()
+    expect(loading(app).hidden).toBe(false)
+    const second = await openClause(app, '2 旧条文')
+    await click(app, addButton(second))
+    await typeInto(app, sheet('添加笔记'), '第二条')
+    await click(app, sheet('添加笔记')?.querySelector('.practice-note-save'))
+    expect(bodies(app, P.add).map((b) => (b as { uuid: string }).uuid)).toEqual(['c-1', 'c-6'])
+    held.release(1, ok('n-b'))
+    await app.settle()
+    expect(loading(app).hidden).toBe(false)
+    held.release(0, ok('n-a'))
+    await app.settle()
+    expect(loading(app).hidden).toBe(true)
+    expect(texts(app, '.f-standard-article-note-text')).toEqual(['第一条', '旧笔记', '第二条'])
   })
 
   it('deleting the only note removes the block; a refused deletion keeps the note and says why', async () => {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { sanitizeHtml } from '@/utils/sanitize'
 import type { SpecificationArticle } from '@/api/types/standard'
-import { canOpenTopLevel, dataCombine, formatArticle, type StandardColumn } from './clauseTree'
+import { canOpenTopLevel, dataCombine, explainPreview, formatArticle, type StandardColumn } from './clauseTree'
 
 const column = (over: Partial<StandardColumn>): StandardColumn => ({
   uuid: 'a-1',
@@ -94,5 +94,16 @@ describe('canOpenTopLevel', () => {
     ['a clause without a sub-clause list', { article_content: null }, true],
   ])('%s: %s', (_case, over, opens) => {
     expect(canOpenTopLevel(column(over))).toBe(opens)
+  })
+})
+
+describe('explainPreview', () => {
+  it.each([
+    ['<p style="color:#576B95;">本条<strong>说明</strong></p><p>第二段</p>', '本条说明 第二段'],
+    ['a<br>b&nbsp;&lt;c&gt; &amp; &#36935;&#x5230;', 'a b <c> & 遇到'],
+    ['<script>x</script>text &bogus; &#0;', 'xtext &bogus; &#0;'],
+    [null, ''],
+  ])('%j reads %j', (html, text) => {
+    expect(explainPreview(html)).toBe(text)
   })
 })

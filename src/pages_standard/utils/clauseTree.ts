@@ -115,6 +115,28 @@ export function formatArticleExp(html: unknown): string {
   return fieldText(html).replace(OPENING_P, EXPLAIN_PARAGRAPH)
 }
 
+const ENTITIES: Record<string, string> = { nbsp: '\u00a0', amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" }
+const ENTITY = /&(#x[0-9a-f]+|#\d+|[a-z]+);/gi
+
+function decodeEntity(match: string, name: string): string {
+  if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? match
+  const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10)
+  return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : match
+}
+
+/**
+ * The words of an explanation for its two-line preview while it is closed: its text without any
+ * markup, shown as plain text. The explanation is drawn as rich text only once it is opened.
+ */
+export function explainPreview(html: unknown): string {
+  return fieldText(html)
+    .replace(/<(?:br|\/p|\/div|\/li|\/h\d)\b[^>]*>/gi, ' ')
+    .replace(/<[^>]*>?/g, '')
+    .replace(ENTITY, decodeEntity)
+    .replace(/\s+/g, ' ')
+    .trim()
+}
+
 /** What a clause card does with a tap; the page that holds the tree answers each. */
 export interface ClauseActions {
   toggle(column: StandardColumn, level: number): void
