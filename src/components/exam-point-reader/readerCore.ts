@@ -2,6 +2,7 @@
 // markup and the moves between points. One point is on screen at a time; the list is read in pages
 // of ten around it.
 import { defineComponent, markRaw } from 'vue'
+import { declareHooks } from '@/utils/mixinHooks'
 import { bus } from '@/platform'
 import { GetTerminalModule } from '@/api/home'
 import pageBase from '@/utils/pageBase'
@@ -13,6 +14,7 @@ import {
   loadExamPointSetting,
   studyStatusOf,
 } from './examPointSetting'
+import { READER_HOOKS } from './readerHooks'
 import { processBlocks, processPoint, type ReaderPoint } from './readerText'
 
 export const PAGE_SIZE = 10
@@ -53,7 +55,7 @@ export function startPosition(sortNum: string | undefined): number {
 type Timer = ReturnType<typeof setTimeout>
 
 export function createReaderCore(config: ReaderConfig) {
-  return defineComponent({
+  const core = defineComponent({
     mixins: [pageBase],
     provide() {
       return { [EXAM_POINT_READER]: this }
@@ -294,4 +296,5 @@ export function createReaderCore(config: ReaderConfig) {
       },
     },
   })
+  return declareHooks(core, READER_HOOKS)
 }

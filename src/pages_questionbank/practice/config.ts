@@ -57,4 +57,6 @@ export interface PracticeConfig<C extends object> {
   highlightBlank?: boolean
   /** A material question closes once it is sent, in exam mode too (where other answers stay open). */
   closeSentMaterial?: boolean
+  /** The answer dialogs' text is null (and sent as such) until something is typed, not "". */
+  nullUntilTyped?: boolean
 }
