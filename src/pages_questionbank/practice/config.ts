@@ -59,4 +59,6 @@ export interface PracticeConfig<C extends object> {
   closeSentMaterial?: boolean
   /** The answer dialogs' text is null (and sent as such) until something is typed, not "". */
   nullUntilTyped?: boolean
+  /** Every error report starts without a type, whichever link of the analysis panel opened it. */
+  plainReportLinks?: boolean
 }

@@ -75,7 +75,7 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
       // ---- error reports ----
 
       reportPreset(e?: ErrorReportEvent): number {
-        return PRESELECTED_REPORT_TYPE[e?.text ?? ''] ?? -1
+        return config.plainReportLinks ? -1 : (PRESELECTED_REPORT_TYPE[e?.text ?? ''] ?? -1)
       },
       reportAbout(): ReportAbout | null {
         const q = this.curQuestion
