@@ -2,6 +2,7 @@
 // the play toggle and slider both players have, and the one background audio manager, which
 // exactly one exam-point player owns at a time.
 import { defineComponent, type ComponentInternalInstance, type ComponentPublicInstance } from 'vue'
+import { declareHooks } from '@/utils/mixinHooks'
 import { media, ui, type BackgroundAudioManagerLike } from '@/platform'
 import { navState, type PageEntry } from '@/platform/navigation/nav'
 import { CDN_URL } from '@/config/settings'
@@ -172,6 +173,7 @@ export const audioPlayerBase = defineComponent({
     },
   },
 })
+declareHooks(audioPlayerBase, ['audio', 'hasAudio', 'durationText', 'play_'])
 
 /** An exam-point player as the shared manager sees it. */
 export interface ManagerClient {

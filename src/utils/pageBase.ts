@@ -1,6 +1,7 @@
 // The boilerplate every page and shared component mixes in: its toast call, the navigation bar's
 // sizes and the content CDN base for picture addresses.
 import { defineComponent } from 'vue'
+import { declareHooks } from './mixinHooks'
 import { CDN_URL } from '@/config/settings'
 import type { TipsOptions } from '@/components/tui-tips/tui-tips.vue'
 
@@ -17,6 +18,9 @@ export interface NavigationInit {
 
 /** Page fields that `initNavigation` may fill. `opacity` is taken from the bar's `opcity`. */
 export type NavCopyField = 'height' | 'top' | 'statusBarHeight' | 'menuHeight' | 'opacity'
+
+/** The bar's sizes a page keeps as data. */
+type NavSize = Exclude<NavCopyField, 'opacity'>
 
 export const DEFAULT_NAV_COPY_FIELDS: readonly NavCopyField[] = ['height', 'top', 'statusBarHeight']
 
@@ -36,6 +40,8 @@ declare module 'vue' {
   interface ComponentCustomOptions {
     /** Which of the bar's sizes this page copies; height, top and statusBarHeight when omitted. */
     navCopyFields?: readonly NavCopyField[]
+    /** The bar's sizes this page lays out by before the bar reports, where not pageBase's. */
+    navStart?: Partial<Record<NavSize, number>>
     /** Reference name of the embedded toast; "toast" when omitted. */
     tipsRef?: string
     /** false makes this page's toasts text only. */
@@ -44,13 +50,14 @@ declare module 'vue' {
 }
 
 export const pageBase = defineComponent({
-  data() {
-    // What a page lays out by until its bar reports.
+  data(): Record<NavSize, number> {
+    // What a page lays out by until its bar reports, unless it starts from sizes of its own.
     return {
       height: 20,
       top: 12,
       statusBarHeight: 12,
       menuHeight: 20,
+      ...this.$options?.navStart,
     }
   },
   computed: {
@@ -81,5 +88,7 @@ export const pageBase = defineComponent({
     },
   },
 })
+// A page whose toast sits in the view it draws itself with says where the toast goes.
+declareHooks(pageBase, ['showTips'])
 
 export default pageBase

@@ -3,7 +3,8 @@
 // its own.
 import { defineComponent } from 'vue'
 import { nav, type PageQuery } from '@/platform'
-import type { ExamPoint, ExamPointQA } from '@/api/types/exampoint'
+import type { ExamPoint } from '@/api/types/exampoint'
+import type { QaThread } from '@/components/practice-sheets/qaSheet'
 import { decodeQueryValue } from '@/utils/route'
 import type { ReaderConfig, ReaderPlace } from './config'
 import { STUDY_SWITCHES, settingIs, type ExamPointSetting, type SettingSwitch } from './examPointSetting'
@@ -92,7 +93,7 @@ export function createAcrossChaptersReader(config: ReaderConfig) {
         return true
       },
       /** "发起问答" here always asks anew: no thread to follow up or edit. */
-      answerThread(_record?: ExamPointQA): ExamPointQA | null {
+      qaThread(): QaThread | null {
         return null
       },
       asksFollowUps(): boolean {

@@ -1,7 +1,7 @@
 // What an exam-point reader is configured with: the list it reads (a chapter, a study category of a
 // subject, a review set), where the chapter and subject of its calls come from, and its own default
-// settings record. Behaviour that differs between readers lives in named methods of the mixins,
-// which a reader overrides.
+// settings record. Behaviour that differs between readers lives in the hooks of `ReaderHooks`,
+// which a reader defines again.
 import type { ApiResponse, PagedList } from '@/api/types/common'
 import type { ExamPoint, ExamPointCardBody } from '@/api/types/exampoint'
 import type { ExamPointSetting } from './examPointSetting'

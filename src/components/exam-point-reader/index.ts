@@ -1,10 +1,11 @@
 // The exam-point reader shared by the chapter reader and the other exam-point screens. A host mixes
-// in `examPointReader(config)`, draws itself with the `exam-point-reader` view, and overrides only
-// the named methods in which its list truly behaves differently.
+// in `examPointReader(config)`, draws itself with the `exam-point-reader` view, and defines again
+// only the hooks (`ReaderHooks`) in which its list truly behaves differently.
 import { createReaderSheets } from './readerSheets'
 
 export { createReaderSheets as examPointReader }
 export type { ReaderConfig, ReaderPageAt, ReaderPlace } from './config'
+export type { ReaderHooks } from './readerHooks'
 export * from './examPointSetting'
 export { createAcrossChaptersReader as examPointReaderAcrossChapters, hasAudio, ownPlace, ownTestPlace } from './acrossChapters'
 export { EXAM_POINT_READER, PAGE_SIZE, STATE_EMPTY, STATE_LOADING, pageOfPosition, startPosition, type ReaderCard, type ReaderView } from './readerCore'

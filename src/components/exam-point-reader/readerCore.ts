@@ -2,6 +2,7 @@
 // markup and the moves between points. One point is on screen at a time; the list is read in pages
 // of ten around it.
 import { defineComponent, markRaw } from 'vue'
+import { declareHooks } from '@/utils/mixinHooks'
 import { bus } from '@/platform'
 import { GetTerminalModule } from '@/api/home'
 import pageBase from '@/utils/pageBase'
@@ -13,6 +14,7 @@ import {
   loadExamPointSetting,
   studyStatusOf,
 } from './examPointSetting'
+import { READER_HOOKS, type ReaderHooks } from './readerHooks'
 import { processBlocks, processPoint, type ReaderPoint } from './readerText'
 
 export const PAGE_SIZE = 10
@@ -53,7 +55,7 @@ export function startPosition(sortNum: string | undefined): number {
 type Timer = ReturnType<typeof setTimeout>
 
 export function createReaderCore(config: ReaderConfig) {
-  return defineComponent({
+  const core = defineComponent({
     mixins: [pageBase],
     provide() {
       return { [EXAM_POINT_READER]: this }
@@ -220,11 +222,11 @@ export function createReaderCore(config: ReaderConfig) {
         if (this.isGetDetail) return
         this.isGetDetail = true
         if (this.curExamPointIndex >= this.totalExamPoint - 1) {
-          this.passLastPoint()
+          this.studyHooks().passLastPoint()
           this.isGetDetail = false
           return
         }
-        if (!(await this.mayLeaveForward(this.curExamPointIndex + 1))) {
+        if (!(await this.studyHooks().mayLeaveForward(this.curExamPointIndex + 1))) {
           this.isGetDetail = false
           return
         }
@@ -239,7 +241,7 @@ export function createReaderCore(config: ReaderConfig) {
       },
       /** A jump from the exam-point card: the move guard is neither asked nor taken. */
       switchQuestion(position: number): void {
-        this.closeCardSheet()
+        this.studyHooks().closeCardSheet()
         this.moveTo(position)
       },
       /**
@@ -260,16 +262,12 @@ export function createReaderCore(config: ReaderConfig) {
           if (holdsGuard) this.isGetDetail = false
         })
       },
-      /** A swipe forward past the last point; the chapter reader asks whether to go again. */
-      passLastPoint(): void {
-        // a reader without an end says nothing
-      },
-      /** Whether a forward move from point `n` (1-based) goes on; the chapter reader may show a summary instead. */
-      async mayLeaveForward(_n: number): Promise<boolean> {
-        return true
-      },
-      closeCardSheet(): void {
-        // the sheet belongs to the study mixin
+      /**
+       * The hooks whose default the study layer above gives (the chapter end, the summaries, the
+       * card sheet): every reader has them, as the family's type test checks.
+       */
+      studyHooks(): Pick<ReaderHooks, 'passLastPoint' | 'mayLeaveForward' | 'closeCardSheet'> {
+        return this as unknown as ReaderHooks
       },
       /** The card's audio controls; a reader may move to the nearest point with audio instead. */
       audioNext(): void {
@@ -294,4 +292,5 @@ export function createReaderCore(config: ReaderConfig) {
       },
     },
   })
+  return declareHooks(core, READER_HOOKS)
 }

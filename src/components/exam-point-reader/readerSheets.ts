@@ -4,18 +4,14 @@
 // a refused question or report keeps its sheet open.
 import { defineComponent } from 'vue'
 import { bus, ui } from '@/platform'
-import { ReportQuestionError } from '@/api/questionbank'
 import type { NoteType } from '@/api/types/questionbank'
-import { reportReady, sendReport } from '@/components/practice-sheets/reportSheet'
+import { errorReportSheet, type ReportAbout } from '@/components/practice-sheets/reportSheet'
+import { qaSheet, type QaRequest, type QaThread } from '@/components/practice-sheets/qaSheet'
 import { noteSheet, type NoteTarget, type SavedNote } from '@/components/practice-sheets/noteSheet'
 import { NegateCollection, QAAdd, QAUpdate, SetUserAudio } from '@/api/exampoint'
-import { GetDictDatas } from '@/api/common'
-import type { DictData } from '@/api/types/common'
-import type { ExamPointQA } from '@/api/types/exampoint'
-import type { UploadedImages } from '@/components/practice-sheets/types'
 import type { SwitchRow } from '@/components/practice-sheets/practice-switch-sheet.vue'
 import type { PanelNote } from '@/components/study-panels/studyPanels'
-import { errorReason, isOne } from '@/utils/values'
+import { isOne } from '@/utils/values'
 import type { ReaderConfig } from './config'
 import {
   ALL_SWITCHES,
@@ -34,27 +30,11 @@ import { createReaderStudy } from './readerStudy'
 export const NOTE_LIST_UPDATE = 'ExamPointNoteListUpdate'
 const SETTING_SAVE_DELAY = 1000
 
-export interface ErrorType extends DictData {
-  text: string
-  value: string
-}
-
 export function createReaderSheets(config: ReaderConfig) {
   return defineComponent({
-    mixins: [createReaderStudy(config), noteSheet],
+    mixins: [createReaderStudy(config), noteSheet, qaSheet, errorReportSheet],
     data() {
       return {
-        qaDialogShow: false,
-        qaAdd: '',
-        value: [] as string[],
-        imageData: [] as string[],
-        probeAnswerUuid: '',
-        qaUpdateUuid: '',
-        uploadHeader: null as Record<string, string> | null,
-        errorTypes: [] as ErrorType[],
-        errorTypeSelectIndex: -1,
-        errorReport: '',
-        examPointReportErrorShow: false,
         /** 1 while the card's player plays, 0 otherwise. */
         audioState: 0,
         examPointSettingShow: false,
@@ -62,6 +42,15 @@ export function createReaderSheets(config: ReaderConfig) {
       }
     },
     computed: {
+      /** The report sheet's flag under the reader's own name. */
+      examPointReportErrorShow: {
+        get(): boolean {
+          return this.reportErrorShow
+        },
+        set(on: boolean): void {
+          this.reportErrorShow = on
+        },
+      },
       /** The rows of the settings sheet: every switch of this reader, on the working copy. */
       settingRows(): SwitchRow<SettingSwitch>[] {
         return this.settingSwitches().map((id) => ({ id, label: SWITCH_LABELS[id], on: switchOn(this.dialogSetting, id) }))
@@ -100,113 +89,42 @@ export function createReaderSheets(config: ReaderConfig) {
 
       // ---- questions to the teachers ----
 
-      accessToken(): string {
-        return this.$store.getters['UserInfoStore/TokenGetter'] ?? ''
-      },
-      /** The thread a "发起问答" sheet follows up or edits; a reader may always ask anew. */
-      answerThread(record?: ExamPointQA): ExamPointQA | null {
-        return record && typeof record === 'object' && record.uuid ? record : null
+      /** An unanswered thread is edited, an answered one followed up. */
+      qaEdits(thread: QaThread): boolean {
+        return String(thread.is_answer) === '0'
       },
       /** Whether a question names the thread it follows up (the empty text for a new one). */
       asksFollowUps(): boolean {
         return true
       },
-      startAnswersShow(record?: ExamPointQA): void {
-        const given = this.answerThread(record)
-        this.probeAnswerUuid = given && isOne(given.is_answer) ? given.uuid : ''
-        this.uploadHeader = { 'X-Access-Token': this.accessToken() }
-        this.qaAdd = ''
-        this.value = []
-        this.imageData = []
-        this.qaUpdateUuid = ''
-        if (given && String(given.is_answer) === '0') {
-          this.qaUpdateUuid = given.uuid
-          this.qaAdd = given.description ?? ''
-          this.value = [...(given.image_list ?? [])]
-          this.imageData = [...this.value]
-        }
-        this.qaDialogShow = true
-      },
-      resultImage(e: UploadedImages): void {
-        this.imageData = [...(e?.imgArr ?? [])]
-      },
-      async submitQa(): Promise<void> {
+      qaRequest(): QaRequest | null {
         const point = this.curPoint
-        if (!point) return
-        await this.once('qa', async () => {
-          ui.showLoading({ title: '提交中' })
-          try {
-            if (this.qaUpdateUuid) {
-              await QAUpdate({ description: this.qaAdd, image_list: [...this.imageData], uuid: this.qaUpdateUuid })
-            } else {
-              await QAAdd({
-                chapter_uuid: point.exam_point_chapter_uuid,
-                description: this.qaAdd,
-                image_list: [...this.imageData],
-                exampoint_uuid: point.uuid,
-                subject_uuid: this.subjectId ?? '',
-                ...(this.asksFollowUps() ? { probe_answer_uuid: this.probeAnswerUuid } : {}),
-              })
-            }
-          } catch (error) {
-            ui.hideLoading()
-            this.showTips(errorReason(error), false)
-            return
-          }
-          this.closeQa()
-          ui.hideLoading()
-          void this.fetchExamPointDetail()
-        })
-      },
-      closeQa(): void {
-        this.qaDialogShow = false
-        this.qaAdd = ''
-        this.value = []
-        this.imageData = []
+        if (!point) return null
+        return {
+          add: ({ probe_answer_uuid, ...draft }) =>
+            QAAdd({
+              ...draft,
+              chapter_uuid: point.exam_point_chapter_uuid,
+              exampoint_uuid: point.uuid,
+              subject_uuid: this.subjectId ?? '',
+              ...(this.asksFollowUps() ? { probe_answer_uuid } : {}),
+            }),
+          update: (body) => QAUpdate(body),
+          taken: () => void this.fetchExamPointDetail(),
+          loading: true,
+        }
       },
 
       // ---- error reports ----
 
-      async fetchDictData(): Promise<void> {
-        try {
-          const list = (await GetDictDatas('report_error')).result ?? []
-          this.errorTypes = list.map((d) => ({ ...d, text: d.dict_label, value: d.dict_value }))
-        } catch {
-          this.errorTypes = []
-        }
-      },
-      showReportError(): void {
-        this.errorTypeSelectIndex = -1
-        this.errorReport = ''
-        this.examPointReportErrorShow = true
-      },
-      switchErrorReportType(i: number): void {
-        this.errorTypeSelectIndex = i
-      },
-      closeReportError(): void {
-        this.examPointReportErrorShow = false
-      },
-      async reportExamPointError(): Promise<void> {
-        const tip = (msg: string, isSuccess?: boolean) => this.showTips(msg, isSuccess)
-        const type = reportReady(this.errorTypes, this.errorTypeSelectIndex, this.errorReport, tip)
-        if (!type) return
+      reportAbout(): ReportAbout | null {
         const point = this.curPoint
-        if (!point) return
+        if (!point) return null
         const place = this.placeOf(point)
-        const body = {
-          chapter_uuid: place.uuid ?? '',
-          subject_uuid: place.subjectId ?? '',
-          exampoint_uuid: point.uuid,
-          terminal_uuid: this.device,
-          type: 2 as const,
-          error_type: type.value,
-          content: this.errorReport,
-        }
-        await this.once('report', () =>
-          sendReport(tip, () => ReportQuestionError(body), () => {
-            this.examPointReportErrorShow = false
-          }),
-        )
+        return { chapter_uuid: place.uuid ?? '', subject_uuid: place.subjectId ?? '', exampoint_uuid: point.uuid, type: 2 }
+      },
+      reportExamPointError(): Promise<void> {
+        return this.submitErrorReport()
       },
 
       // ---- favourites ----

@@ -14,7 +14,7 @@ import {
   UpdateUserExamPointStatus,
 } from '@/api/exampoint'
 import type { ExamPointCard, ExitHint, UpdateExamPointStatusBody } from '@/api/types/exampoint'
-import type { CurrentMajor } from '@/store'
+import { userGetters } from '@/store'
 import { buildRoute } from '@/utils/route'
 import { errorReason, isOne } from '@/utils/values'
 import { inviteWxpyqClick } from '@/utils/inviteLink'
@@ -49,7 +49,7 @@ export function markBody(point: Pick<ReaderPoint, 'uuid' | 'exam_point_chapter_u
 
 export function createReaderStudy(config: ReaderConfig) {
   return defineComponent({
-    mixins: [createReaderCore(config)],
+    mixins: [createReaderCore(config), userGetters],
     data() {
       return {
         obtainSummaryHistory: [] as number[],
@@ -73,9 +73,6 @@ export function createReaderStudy(config: ReaderConfig) {
       }
     },
     methods: {
-      currentMajor(): CurrentMajor | null {
-        return this.$store.getters['UserInfoStore/CurrentMajorGetter']
-      },
       /** Runs `fn` unless a call of the same kind is still under way. */
       async once(kind: string, fn: () => Promise<void>): Promise<void> {
         if (this.busy.includes(kind)) return
@@ -153,7 +150,7 @@ export function createReaderStudy(config: ReaderConfig) {
               exam_point_chapter_uuid: this.uuid ?? '',
               exam_point_subject_uuid: this.subjectId ?? '',
               index_num: n,
-              major_uuid: this.currentMajor()?.major_uuid ?? '',
+              major_uuid: this.currentMajor?.major_uuid ?? '',
             })
           ).result
         } catch {
@@ -164,7 +161,7 @@ export function createReaderStudy(config: ReaderConfig) {
           buildRoute(EXAM_POINT_SUMMARY, {
             chapterUuid: this.uuid ?? '',
             subjectUuid: this.subjectId ?? '',
-            majorUuid: this.currentMajor()?.major_uuid ?? '',
+            majorUuid: this.currentMajor?.major_uuid ?? '',
             sortNum: n,
             total: this.totalExamPoint,
           }),
@@ -333,7 +330,7 @@ export function createReaderStudy(config: ReaderConfig) {
               this.continueBack()
               return
             }
-            const hint = (await GetMajorExamPointEndMessage({ major_uuid: this.currentMajor()?.major_uuid ?? '' })).result
+            const hint = (await GetMajorExamPointEndMessage({ major_uuid: this.currentMajor?.major_uuid ?? '' })).result
             if (hint) this.exitHint = hint
           } catch {
             // the dialog opens with its own words: the arrow never goes dead

@@ -3,6 +3,7 @@
 // type, what a new note is attached to, and what follows a save the service took. A note the
 // service refused comes back in its sheet with its text and level, so nothing typed is lost.
 import { defineComponent } from 'vue'
+import { declareHooks } from '@/utils/mixinHooks'
 import { ui } from '@/platform'
 import { AddNote, DelNote, EditNote } from '@/api/questionbank'
 import type { AddNoteBody, NoteType } from '@/api/types/questionbank'
@@ -206,5 +207,6 @@ export const noteSheet = defineComponent({
     },
   },
 })
+declareHooks(noteSheet, ['noteType', 'noteTarget', 'noteSaved', 'showAddRemark'])
 
 export default noteSheet

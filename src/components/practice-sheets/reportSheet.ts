@@ -1,6 +1,13 @@
 // The two steps of every error-report sheet: the checks before anything is sent, and the sending,
-// after which a refusal keeps the sheet open with what was typed and a success closes it.
+// after which a refusal keeps the sheet open with what was typed and a success closes it; and the
+// sheet's state and handlers as one mixin for every host.
+import { defineComponent } from 'vue'
 import { ui } from '@/platform'
+import { GetDictDatas } from '@/api/common'
+import { ReportQuestionError } from '@/api/questionbank'
+import type { DictData } from '@/api/types/common'
+import type { ReportQuestionErrorBody } from '@/api/types/questionbank'
+import { declareHooks } from '@/utils/mixinHooks'
 import { errorReason } from '@/utils/values'
 
 type Tip = (msg: string, isSuccess?: boolean) => void
@@ -37,3 +44,94 @@ export async function sendReport(tip: Tip, send: () => Promise<unknown>, close: 
   close()
   tip('提交成功')
 }
+
+/** A report type of the "report_error" list, as the sheet lists it. */
+export interface ErrorType extends DictData {
+  text: string
+  value: string
+}
+
+/** The link that opened the sheet: the analysis panel's carry their text. */
+export interface ReportLink {
+  index?: number
+  text?: string
+}
+
+/** What a report names besides its type and text: what it is about. */
+export type ReportAbout = Omit<ReportQuestionErrorBody, 'error_type' | 'content' | 'terminal_uuid'>
+
+interface ReportHost {
+  showTips(msg: string, isSuccess?: boolean): void
+  device: string
+}
+
+/**
+ * The error-report sheet of every screen that takes reports about what it shows: the types, the
+ * chosen one and the text, the checks and the sending. A tap sends once until the reply is in.
+ */
+export const errorReportSheet = declareHooks(
+  defineComponent({
+    data() {
+      return {
+        errorTypes: [] as ErrorType[],
+        errorTypeSelectIndex: -1,
+        errorReport: '',
+        reportErrorShow: false,
+        reportSending: false,
+      }
+    },
+    methods: {
+      // ---- what the host supplies (override these) ----
+
+      /** The type a link preselects (-1 none). */
+      reportPreset(_e?: ReportLink): number {
+        return -1
+      },
+      /** What a report is about now; null while nothing is on screen. */
+      reportAbout(): ReportAbout | null {
+        return null
+      },
+
+      // ---- the sheet ----
+
+      async fetchDictData(): Promise<void> {
+        try {
+          const list = (await GetDictDatas('report_error')).result ?? []
+          this.errorTypes = list.map((d) => ({ ...d, text: d.dict_label, value: d.dict_value }))
+        } catch {
+          this.errorTypes = []
+        }
+      },
+      showReportError(e?: ReportLink): void {
+        const preset = this.reportPreset(e)
+        this.errorTypeSelectIndex = preset >= 0 && preset < this.errorTypes.length ? preset : -1
+        this.errorReport = ''
+        this.reportErrorShow = true
+      },
+      switchErrorReportType(i: number): void {
+        this.errorTypeSelectIndex = i
+      },
+      closeReportError(): void {
+        this.reportErrorShow = false
+      },
+      async submitErrorReport(): Promise<void> {
+        const host = this as unknown as ReportHost
+        const tip = (msg: string, isSuccess?: boolean) => host.showTips(msg, isSuccess)
+        const type = reportReady(this.errorTypes, this.errorTypeSelectIndex, this.errorReport, tip)
+        if (!type) return
+        const about = this.reportAbout()
+        if (!about || this.reportSending) return
+        const body: ReportQuestionErrorBody = { ...about, terminal_uuid: host.device, error_type: type.value, content: this.errorReport }
+        this.reportSending = true
+        try {
+          await sendReport(tip, () => ReportQuestionError(body), () => {
+            this.reportErrorShow = false
+          })
+        } finally {
+          this.reportSending = false
+        }
+      },
+    },
+  }),
+  ['reportPreset', 'reportAbout'],
+)

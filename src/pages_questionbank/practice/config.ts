@@ -57,4 +57,8 @@ export interface PracticeConfig<C extends object> {
   highlightBlank?: boolean
   /** A material question closes once it is sent, in exam mode too (where other answers stay open). */
   closeSentMaterial?: boolean
+  /** The answer dialogs' text is null (and sent as such) until something is typed, not "". */
+  nullUntilTyped?: boolean
+  /** Every error report starts without a type, whichever link of the analysis panel opened it. */
+  plainReportLinks?: boolean
 }

@@ -1,6 +1,6 @@
 // The practice screen shared by chapter practice and the other question-set screens. A host mixes
 // in `practiceScreen(config)` with its configuration, draws itself with the `practice-screen`
-// view, and adds only what its set truly does differently.
+// view, and defines again only the hooks (`PracticeHooks`) in which its set truly differs.
 import { createScreenActions } from './screenActions'
 
 export { createScreenActions as practiceScreen }
@@ -9,6 +9,7 @@ export { normalizeQuestion } from './normalize'
 export { judgeAnswer } from './answers'
 export type { AnswerKind } from './screenAnswering'
 export type { AnswerSheetCalls, PageAt, PracticeConfig, SubjectAndChapter } from './config'
+export type { PracticeHooks } from './practiceHooks'
 export { PRACTICE_SCREEN, type PracticeView, type ShowReason } from './screenCore'
 export * from './questionSetting'
 export * from './position'

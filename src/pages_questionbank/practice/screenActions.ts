@@ -3,42 +3,26 @@
 // back in its sheet (see noteSheet), a rejected question or report keeps its sheet open.
 import { defineComponent } from 'vue'
 import { bus, ui } from '@/platform'
-import { NegateCollection, PutOrdain, QAAdd, QAUpdate, ReportQuestionError } from '@/api/questionbank'
-import { GetDictDatas } from '@/api/common'
-import type { DictData } from '@/api/types/common'
-import type { NoteType, QA } from '@/api/types/questionbank'
-import { reportReady, sendReport } from '@/components/practice-sheets/reportSheet'
+import { NegateCollection, PutOrdain, QAAdd, QAUpdate } from '@/api/questionbank'
+import type { NoteType } from '@/api/types/questionbank'
+import { errorReportSheet, type ReportAbout } from '@/components/practice-sheets/reportSheet'
+import { qaSheet, type QaRequest } from '@/components/practice-sheets/qaSheet'
 import { noteSheet, type NoteTarget, type SavedNote } from '@/components/practice-sheets/noteSheet'
 import type { ItemNote } from '@/pages_questionbank/components/fragment/questionItem'
 import type { ErrorReportEvent } from '@/pages_questionbank/components/fragment/itemEvents'
-import { errorReason, isOne } from '@/utils/values'
+import { isOne } from '@/utils/values'
 import type { PracticeConfig, SubjectAndChapter } from './config'
 import { createScreenSheets } from './screenSheets'
 import type { PracticeQuestion } from './types'
-
-export interface ErrorType extends DictData {
-  text: string
-  value: string
-}
 
 /** The analysis panel's two links preselect the fourth and fifth report type. */
 const PRESELECTED_REPORT_TYPE: Record<string, number> = { 没看懂: 3, 我有更好的解析: 4 }
 
 export function createScreenActions<C extends object>(config: PracticeConfig<C>) {
   return defineComponent({
-    mixins: [createScreenSheets(config), noteSheet],
+    mixins: [createScreenSheets(config), noteSheet, qaSheet, errorReportSheet],
     data() {
       return {
-        qaDialogShow: false,
-        qaAdd: '',
-        qaUpdateUuid: '',
-        probeAnswerUuid: '',
-        questionReportErrorShow: false,
-        errorTypes: [] as ErrorType[],
-        errorTypeSelectIndex: -1,
-        errorReport: '',
-        /** A question to the teachers is on its way: "提交" sends nothing more until its reply. */
-        qaSending: false,
         /** Questions whose mastered mark is on its way to the service. */
         markPending: {} as Record<string, true>,
       }
@@ -74,101 +58,33 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
 
       // ---- questions to the teachers ----
 
-      startAnswersShow(record?: QA): void {
-        this.uploadHeader = { 'X-Access-Token': this.accessToken() }
-        const given = this.qaThread(record)
-        this.probeAnswerUuid = given && isOne(given.is_answer) ? given.uuid : ''
-        this.qaAdd = ''
-        this.value = []
-        this.imageData = []
-        this.qaUpdateUuid = ''
-        if (given && !isOne(given.is_answer)) {
-          this.qaUpdateUuid = given.uuid
-          this.qaAdd = given.description ?? ''
-          this.value = [...(given.image_list ?? [])]
-          this.imageData = [...this.value]
-        }
-        this.qaDialogShow = true
-      },
-      /** The thread the sheet follows up or edits; none asks anew. */
-      qaThread(record?: QA): QA | null {
-        return record && typeof record === 'object' && record.uuid ? record : null
-      },
-      async submitQa(): Promise<void> {
+      qaRequest(): QaRequest | null {
         const q = this.curQuestion
-        if (!q || this.qaSending) return
+        if (!q) return null
         const about = this.subjectAndChapter(q)
-        this.qaSending = true
-        try {
-          if (this.qaUpdateUuid) {
-            await QAUpdate({ description: this.qaAdd, image_list: [...this.imageData], uuid: this.qaUpdateUuid })
-          } else {
-            await QAAdd({
-              chapter_uuid: about.chapterUuid ?? '',
-              description: this.qaAdd,
-              image_list: [...this.imageData],
-              question_uuid: q.uuid,
-              subject_uuid: about.subjectUuid ?? '',
-              probe_answer_uuid: this.probeAnswerUuid,
-            })
-          }
-        } catch (error) {
-          this.showTips(errorReason(error), false)
-          return
-        } finally {
-          this.qaSending = false
+        return {
+          add: (draft) => QAAdd({ ...draft, chapter_uuid: about.chapterUuid ?? '', question_uuid: q.uuid, subject_uuid: about.subjectUuid ?? '' }),
+          update: (body) => QAUpdate(body),
+          // The threads come with the full record, if the question is still the one on screen.
+          taken: () => {
+            if (this.curQuestion?.uuid === q.uuid) void this.fetchCurrentQuestionExtraInfo(q.uuid)
+          },
         }
-        this.closeQa()
-        // The threads come with the full record, if the question is still the one on screen.
-        if (this.curQuestion?.uuid === q.uuid) void this.fetchCurrentQuestionExtraInfo(q.uuid)
-      },
-      closeQa(): void {
-        this.qaDialogShow = false
-        this.qaAdd = ''
-        this.value = []
-        this.imageData = []
       },
 
       // ---- error reports ----
 
-      async fetchDictData(): Promise<void> {
-        try {
-          const list = (await GetDictDatas('report_error')).result ?? []
-          this.errorTypes = list.map((d) => ({ ...d, text: d.dict_label, value: d.dict_value }))
-        } catch {
-          this.errorTypes = []
-        }
+      reportPreset(e?: ErrorReportEvent): number {
+        return config.plainReportLinks ? -1 : (PRESELECTED_REPORT_TYPE[e?.text ?? ''] ?? -1)
       },
-      showReportError(e?: ErrorReportEvent): void {
-        const preset = PRESELECTED_REPORT_TYPE[e?.text ?? '']
-        this.errorTypeSelectIndex = preset !== undefined && preset < this.errorTypes.length ? preset : -1
-        this.errorReport = ''
-        this.questionReportErrorShow = true
-      },
-      switchErrorReportType(i: number): void {
-        this.errorTypeSelectIndex = i
-      },
-      async reportQuestionError(): Promise<void> {
+      reportAbout(): ReportAbout | null {
         const q = this.curQuestion
-        const tip = (msg: string, isSuccess?: boolean) => this.showTips(msg, isSuccess)
-        const type = reportReady(this.errorTypes, this.errorTypeSelectIndex, this.errorReport, tip)
-        if (!type || !q) return
+        if (!q) return null
         const about = this.subjectAndChapter(q)
-        const body = {
-          chapter_uuid: about.chapterUuid ?? '',
-          subject_uuid: about.subjectUuid ?? '',
-          question_uuid: q.uuid,
-          terminal_uuid: this.device,
-          type: 1 as const,
-          error_type: type.value,
-          content: this.errorReport,
-        }
-        await sendReport(tip, () => ReportQuestionError(body), () => {
-          this.questionReportErrorShow = false
-        })
+        return { chapter_uuid: about.chapterUuid ?? '', subject_uuid: about.subjectUuid ?? '', question_uuid: q.uuid, type: 1 }
       },
-      closeReportError(): void {
-        this.questionReportErrorShow = false
+      reportQuestionError(): Promise<void> {
+        return this.submitErrorReport()
       },
 
       // ---- the mastered mark ----

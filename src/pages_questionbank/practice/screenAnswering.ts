@@ -36,7 +36,8 @@ import {
 } from './answers'
 import { rightRate } from './position'
 import { MODE_EXAM, MODE_NONE, MODE_PRACTICE } from './questionSetting'
-import type { PracticeQuestion, PracticeSub, SubjectiveDraft, UploadedImages } from './types'
+import { uploadSheet } from '@/components/practice-sheets/qaSheet'
+import type { PracticeQuestion, PracticeSub, SubjectiveDraft } from './types'
 
 export interface ScoreWithRate extends QuestionCardScore {
   rightRate: number
@@ -54,18 +55,15 @@ export function markMaterialAnswered(q: PracticeQuestion): void {
 
 export function createScreenAnswering<C extends object>(config: PracticeConfig<C>) {
   return defineComponent({
-    mixins: [createScreenCore(config)],
+    mixins: [createScreenCore(config), uploadSheet],
     data() {
       return {
         curKeyIndex: null as number | null,
         curSubIndex: null as number | null,
         memberKeyWord: '',
         subMmemberKeyWord: '',
-        referenceAdd: '' as string | null,
-        subReferenceAdd: '' as string | null,
-        value: [] as string[],
-        imageData: [] as string[],
-        uploadHeader: null as Record<string, string> | null,
+        referenceAdd: (config.nullUntilTyped ? null : '') as string | null,
+        subReferenceAdd: (config.nullUntilTyped ? null : '') as string | null,
         serverUrl: `${BASE_URL}file/add`,
         storageArr: {} as Record<string, SubjectiveDraft>,
         answerScore: null as ScoreWithRate | null,
@@ -91,9 +89,6 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
         } catch (error) {
           return { ok: false, error }
         }
-      },
-      accessToken(): string {
-        return this.$store.getters['UserInfoStore/TokenGetter'] ?? ''
       },
 
       // ---- choice questions ----
@@ -302,12 +297,10 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
       clickShowReference(): void {
         const q = this.curQuestion
         if (!q) return
-        this.uploadHeader = { 'X-Access-Token': this.accessToken() }
         // The question's own draft or last answer; never the text of another question.
         const draft = this.storageArr[q.uuid] ?? storedSubjectiveAnswer(q)
         this.referenceAdd = draft ? draft.member_answer : ''
-        this.value = draft ? splitImages(draft.image) : []
-        this.imageData = [...this.value]
+        this.startUploads(draft ? splitImages(draft.image) : [])
         this.referenceAnswerDialogShow = true
       },
       saveAsTmp(): void {
@@ -352,12 +345,10 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
       subQuestionClickShowReference(e: SubAnswerEvent): void {
         const sub = this.curQuestion?.subs?.[e.subIndex]
         if (!sub) return
-        this.uploadHeader = { 'X-Access-Token': this.accessToken() }
         this.curSubIndex = e.subIndex
         const first = sub.question_topic_answer_list[0]
         this.subReferenceAdd = first?.member_answer ?? ''
-        this.value = splitImages(first?.image)
-        this.imageData = [...this.value]
+        this.startUploads(splitImages(first?.image))
         this.subReferenceAnswerDialogShow = true
       },
       keepSubAnswer(flag: 'is_draft' | 'is_answer'): void {
@@ -382,10 +373,6 @@ export function createScreenAnswering<C extends object>(config: PracticeConfig<C
       },
       closeSubReferenceAnswer(): void {
         this.subReferenceAnswerDialogShow = false
-      },
-      /** The pictures of the open dialog, as the upload grid holds them. */
-      takeUploadedImages(e: UploadedImages): void {
-        this.imageData = [...e.imgArr]
       },
 
       // ---- the mastery score ----

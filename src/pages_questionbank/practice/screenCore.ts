@@ -2,6 +2,7 @@
 // screen at a time; the set is read in pages around it. With a detail request the question on
 // screen is always fetched again in full; without one it is the loaded page's own record.
 import { defineComponent, markRaw } from 'vue'
+import { declareHooks } from '@/utils/mixinHooks'
 import { system, ui } from '@/platform'
 import pageBase from '@/utils/pageBase'
 import { records } from '@/utils/values'
@@ -21,6 +22,7 @@ import {
   type QuestionSetting,
   type SettingRow,
 } from './questionSetting'
+import { PRACTICE_HOOKS } from './practiceHooks'
 import { shuffleInPlace } from './shuffle'
 import type { PracticeQuestion } from './types'
 
@@ -45,7 +47,7 @@ export interface PracticeView {
 export type ShowReason = 'load' | 'move' | 'jump'
 
 export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
-  return defineComponent({
+  const core = defineComponent({
     mixins: [pageBase],
     provide() {
       return { [PRACTICE_SCREEN]: this }
@@ -359,4 +361,5 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
       },
     },
   })
+  return declareHooks(core, PRACTICE_HOOKS)
 }

@@ -4,8 +4,7 @@ import { defineComponent } from 'vue'
 import { nav, ui } from '@/platform'
 import { GetMajorQuestionEndMessage, GetNextChapter } from '@/api/questionbank'
 import type { ExitHint, QuestionCard, QuestionCardItem } from '@/api/types/questionbank'
-import type { CurrentMajor } from '@/store'
-import type { UserInfo } from '@/api/types/major'
+import { userGetters } from '@/store'
 import type { CellRule } from './answerSheet'
 import type { PracticeConfig } from './config'
 import { MODE_EXAM, MODE_PRACTICE } from './questionSetting'
@@ -18,7 +17,7 @@ const HOME_TAB = '/pages/tabBar/home/home'
 export function createScreenSheets<C extends object>(config: PracticeConfig<C>) {
   const sheet = config.answerSheet
   return defineComponent({
-    mixins: [createScreenAnswering(config)],
+    mixins: [createScreenAnswering(config), userGetters],
     data() {
       return {
         questionCard: null as QuestionCard | null,
@@ -47,12 +46,6 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
       },
     },
     methods: {
-      currentMajor(): CurrentMajor | null {
-        return this.$store.getters['UserInfoStore/CurrentMajorGetter']
-      },
-      userInfo(): UserInfo | null {
-        return this.$store.getters['UserInfoStore/UserInfoGetters']
-      },
       /**
        * Loads the set where it resumes: the requested question (from 1), else the first not done,
        * else where the screen already stands. Without a card the set loads from there all the same.
@@ -151,7 +144,7 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
       },
       async fetchMajorQuestionEndMessage(): Promise<void> {
         try {
-          const hint = (await GetMajorQuestionEndMessage({ major_uuid: this.currentMajor()?.major_uuid ?? '' })).result
+          const hint = (await GetMajorQuestionEndMessage({ major_uuid: this.currentMajor?.major_uuid ?? '' })).result
           if (hint) this.exitHint = hint
         } catch {
           // the dialog opens with its own words

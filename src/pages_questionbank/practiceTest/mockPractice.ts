@@ -123,15 +123,9 @@ export const mockReview: PracticeConfig<MockContext> = {
 /** What both mock screens do differently from the practice screen, over their configuration. */
 export function mockScreen(config: PracticeConfig<MockContext>) {
   return defineComponent({
-    mixins: [practiceScreen(config)],
-    data() {
-      return {
-        // One text per answer sheet for the whole visit, whichever question it is opened on; null
-        // (sent as such) until something is typed.
-        referenceAdd: null as string | null,
-        subReferenceAdd: null as string | null,
-      }
-    },
+    // One text per answer sheet for the whole visit, whichever question it is opened on; null
+    // (sent as such) until something is typed.
+    mixins: [practiceScreen({ ...config, nullUntilTyped: true })],
     methods: {
       /** What every mock screen does on load besides its own requests. */
       openScreen(): void {

@@ -4,6 +4,7 @@
 // the collect control, the sub-question tabs and the events of every entry. Each item brings its
 // own template and overrides the few rules in which it differs.
 import { defineComponent, type PropType } from 'vue'
+import { declareHooks } from '@/utils/mixinHooks'
 import { fillAnswerResult } from '@/pages_questionbank/utils/questionText'
 import { BLANK_LINK_HREF } from '@/utils/sanitize'
 import { isOne } from '@/utils/values'
@@ -148,6 +149,7 @@ export const questionCardBase = defineComponent({
     },
   },
 })
+declareHooks(questionCardBase, ['entries', 'hasOptions', 'wrongCountText', 'fillWrongText', 'optionLetter', 'optionMark', 'clickErrorReport', 'tabs', 'showTabIndex'])
 
 export const questionItemBase = defineComponent({
   mixins: [questionCardBase],
@@ -267,5 +269,6 @@ export const questionItemBase = defineComponent({
     },
   },
 })
+declareHooks(questionItemBase, ['hasSubmitButton'])
 
 export default questionItemBase

@@ -37,6 +37,7 @@ export const randomPractice: PracticeConfig<RandomContext> = {
   subjectAndChapter: (ctx) => ({ subjectUuid: ctx.subjectId, chapterUuid: ctx.questionChapterUuid }),
   mastered: (ctx) => isWrongSet(ctx.type),
   highlightBlank: true,
+  plainReportLinks: true,
 }
 
 export const randomPracticeAnswers: FreshSetOptions<RandomContext> = {

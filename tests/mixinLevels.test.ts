@@ -1,0 +1,88 @@
+// A member that two levels of a component's mixin tree both define replaces the other silently,
+// and which one a page gets then depends on mixin order. Only the members a shared mixin declares
+// as its hooks may be defined again; this walks every component and names any other.
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest'
+import { declareHooks, declaredHooks } from '@/utils/mixinHooks'
+import type { ExamPointReader, ReaderHooks } from '@/components/exam-point-reader'
+import type { PracticeHooks, PracticeScreen } from '@/pages_questionbank/practice'
+import { installTestPlatform } from '~tests/support/platform'
+
+type Options = Record<string, any>
+
+/** Every options object of the tree once, however often it is mixed in. */
+function levelsOf(root: Options, seen = new Set<Options>()): Set<Options> {
+  if (!root || typeof root !== 'object' || seen.has(root)) return seen
+  seen.add(root)
+  for (const m of root.mixins ?? []) levelsOf(m, seen)
+  if (root.extends) levelsOf(root.extends, seen)
+  return seen
+}
+
+/** A host that answers every read, so that a data function reading its props still runs. */
+const anything: any = new Proxy(function () {}, {
+  get: (_, key) => (key === Symbol.toPrimitive ? () => '' : anything),
+  apply: () => anything,
+})
+
+/** The data fields of one level. */
+function dataFields(level: Options): string[] {
+  if (typeof level.data !== 'function') return []
+  const fields = level.data.call(anything, anything)
+  return fields && typeof fields === 'object' ? Object.keys(fields) : []
+}
+
+/** The props, data fields, computed values and methods one level defines (watchers are free). */
+function ownMembers(level: Options): Set<string> {
+  const props = Array.isArray(level.props) ? level.props : Object.keys(level.props ?? {})
+  return new Set<string>([...props, ...dataFields(level), ...Object.keys(level.computed ?? {}), ...Object.keys(level.methods ?? {})])
+}
+
+/** The members defined at two or more levels that no mixin of the tree declares as a hook. */
+function undeclaredRepeats(root: Options): string[] {
+  const levels = levelsOf(root)
+  if (levels.size < 2) return []
+  const hooks = new Set([...levels].flatMap((l) => declaredHooks(l)))
+  const count = new Map<string, number>()
+  for (const level of levels) for (const m of ownMembers(level)) count.set(m, (count.get(m) ?? 0) + 1)
+  return [...count].filter(([m, n]) => n > 1 && !hooks.has(m)).map(([m]) => m)
+}
+
+describe('members defined at two levels', () => {
+  // Some data functions read the stored session.
+  beforeEach(() => {
+    installTestPlatform()
+  })
+
+  const base: Options = {
+    data: () => ({ shown: false }),
+    computed: { label: () => 'base' },
+    methods: { open: () => {}, ending: () => 'none' },
+  }
+  declareHooks(base, ['ending'])
+
+  it.each<[string, Options, string[]]>([
+    ['a method defined again', { mixins: [base], methods: { open() {} } }, ['open']],
+    ['a data field declared again', { mixins: [base], data: () => ({ shown: true }) }, ['shown']],
+    ['a computed value as a method', { mixins: [base], methods: { label: () => 'page' } }, ['label']],
+    ['a declared hook', { mixins: [base], methods: { ending: () => 'page' } }, []],
+    ['a hook declared by another branch', { mixins: [base, { methods: { ending: () => 'x' } }], methods: { ending: () => 'y' } }, []],
+    ['one mixin reached twice', { mixins: [base, { mixins: [base] }] }, []],
+    ['a repeat through extends', { extends: { mixins: [base], computed: { label: () => 'mid' } } }, ['label']],
+  ])('%s', (_, component, expected) => {
+    expect(undeclaredRepeats(component)).toEqual(expected)
+  })
+
+  it('no component of the app redefines a member that is not a declared hook', () => {
+    const components = import.meta.glob('/src/**/*.vue', { eager: true }) as Record<string, { default: Options }>
+    const found = Object.entries(components)
+      .map(([file, mod]) => [file, undeclaredRepeats(mod.default)] as const)
+      .filter(([, names]) => names.length > 0)
+      .map(([file, names]) => `${file}: ${names.join(', ')}`)
+    expect(found).toEqual([])
+  })
+
+  it('each family answers every hook it declares', () => {
+    expectTypeOf<ExamPointReader>().toMatchTypeOf<ReaderHooks>()
+    expectTypeOf<PracticeScreen>().toMatchTypeOf<PracticeHooks>()
+  })
+})
