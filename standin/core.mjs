@@ -78,6 +78,11 @@ export function requireUser(ctx) {
   return ctx.user
 }
 
+/** A request field as text: "" when it is missing or null, so handlers compare and trim without guarding. */
+export function text(value) {
+  return value === undefined || value === null ? '' : String(value)
+}
+
 function toPositiveInt(value, fallback) {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isFinite(n) && n >= 1 ? Math.floor(n) : fallback

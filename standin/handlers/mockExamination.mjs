@@ -5,7 +5,7 @@
 // or "paused") or "done" with its report. The first time a member touches a subject's papers, the demo's seeds
 // are laid down for them: two finished attempts (yesterday and ten days ago), two attempts under way and a booking.
 import { randomBytes } from 'node:crypto'
-import { fail, paged, requireUser } from '../core.mjs'
+import { fail, paged, requireUser, text } from '../core.mjs'
 import { answerEntries, judge, judgeMaterial, questionOf, questionView as practiceView } from './questionbank.mjs'
 import { buildPapers, DAY, dayText, stableNumber, timeText } from '../data/mockExamination.mjs'
 
@@ -15,8 +15,6 @@ const RIGHT = 1
 
 const ANY_TIME = 1
 const UNIFIED = 2
-
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 const MOCK_BANNERS = [
   {

@@ -6,10 +6,9 @@
 // empty for a question about the subject) and that item's chapter; the list adds the item's text
 // and the link that opens it.
 import { timeText } from '../clock.mjs'
-import { fail, paged, requireUser } from '../core.mjs'
+import { fail, paged, requireUser, text } from '../core.mjs'
 import { seedExamPointThreads, seedQuestionThreads } from '../data/qa.mjs'
 
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 const MAX_IMAGES = 2
 const images = (list) => (Array.isArray(list) ? list.filter((u) => typeof u === 'string' && u !== '').slice(0, MAX_IMAGES) : [])
 const plain = (html) => text(html).replace(/\[\[|\]\]/g, '')

@@ -1,7 +1,7 @@
 // A member's record lists of a subject: practised questions, mistakes and favourites as chapter trees
 // (only the chapters that hold questions of the set), the mistakes' totals and mastery filter, the mock
 // exams' shares of the mistakes and favourites, and the three clears.
-import { paged, requireUser } from '../core.mjs'
+import { paged, requireUser, text } from '../core.mjs'
 import {
   COLLECT_SET,
   PRACTISED_SET,
@@ -13,7 +13,6 @@ import {
   masterRangesOf,
   questionsUnder,
   subjectOf,
-  text,
   wrongCountsOf,
 } from './questionbank.mjs'
 

@@ -2,10 +2,9 @@
 // added, revised or both (fixed by its place in the subject), with the dates of those changes; the
 // member's own answers and error reports mark it done or reported. Newest first, 20 a page.
 import { timeText } from '../clock.mjs'
-import { paged } from '../core.mjs'
+import { paged, text } from '../core.mjs'
 import { examPointItem, questionItem } from './qa.mjs'
 
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 const plain = (html) => text(html).replace(/\[\[|\]\]/g, '')
 const DAY = 24 * 3600 * 1000
 const FIRST_DAY = Date.UTC(2024, 5, 10, 9, 30)
