@@ -6,7 +6,7 @@ import { createServer } from 'node:http'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { contentTypeOf, resolveInside } from './cdn.mjs'
-import { compress, ENCODINGS, isCompressible, negotiateEncoding } from './compress.mjs'
+import { compress, ENCODINGS, isCompressible, negotiateEncoding } from '../build/compress.mjs'
 import { createStandin } from './core.mjs'
 
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url))
