@@ -79,3 +79,19 @@ export function buildPapers(subject, questions, now = Date.now()) {
 }
 
 export const DAY = DAY_MS
+
+/** The banners of the mock exam list (slot 8): one opens a subject's papers, one shows a notice. */
+export const MOCK_BANNERS = [
+  {
+    uuid: 'mp-mock-1', type: 8, major_uuids: [], banner_url: '/cdn/static/demo/banner_sprint.svg',
+    link_type: 7, jump_page_type: null, article_uuid: '', jump_true_question_recall_uuid: '',
+    jump_subject_uuid: 'qs-yj-jingji', jump_specification_uuid: '',
+    content_details: '', link_path: '',
+  },
+  {
+    uuid: 'mp-mock-2', type: 8, major_uuids: [], banner_url: '/cdn/static/demo/banner_papers.svg',
+    link_type: 2, jump_page_type: null, article_uuid: '', jump_true_question_recall_uuid: '',
+    jump_subject_uuid: '', jump_specification_uuid: '',
+    content_details: '<p>模拟考试每周更新，统一模拟考开考前可预约提醒。</p>', link_path: '',
+  },
+]

@@ -2,6 +2,7 @@
 // (only the chapters that hold questions of the set), the mistakes' totals and mastery filter, the mock
 // exams' shares of the mistakes and favourites, and the three clears.
 import { paged, requireUser, text } from '../core.mjs'
+import { addBanners, RECORD_BANNERS } from '../data/common.mjs'
 import {
   COLLECT_SET,
   PRACTISED_SET,
@@ -111,20 +112,8 @@ function subjectQuestions(state, subjectUuid) {
   return state.questions.filter((q) => q.question_subject_uuid === subjectUuid)
 }
 
-const NO_LINK = { jump_page_type: null, article_uuid: '', jump_true_question_recall_uuid: '', jump_subject_uuid: '', jump_specification_uuid: '' }
-
-/** The banners of the mistakes (slot 4), favourites (5) and practised (6) lists. */
-const RECORD_BANNERS = [
-  { uuid: 'mp-mistakes-1', type: 4, banner_url: '/cdn/static/demo/banner_papers.svg', content_details: '<p>错题按章节归档，掌握后可一键清空。</p>' },
-  { uuid: 'mp-collect-1', type: 5, banner_url: '/cdn/static/demo/banner_plan.svg', content_details: '<p>收藏的题目可随时随机练习。</p>' },
-  { uuid: 'mp-practised-1', type: 6, banner_url: '/cdn/static/demo/banner_sprint.svg', content_details: '<p>已刷题目按章节汇总，随时回顾。</p>' },
-].map((banner) => ({ ...banner, major_uuids: [], ...NO_LINK, link_type: 2, link_path: '' }))
-
 function seed(state) {
-  state.banners ??= []
-  for (const banner of RECORD_BANNERS) {
-    if (!state.banners.some((b) => b.uuid === banner.uuid)) state.banners.push(structuredClone(banner))
-  }
+  addBanners(state, RECORD_BANNERS)
 }
 
 export function register(app) {
