@@ -136,9 +136,10 @@ function decodeSegment(s) {
 }
 
 function queryObject(search) {
+  /** @type {Record<string, string | string[]>} */
   const out = {}
   for (const [k, v] of new URLSearchParams(search)) {
-    if (Object.hasOwn(out, k)) out[k] = [].concat(out[k], v)
+    if (Object.hasOwn(out, k)) out[k] = /** @type {string[]} */ ([]).concat(out[k], v)
     else out[k] = v
   }
   return out
@@ -403,7 +404,8 @@ export function createStandin(options = {}) {
     }
   }
 
-  const app = { handle, register, state, issueToken, revokeToken, userFromToken, userIdFromToken, ready: null }
+  /** @type {import('./core.d.mts').Standin} */
+  const app = { handle, register, state, issueToken, revokeToken, userFromToken, userIdFromToken, ready: Promise.resolve() }
   app.ready = handlersDir ? loadHandlers(handlersDir) : Promise.resolve()
   app.ready.catch((err) => log(`loading handlers failed: ${err instanceof Error ? err.message : String(err)}`))
   return app

@@ -55,6 +55,7 @@ function seedDictionaries(now) {
 
 // Two-level regions: [code, name, [[code, name], ...]]; the municipalities are their own second level.
 // Region codes are six digits; the whole country has the code "10" of its own.
+/** @type {Array<[code: string, name: string, cities: Array<[code: string, name: string]>]>} */
 const REGIONS = [
   ['10', '全国', []],
   ['11', '北京市', []],

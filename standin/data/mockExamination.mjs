@@ -14,6 +14,11 @@ const UNIFIED = 2
 
 // [suffix, type, exam_status, minutes, introduction, member seed, days from today of the start, questions]
 // Without `questions` a paper has the subject's first questions; `singleChoices` takes its first single choices only.
+/**
+ * @typedef {{ finished: number } | { underWay: number } | { booked: boolean }} MemberSeed
+ * @type {Array<[suffix: string, type: number, examStatus: number, minutes: number, introduction: string,
+ *   seed: MemberSeed | null, startDay: number, pick?: { singleChoices: number }]>}
+ */
 const PAPERS = [
   ['随到随考（一）', ANY_TIME, 1, 60, '覆盖本科目高频考点，随时开考，交卷后即可查看成绩与答题卡。', null, -30],
   ['随到随考（二）', ANY_TIME, 1, 90, '按真题题型与分值比例组卷，适合考前整体检测。', { finished: 10 }, -40],

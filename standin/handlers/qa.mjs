@@ -79,6 +79,7 @@ function entryView(entry) {
 
 function threadView(bank, state, thread) {
   const item = (thread.target_uuid && bank.item(state, thread.target_uuid)) || noItem
+  /** @type {Record<string, unknown>} */
   const view = {
     ...entryView(thread),
     is_top: thread.is_top,
@@ -92,7 +93,7 @@ function threadView(bank, state, thread) {
 /** Newest first ("1") or oldest first ("2"), pinned threads ahead of the rest either way. */
 function ordered(threads, timeSort) {
   const sign = text(timeSort) === '2' ? 1 : -1
-  return [...threads].sort((a, b) => (b.is_top === 1) - (a.is_top === 1) || sign * a.create_time.localeCompare(b.create_time))
+  return [...threads].sort((a, b) => Number(b.is_top === 1) - Number(a.is_top === 1) || sign * a.create_time.localeCompare(b.create_time))
 }
 
 /** The member's threads about one question, for the question's own panel. */

@@ -65,6 +65,14 @@ function recordChildren(state, parentUuid, userUuid, kind, range, level) {
     .map((c) => recordView(state, c, userUuid, kind, range, level))
 }
 
+/**
+ * The top chapters of a subject that hold questions of the member's set.
+ * @param {any} state
+ * @param {string} subjectUuid
+ * @param {string} userUuid
+ * @param {any} kind
+ * @param {{ chapterType?: number | null, range?: string }} [filter]
+ */
 function recordRoots(state, subjectUuid, userUuid, kind, { chapterType = null, range = '' } = {}) {
   return state.questionChapters
     .filter((c) => c.subject_uuid === subjectUuid && c.parent_uuid === null && (chapterType === null || c.chapter_type === chapterType))
