@@ -53,6 +53,11 @@ function demo() {
   const single = questions.find((q) => String(q.question_topic_type) === '1')!
   const chapterOf = (q: Rec) => q.question_chapter_third_uuid || q.question_chapter_second_uuid || q.question_chapter_first_uuid
   const point = (state.examPoints as Rec[]).find((p) => p.subject_uuid === 'eps-jz')!
+  const pointChapters = state.examPointChapters as Rec[]
+  const topOf = (chapter: Rec): Rec => {
+    const parent = pointChapters.find((c) => c.uuid === chapter.parent_uuid)
+    return parent ? topOf(parent) : chapter
+  }
   const standards = state.standards.list as Rec[]
   const memberNote = (type: number) => (state.notes as Rec[]).find((n) => n.mem_uuid === DEMO_MEMBER && n.type === type)!
   return {
@@ -68,7 +73,7 @@ function demo() {
     pointChapter: point.chapter_uuid as string,
     point: point.uuid as string,
     pointAudio: String(point.exam_point_audio?.[0]?.uuid ?? ''),
-    pointTopChapter: 'epc-jz-01',
+    pointTopChapter: topOf(pointChapters.find((c) => c.uuid === point.chapter_uuid)!).uuid as string,
     standard: standards[0].uuid as string,
     clause: standards[0].articles[0].uuid as string,
     article: state.articles.list[0].uuid as string,
