@@ -95,6 +95,23 @@ export const audioPlayerBase = defineComponent({
     sliderValue(): number {
       return Math.min(Math.max(0, Number(this.currentTime) || 0), this.sliderMax)
     },
+    /** What the player's frame (`c-audio-frame`) draws from this state. */
+    frame(): { value: number; max: number; currentText: string; durationText: string; versions: string[]; num: number; showVersion: boolean } {
+      const { sliderValue: value, sliderMax: max, currentText, durationText, versions, num, showVersion } = this
+      return { value, max, currentText, durationText, versions, num, showVersion }
+    },
+    /** The frame's slider and version-label events, bound to this state. */
+    frameEvents(): Record<string, (value?: number) => void> {
+      return {
+        slideStart: () => this.onSlideStart(),
+        sliding: (value?: number) => this.onSliding(value ?? 0),
+        slideChange: (value?: number) => this.onSlideChange(value ?? 0),
+        slideEnd: () => this.onSlideEnd(),
+        toggleVersions: () => {
+          this.showVersion = !this.showVersion
+        },
+      }
+    },
   },
   methods: {
     audio(): PlayerAudio | null {

@@ -1,12 +1,14 @@
 // What the sign-in, password and phone pages do alike: the bar's back arrow, the two ways they tell
-// the user about a problem, and the rules of their sends. A send goes out once until its reply is
+// the user about a problem, the check of their fields, and the rules of their sends. A send goes out once until its reply is
 // in (a second tap meanwhile does nothing), and a page that has gone drops the replies still on
 // their way: no navigation, toast or session write comes from it, and its loading indicator goes
 // with it.
 import { defineComponent } from 'vue'
 import { nav } from '@/platform'
 import pageBase from '@/utils/pageBase'
+import { validate, type FieldRules, type FormValues } from '@/utils/formValidation'
 import { cancelAfterToast, isLeaving } from './pageTimer'
+import { SIGN_IN_COUNTDOWN, codeCountdown } from './codeCountdown'
 
 // Per page instance, outside the reactive state.
 const sending = new WeakSet<object>()
@@ -32,6 +34,12 @@ export const accountPage = defineComponent({
     /** In the container's plain toast. */
     toastFailure(message: string): void {
       this.tui.toast(message)
+    },
+    /** Checks the typed values against `rules`: true when all hold, otherwise the first broken rule goes to `tell`. */
+    fieldsPass(values: FormValues, rules: readonly FieldRules[], tell: (message: string) => void): boolean {
+      const message = validate(values, rules)
+      if (message) tell(message)
+      return !message
     },
     /**
      * Runs one send. Ignored while the page's last send is still out, or while the page is about to
@@ -77,6 +85,11 @@ export const accountPage = defineComponent({
       if (showingLoading.has(this)) this.hideSending()
     },
   },
+})
+
+/** An account page with the phone and SMS code fields: its send control counts as the sign-in pages' does. */
+export const signInCodePage = defineComponent({
+  mixins: [accountPage, codeCountdown(SIGN_IN_COUNTDOWN)],
 })
 
 export default accountPage

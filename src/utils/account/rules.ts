@@ -14,3 +14,7 @@ export const PASSWORD_RULES = (name = 'password', requiredMsg = '请输入密码
   rule: ['required', 'minLength:6', 'maxLength:20'],
   msg: [requiredMsg, lengthMsg, lengthMsg],
 })
+
+/** The phone and SMS code fields and, below them on some pages, the password, in the order they stand. */
+export const PHONE_CODE_RULES = (codeName: string, withPassword = false): FieldRules[] =>
+  withPassword ? [PHONE_RULES(), CODE_RULES(codeName), PASSWORD_RULES()] : [PHONE_RULES(), CODE_RULES(codeName)]

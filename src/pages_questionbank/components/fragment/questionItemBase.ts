@@ -9,6 +9,8 @@ import { BLANK_LINK_HREF } from '@/utils/sanitize'
 import { isOne } from '@/utils/values'
 import type { OptionView } from './parts/f-question-options.vue'
 import type { ResultLine } from './parts/f-question-result.vue'
+import type { EntryKind, MaterialEntryProps } from './parts/f-question-entry.vue'
+import type { SubjectiveEntryProps } from './parts/f-question-subjective-entry.vue'
 import {
   QUESTION_CARD_EMITS,
   QUESTION_ITEM_EMITS,
@@ -173,6 +175,35 @@ export const questionItemBase = defineComponent({
     /** Types that submit with "提交答案" under their options. */
     hasSubmitButton(): boolean {
       return this.qType === '4' || this.qType === '5'
+    },
+    /** What the subjective entry shows of the question, in either item. */
+    subjectiveEntry(): SubjectiveEntryProps {
+      return {
+        answered: this.isAnswered,
+        dark: this.isDark,
+        tabs: this.showFlag ? this.tabs : [],
+        reference: this.referenceAnswer,
+        entry: this.firstEntry,
+      }
+    },
+    /** The entry under the card of a question that is not subjective: each kind answers in its own. */
+    otherEntry(): { kind: EntryKind; answered: boolean; dark: boolean; material: MaterialEntryProps } {
+      const kind: EntryKind = this.isFill ? 'fill' : this.isMaterial ? 'material' : this.hasSubmitButton ? 'submit' : ''
+      const material = { labels: this.subTabs, active: this.currentTab, sub: this.currentSub, cIndex: this.index, setting: this.setting }
+      return { kind, answered: this.isAnswered, dark: this.isDark, material }
+    },
+    /** The taps of that entry: its buttons, and a material question's strip and sub-question card. */
+    entryEvents(): Record<string, (payload: never) => void> {
+      return {
+        submit: this.submitAns,
+        submitFill: this.submitKeyWordAns,
+        submitMaterial: this.submitSubQuestionAns,
+        choose: this.chooseSubTab,
+        selectOption: this.onSubSelectOption,
+        subKeyWordDialogShow: this.onSubKeyWordDialogShow,
+        subQuestionClickShowReference: this.onSubQuestionClickShowReference,
+        clickTagItem: this.clickTagItem,
+      }
     },
     collectIcon(): string {
       const name = isOne(this.data.is_collect) ? 'ic_question_collect_active.png' : 'ic_question_collect_normal.png'
