@@ -4,7 +4,7 @@ import { writeFile } from 'node:fs/promises'
 import { dirname, join, relative, resolve } from 'node:path'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
-import { compress, ENCODINGS, isCompressible } from '../standin/compress.mjs'
+import { compress, ENCODINGS, isCompressible } from './compress.mjs'
 
 // A number that starts a value token (not the tail of a name such as "a-2rpx.png").
 const RPX = /(?<![\w.-])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g

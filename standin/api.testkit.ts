@@ -1,5 +1,11 @@
 // The stand-in's answers as the app's request layer asks for them: JSON with the terminal code in the
 // body and the token in "X-Access-Token".
+//
+// New tests of the stand-in's API use this kit: `const api = useStandinApi()`, then `api.post(path, body)`,
+// `api.get(path)` or `api.delete(path)`, signed in as the demo member unless a token (or null) is passed.
+// Some older files keep a fetch helper of their own over `useStandin()`; they stay as they are, new ones
+// do not add another. A test that goes through the app's own request layer and API functions instead
+// uses src/api/standinClient.testkit.ts, which starts the stand-in the same way.
 import { beforeAll } from 'vitest'
 import type { Standin } from './core.mjs'
 import { useStandin } from './standin.testkit'

@@ -140,6 +140,7 @@ export function createCdn({ state, filesDir = DEFAULT_FILES_DIR }) {
       const record = exportOfDocument(state, path)
       if (!record || exportExpired(record)) return notFound(req, res)
       const pdf = await resolveInside(filesDir, NOTE_EXPORT_PDF.slice('/cdn'.length))
+      if (!pdf) return notFound(req, res)
       return send(req, res, 200, CONTENT_TYPES['.pdf'], await readFile(pdf), { 'Cache-Control': 'no-cache' })
     }
     if (!path.startsWith('/static/')) return notFound(req, res)

@@ -3,7 +3,10 @@
 // one moment reads the same in a Q&A thread, a note, a mock record or a message.
 const pad = (n) => String(n).padStart(2, '0')
 
-/** The time text of a moment (ms since 1970, a Date, or now). */
+/**
+ * The time text of a moment (ms since 1970, a Date, or now).
+ * @param {number | Date} [when]
+ */
 export function timeText(when = Date.now()) {
   const d = new Date(when instanceof Date ? when.getTime() : when)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`

@@ -80,5 +80,7 @@ export declare function reply(body: unknown, options?: { status?: number; header
 export declare function fail(status: number, reason: string, message?: string, code?: number): ServiceError
 export declare function unauthorized(): ServiceError
 export declare function requireUser(ctx: Pick<HandlerContext, 'user'>): NonNullable<HandlerContext['user']>
+/** A request field as text: "" when it is missing or null. */
+export declare function text(value: unknown): string
 export declare function paged<T>(list: T[], page_index?: number | string, page_size?: number | string): { list: T[]; pages: number; total: number }
 export declare function withOrigin<T>(value: T, origin: string): T

@@ -78,6 +78,11 @@ export function requireUser(ctx) {
   return ctx.user
 }
 
+/** A request field as text: "" when it is missing or null, so handlers compare and trim without guarding. */
+export function text(value) {
+  return value === undefined || value === null ? '' : String(value)
+}
+
 function toPositiveInt(value, fallback) {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isFinite(n) && n >= 1 ? Math.floor(n) : fallback
@@ -131,9 +136,10 @@ function decodeSegment(s) {
 }
 
 function queryObject(search) {
+  /** @type {Record<string, string | string[]>} */
   const out = {}
   for (const [k, v] of new URLSearchParams(search)) {
-    if (Object.hasOwn(out, k)) out[k] = [].concat(out[k], v)
+    if (Object.hasOwn(out, k)) out[k] = /** @type {string[]} */ ([]).concat(out[k], v)
     else out[k] = v
   }
   return out
@@ -398,7 +404,8 @@ export function createStandin(options = {}) {
     }
   }
 
-  const app = { handle, register, state, issueToken, revokeToken, userFromToken, userIdFromToken, ready: null }
+  /** @type {import('./core.d.mts').Standin} */
+  const app = { handle, register, state, issueToken, revokeToken, userFromToken, userIdFromToken, ready: Promise.resolve() }
   app.ready = handlersDir ? loadHandlers(handlersDir) : Promise.resolve()
   app.ready.catch((err) => log(`loading handlers failed: ${err instanceof Error ? err.message : String(err)}`))
   return app

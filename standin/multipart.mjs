@@ -31,6 +31,7 @@ export function parseMultipart(body, boundary) {
   const delimiter = Buffer.from(`\r\n--${boundary}`)
   // The first delimiter has no line break before it; adding one lets every part be found the same way.
   const buf = Buffer.concat([Buffer.from('\r\n'), body])
+  /** @type {Record<string, string>} */
   const fields = {}
   const files = []
   let pos = buf.indexOf(delimiter)

@@ -6,7 +6,7 @@ import { createServer } from 'node:http'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { contentTypeOf, resolveInside } from './cdn.mjs'
-import { compress, ENCODINGS, isCompressible, negotiateEncoding } from './compress.mjs'
+import { compress, ENCODINGS, isCompressible, negotiateEncoding } from '../build/compress.mjs'
 import { createStandin } from './core.mjs'
 
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url))
@@ -26,7 +26,7 @@ function sendText(req, res, status, text, headers = {}) {
 function createEncodedCache(limit = 64) {
   const cache = new Map()
   return async function encoded(file, info, encoding) {
-    const { suffix } = ENCODINGS.find((e) => e.name === encoding)
+    const { suffix } = /** @type {(typeof ENCODINGS)[number]} */ (ENCODINGS.find((e) => e.name === encoding))
     try {
       // The build's copy, unless the file changed after it was written.
       const copy = await stat(file + suffix)
@@ -100,14 +100,14 @@ export async function startServer(options = {}) {
         else res.end()
       })
   })
-  await new Promise((resolveListen, reject) => {
+  await /** @type {Promise<void>} */ (new Promise((resolveListen, reject) => {
     server.once('error', reject)
     server.listen(port, host, () => {
       server.off('error', reject)
       resolveListen()
     })
-  })
-  const actual = server.address().port
+  }))
+  const actual = /** @type {import('node:net').AddressInfo} */ (server.address()).port
   const shownHost = host.includes(':') ? `[${host}]` : host
   return {
     url: `http://${shownHost}:${actual}/`,

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { compress, negotiateEncoding } from './compress.mjs'
+import { compress, negotiateEncoding } from '../build/compress.mjs'
 import { startServer, type RunningServer } from './serve.mjs'
 
 // A small built app: a page, a hashed script with the build's compressed copies, a hashed style sheet

@@ -55,6 +55,7 @@ function seedDictionaries(now) {
 
 // Two-level regions: [code, name, [[code, name], ...]]; the municipalities are their own second level.
 // Region codes are six digits; the whole country has the code "10" of its own.
+/** @type {Array<[code: string, name: string, cities: Array<[code: string, name: string]>]>} */
 const REGIONS = [
   ['10', '全国', []],
   ['11', '北京市', []],
@@ -143,6 +144,21 @@ export function subjectBanners(majorGroups, subjects, questions) {
     )
   }
   return out
+}
+
+/** The banners of the mistakes (slot 4), favourites (5) and practised (6) lists. */
+export const RECORD_BANNERS = [
+  { uuid: 'mp-mistakes-1', type: 4, banner_url: '/cdn/static/demo/banner_papers.svg', content_details: '<p>错题按章节归档，掌握后可一键清空。</p>' },
+  { uuid: 'mp-collect-1', type: 5, banner_url: '/cdn/static/demo/banner_plan.svg', content_details: '<p>收藏的题目可随时随机练习。</p>' },
+  { uuid: 'mp-practised-1', type: 6, banner_url: '/cdn/static/demo/banner_sprint.svg', content_details: '<p>已刷题目按章节汇总，随时回顾。</p>' },
+].map((banner) => ({ ...banner, major_uuids: [], ...NO_LINK, link_type: 2, link_path: '' }))
+
+/** Adds a copy of each banner whose uuid the state does not hold yet. */
+export function addBanners(state, banners) {
+  state.banners ??= []
+  for (const banner of banners) {
+    if (!state.banners.some((b) => b.uuid === banner.uuid)) state.banners.push(structuredClone(banner))
+  }
 }
 
 function seedAdPops() {

@@ -2,6 +2,7 @@
 // text of every major.
 
 // [group name, [[uuid, title, answer HTML], ...]]
+/** @type {Array<[group: string, problems: Array<[uuid: string, title: string, content: string]>]>} */
 const PROBLEM_GROUPS = [
   ['账号与登录', [
     ['cp-account-1', '收不到短信验证码怎么办？',

@@ -14,6 +14,11 @@ const UNIFIED = 2
 
 // [suffix, type, exam_status, minutes, introduction, member seed, days from today of the start, questions]
 // Without `questions` a paper has the subject's first questions; `singleChoices` takes its first single choices only.
+/**
+ * @typedef {{ finished: number } | { underWay: number } | { booked: boolean }} MemberSeed
+ * @type {Array<[suffix: string, type: number, examStatus: number, minutes: number, introduction: string,
+ *   seed: MemberSeed | null, startDay: number, pick?: { singleChoices: number }]>}
+ */
 const PAPERS = [
   ['随到随考（一）', ANY_TIME, 1, 60, '覆盖本科目高频考点，随时开考，交卷后即可查看成绩与答题卡。', null, -30],
   ['随到随考（二）', ANY_TIME, 1, 90, '按真题题型与分值比例组卷，适合考前整体检测。', { finished: 10 }, -40],
@@ -79,3 +84,19 @@ export function buildPapers(subject, questions, now = Date.now()) {
 }
 
 export const DAY = DAY_MS
+
+/** The banners of the mock exam list (slot 8): one opens a subject's papers, one shows a notice. */
+export const MOCK_BANNERS = [
+  {
+    uuid: 'mp-mock-1', type: 8, major_uuids: [], banner_url: '/cdn/static/demo/banner_sprint.svg',
+    link_type: 7, jump_page_type: null, article_uuid: '', jump_true_question_recall_uuid: '',
+    jump_subject_uuid: 'qs-yj-jingji', jump_specification_uuid: '',
+    content_details: '', link_path: '',
+  },
+  {
+    uuid: 'mp-mock-2', type: 8, major_uuids: [], banner_url: '/cdn/static/demo/banner_papers.svg',
+    link_type: 2, jump_page_type: null, article_uuid: '', jump_true_question_recall_uuid: '',
+    jump_subject_uuid: '', jump_specification_uuid: '',
+    content_details: '<p>模拟考试每周更新，统一模拟考开考前可预约提醒。</p>', link_path: '',
+  },
+]

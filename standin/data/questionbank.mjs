@@ -744,6 +744,7 @@ function latestPaperYear(majorUuids, examTimes, now) {
 export function seedQuestionBank(majorGroups, majorExamTimes = {}, now = new Date()) {
   const majorsOfGroup = new Map(majorGroups.map((g) => [g.major_type_name, g.major_value_response_list.map((m) => m.uuid)]))
   const known = new Set([...majorsOfGroup.values()].flat())
+  /** @type {{ questionSubjects: any[], questionChapters: any[], questions: any[] }} */
   const out = { questionSubjects: [], questionChapters: [], questions: [] }
   const add = (definition) => {
     const built = buildSubject(definition)

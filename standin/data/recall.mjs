@@ -28,6 +28,13 @@ const REWARDS = [
 
 // [uuid, subject uuid, exam key, years back, status, question count, slots per question, taken slots "n:i", days the claim period
 //  starts from today, its length in days, member seed]
+/**
+ * @typedef {[questionIndex: number, status: number, content?: string, pictures?: string[]]} RecallClaim
+ * @typedef {[status: number, content: string, pictures: string[]]} RecallUpload an upload without a claimed number
+ * @typedef {{ days: number, claims: RecallClaim[], afterEnd?: RecallUpload[] }} RecallSeed
+ * @type {Array<[uuid: string, subjectUuid: string, exam: string, yearsBack: number, status: number, count: number,
+ *   slotCount: number, taken: string[], startDay: number, length: number, seed: RecallSeed | null]>}
+ */
 const TASKS = [
   ['rt-yj-jianzhu', 'qs-yj-jianzhu', 'yj', 0, RUNNING, 10, 3, ['1:0', '2:0', '2:1', '4:0', '4:1', '4:2', '7:1'], -6, 30, null],
   ['rt-yj-jingji', 'qs-yj-jingji', 'yj', 0, RUNNING, 8, 3, ['1:0', '3:0', '3:1', '6:2'], -10, 30, {

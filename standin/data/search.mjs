@@ -1,6 +1,7 @@
 // What the site-wide search finds besides questions, exam points and articles: a few building
 // standards with their clauses. Exam points are searched where they live (data/exampoint.mjs).
 
+/** @type {Array<[uuid: string, title: string, publicationCode: string, clauses: string[]]>} */
 const STANDARDS = [
   ['std-gb50666', '混凝土结构工程施工规范', 'GB 50666-2011', [
     '混凝土浇筑后应及时进行保湿养护，保湿养护可采用洒水、覆盖、喷涂养护剂等方式。',

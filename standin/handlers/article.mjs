@@ -1,9 +1,7 @@
 // Articles: types, tags, the paged list with its two tag filters, the detail with the member's
 // favourite flag, and the favourite toggle. Also brings the banners of slot 11 shown under an article.
-import { fail, paged, requireUser } from '../core.mjs'
+import { fail, paged, requireUser, text } from '../core.mjs'
 import { articleBanners, seedArticles } from '../data/articles.mjs'
-
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 const forMajor = (record, majorUuid) => record.major_uuids.length === 0 || record.major_uuids.includes(text(majorUuid))
 

@@ -4,15 +4,11 @@
 // is accepted everywhere (sign-in, profile completion, password reset, phone change). The demo
 // accounts sign in by password with the passwords kept in data/users.mjs.
 import { randomUUID } from 'node:crypto'
-import { fail, requireUser } from '../core.mjs'
+import { fail, requireUser, text } from '../core.mjs'
 
 export const DEMO_CODE = '123456'
 
 const MOBILE = /^1[3-9]\d{9}$/
-
-function text(value) {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 function checkPhone(phone) {
   if (!MOBILE.test(phone)) throw fail(400, '请输入正确的手机号码', 'bad phone number')

@@ -2,13 +2,11 @@
 // points, each counting its collected points and how many of them are mastered; and clearing them all.
 // The demo member starts with a few points of 建筑工程管理与实务 collected, spread so that the tree has a
 // chapter without children, a second level without a third, and full three-level branches.
-import { fail, requireUser } from '../core.mjs'
+import { fail, requireUser, text } from '../core.mjs'
 import { childrenOf, collectsOf, pointsUnder, statusOf, subjectOf } from './exampoint.mjs'
 
 const DEMO_MEMBER = 'u-demo-0002'
 const DEMO_COLLECTED = ['ep-jz-0002', 'ep-jz-0004', 'ep-jz-0008', 'ep-jz-0013', 'ep-jz-0016', 'ep-jz-0019']
-
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 function seed(state) {
   state.examPointCollects ??= {}

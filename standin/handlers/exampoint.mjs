@@ -5,7 +5,7 @@
 //
 // A member's marks are kept per user and point: `status` (1 mastered, 0 not mastered) and the time.
 // Reading calls work without a session and then show nothing of a member; writing calls need one.
-import { fail, paged, requireUser } from '../core.mjs'
+import { fail, paged, requireUser, text } from '../core.mjs'
 import { seedExamPoints } from '../data/exampoint.mjs'
 import { seedExamPointThreads } from '../data/qa.mjs'
 import { DEMO_CLIP, questionVideoDetails, questionVideoDirectory, questionVideoSubDirectory } from './questionVideos.mjs'
@@ -13,8 +13,6 @@ import { chosenSubjects } from './subjects.mjs'
 
 const SUMMARY_CHAPTER = 'epc-jz-010101'
 const SUMMARY_AFTER = [2, 3, 4]
-
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 function seed(state) {
   if (!state.examPoints) Object.assign(state, seedExamPoints())

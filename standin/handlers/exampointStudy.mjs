@@ -2,11 +2,9 @@
 // the member's chosen subjects by type (with the mastered share and where to continue), and the
 // practice list of a subject's favourites. The types and the choice are those of subject management;
 // the demo member's favourites are those the collected exam points seed.
-import { paged, requireUser } from '../core.mjs'
+import { paged, requireUser, text } from '../core.mjs'
 import { collectsOf, dayKey, marksOf, pointView, statusOf, subjectOf } from './exampoint.mjs'
 import { SUBJECT_TYPES, chosenSubjects, typeOf } from './subjects.mjs'
-
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 const REMARKS = {
   'eps-jz': '案例题高频考点精编，配音频讲解',

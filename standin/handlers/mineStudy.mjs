@@ -1,7 +1,7 @@
 // The personal centre's study records: review reminders, note export records with their document, the study
 // report's totals and weekly counts, the invitation rewards and the list of favourite articles. These pages show
 // `error.message`, so each refusal says in Chinese what went wrong.
-import { fail, paged, requireUser } from '../core.mjs'
+import { fail, paged, requireUser, text } from '../core.mjs'
 import {
   DEMO_FAVOURITES,
   STUDY_HISTORY,
@@ -12,8 +12,6 @@ import {
   seedReminders,
   seedRewardConfig,
 } from '../data/mineStudy.mjs'
-
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/
 const WEEKDAY_CODES = [1, 2, 3, 4, 5, 6, 7, 0]

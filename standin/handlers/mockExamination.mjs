@@ -5,9 +5,10 @@
 // or "paused") or "done" with its report. The first time a member touches a subject's papers, the demo's seeds
 // are laid down for them: two finished attempts (yesterday and ten days ago), two attempts under way and a booking.
 import { randomBytes } from 'node:crypto'
-import { fail, paged, requireUser } from '../core.mjs'
+import { fail, paged, requireUser, text } from '../core.mjs'
 import { answerEntries, judge, judgeMaterial, questionOf, questionView as practiceView } from './questionbank.mjs'
-import { buildPapers, DAY, dayText, stableNumber, timeText } from '../data/mockExamination.mjs'
+import { addBanners } from '../data/common.mjs'
+import { buildPapers, DAY, dayText, MOCK_BANNERS, stableNumber, timeText } from '../data/mockExamination.mjs'
 
 const NOT_DONE = -1
 const WRONG = 0
@@ -16,30 +17,10 @@ const RIGHT = 1
 const ANY_TIME = 1
 const UNIFIED = 2
 
-const text = (value) => (value === undefined || value === null ? '' : String(value))
-
-const MOCK_BANNERS = [
-  {
-    uuid: 'mp-mock-1', type: 8, major_uuids: [], banner_url: '/cdn/static/demo/banner_sprint.svg',
-    link_type: 7, jump_page_type: null, article_uuid: '', jump_true_question_recall_uuid: '',
-    jump_subject_uuid: 'qs-yj-jingji', jump_specification_uuid: '',
-    content_details: '', link_path: '',
-  },
-  {
-    uuid: 'mp-mock-2', type: 8, major_uuids: [], banner_url: '/cdn/static/demo/banner_papers.svg',
-    link_type: 2, jump_page_type: null, article_uuid: '', jump_true_question_recall_uuid: '',
-    jump_subject_uuid: '', jump_specification_uuid: '',
-    content_details: '<p>模拟考试每周更新，统一模拟考开考前可预约提醒。</p>', link_path: '',
-  },
-]
-
 function seed(state) {
   state.mockPapers ??= {}
   state.mockMembers ??= {}
-  state.banners ??= []
-  for (const banner of MOCK_BANNERS) {
-    if (!state.banners.some((b) => b.uuid === banner.uuid)) state.banners.push(structuredClone(banner))
-  }
+  addBanners(state, MOCK_BANNERS)
 }
 
 // ---- papers ----

@@ -4,13 +4,12 @@
 // go in as `grade` and come back as `score`. A note on an item carries the item's link record; a
 // note written on a list page belongs to its subject (or, for standards, to nothing) alone.
 import { timeText } from '../clock.mjs'
-import { fail, paged, requireUser } from '../core.mjs'
+import { fail, paged, requireUser, text } from '../core.mjs'
 import { questionsUnder } from './questionbank.mjs'
 import { clauseOf } from './standard.mjs'
 import { EXPORT_DAYS, noteExportRecord } from '../data/mineStudy.mjs'
 
 const TYPES = new Set([1, 2, 3])
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 function noteType(value) {
   const type = Number(value)
@@ -22,7 +21,6 @@ function grade(value) {
   const n = Math.trunc(Number(value))
   return n >= 0 && n <= 5 ? n : 0
 }
-
 
 // The demo member's notes: on questions and exam points of 建筑工程, on standards, some linked to
 // each other the way the service links notes on related items.

@@ -6,10 +6,9 @@
 // empty for a question about the subject) and that item's chapter; the list adds the item's text
 // and the link that opens it.
 import { timeText } from '../clock.mjs'
-import { fail, paged, requireUser } from '../core.mjs'
+import { fail, paged, requireUser, text } from '../core.mjs'
 import { seedExamPointThreads, seedQuestionThreads } from '../data/qa.mjs'
 
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 const MAX_IMAGES = 2
 const images = (list) => (Array.isArray(list) ? list.filter((u) => typeof u === 'string' && u !== '').slice(0, MAX_IMAGES) : [])
 const plain = (html) => text(html).replace(/\[\[|\]\]/g, '')
@@ -80,6 +79,7 @@ function entryView(entry) {
 
 function threadView(bank, state, thread) {
   const item = (thread.target_uuid && bank.item(state, thread.target_uuid)) || noItem
+  /** @type {Record<string, unknown>} */
   const view = {
     ...entryView(thread),
     is_top: thread.is_top,
@@ -93,7 +93,7 @@ function threadView(bank, state, thread) {
 /** Newest first ("1") or oldest first ("2"), pinned threads ahead of the rest either way. */
 function ordered(threads, timeSort) {
   const sign = text(timeSort) === '2' ? 1 : -1
-  return [...threads].sort((a, b) => (b.is_top === 1) - (a.is_top === 1) || sign * a.create_time.localeCompare(b.create_time))
+  return [...threads].sort((a, b) => Number(b.is_top === 1) - Number(a.is_top === 1) || sign * a.create_time.localeCompare(b.create_time))
 }
 
 /** The member's threads about one question, for the question's own panel. */

@@ -1,7 +1,8 @@
 // A member's record lists of a subject: practised questions, mistakes and favourites as chapter trees
 // (only the chapters that hold questions of the set), the mistakes' totals and mastery filter, the mock
 // exams' shares of the mistakes and favourites, and the three clears.
-import { paged, requireUser } from '../core.mjs'
+import { paged, requireUser, text } from '../core.mjs'
+import { addBanners, RECORD_BANNERS } from '../data/common.mjs'
 import {
   COLLECT_SET,
   PRACTISED_SET,
@@ -13,7 +14,6 @@ import {
   masterRangesOf,
   questionsUnder,
   subjectOf,
-  text,
   wrongCountsOf,
 } from './questionbank.mjs'
 
@@ -65,6 +65,14 @@ function recordChildren(state, parentUuid, userUuid, kind, range, level) {
     .map((c) => recordView(state, c, userUuid, kind, range, level))
 }
 
+/**
+ * The top chapters of a subject that hold questions of the member's set.
+ * @param {any} state
+ * @param {string} subjectUuid
+ * @param {string} userUuid
+ * @param {any} kind
+ * @param {{ chapterType?: number | null, range?: string }} [filter]
+ */
 function recordRoots(state, subjectUuid, userUuid, kind, { chapterType = null, range = '' } = {}) {
   return state.questionChapters
     .filter((c) => c.subject_uuid === subjectUuid && c.parent_uuid === null && (chapterType === null || c.chapter_type === chapterType))
@@ -112,20 +120,8 @@ function subjectQuestions(state, subjectUuid) {
   return state.questions.filter((q) => q.question_subject_uuid === subjectUuid)
 }
 
-const NO_LINK = { jump_page_type: null, article_uuid: '', jump_true_question_recall_uuid: '', jump_subject_uuid: '', jump_specification_uuid: '' }
-
-/** The banners of the mistakes (slot 4), favourites (5) and practised (6) lists. */
-const RECORD_BANNERS = [
-  { uuid: 'mp-mistakes-1', type: 4, banner_url: '/cdn/static/demo/banner_papers.svg', content_details: '<p>错题按章节归档，掌握后可一键清空。</p>' },
-  { uuid: 'mp-collect-1', type: 5, banner_url: '/cdn/static/demo/banner_plan.svg', content_details: '<p>收藏的题目可随时随机练习。</p>' },
-  { uuid: 'mp-practised-1', type: 6, banner_url: '/cdn/static/demo/banner_sprint.svg', content_details: '<p>已刷题目按章节汇总，随时回顾。</p>' },
-].map((banner) => ({ ...banner, major_uuids: [], ...NO_LINK, link_type: 2, link_path: '' }))
-
 function seed(state) {
-  state.banners ??= []
-  for (const banner of RECORD_BANNERS) {
-    if (!state.banners.some((b) => b.uuid === banner.uuid)) state.banners.push(structuredClone(banner))
-  }
+  addBanners(state, RECORD_BANNERS)
 }
 
 export function register(app) {

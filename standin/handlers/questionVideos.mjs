@@ -1,7 +1,7 @@
 // The question bank's explanation videos: a few demo questions of each subject carry videos, the
 // subject's video directory (type 1) is built from the chapters of those questions, and a video's
 // record names its chapter path. Votes are kept with the exam points' (state.videoVotes), per member.
-import { text } from './questionbank.mjs'
+import { text } from '../core.mjs'
 
 /**
  * The demo clip every video plays, question and exam-point videos alike: a short recording the CDN

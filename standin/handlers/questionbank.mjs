@@ -9,7 +9,7 @@
 // Reading calls work without a session and then show nothing of a member; calls that write or read a
 // member's sheet need one.
 import { timeText } from '../clock.mjs'
-import { fail, paged, requireUser } from '../core.mjs'
+import { fail, paged, requireUser, text } from '../core.mjs'
 import { seedQuestionBank } from '../data/questionbank.mjs'
 import { subjectBanners } from '../data/common.mjs'
 import { questionThreads } from './qa.mjs'
@@ -22,8 +22,6 @@ const RIGHT = 1
 const DONE = -2
 
 const DAY_MS = 24 * 60 * 60 * 1000
-
-export const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 function seed(state) {
   if (!state.questions) {

@@ -5,7 +5,7 @@
 // A drill keeps the set it started with (`is_restart` 1) for the rest of the visit, so that answering
 // or un-favouriting a question does not shift the pages under the user.
 import { randomUUID } from 'node:crypto'
-import { fail, paged, requireUser } from '../core.mjs'
+import { fail, paged, requireUser, text } from '../core.mjs'
 import { clauseQuestions } from './standard.mjs'
 import {
   COLLECT_SET,
@@ -21,7 +21,6 @@ import {
   questionsUnder,
   setKind,
   subjectOf,
-  text,
   wrongCountsOf,
 } from './questionbank.mjs'
 import { mockSetQuestions } from './questionRecords.mjs'

@@ -1,9 +1,7 @@
 // The ranking list: both boards (questions, exam points) for today, this week or a month, the
 // caller's own place, and likes given and taken back per member.
-import { fail, requireUser } from '../core.mjs'
+import { fail, requireUser, text } from '../core.mjs'
 import { seedRanking, UNRANKED_PLACE } from '../data/ranking.mjs'
-
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 /** FNV-1a with a final mix, so that boards whose keys differ by one letter still look unrelated. */
 function hash(s) {

@@ -4,11 +4,9 @@
 //
 // A claim takes a free slot of its question. An upload of a claimed question, or after the task ended, waits for
 // review (status 3). The first time a member meets the recall tasks the demo's seeds are laid down for them.
-import { fail, paged, requireUser } from '../core.mjs'
+import { fail, paged, requireUser, text } from '../core.mjs'
 import { dayText, timeText } from '../data/mockExamination.mjs'
 import { buildRecallTasks, claimPeriod, RECALL } from '../data/recall.mjs'
-
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 /** The tasks, built the first time they are asked for (the question bank's subjects come first). */
 function tasksOf(state) {

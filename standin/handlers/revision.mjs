@@ -2,10 +2,9 @@
 // added, revised or both (fixed by its place in the subject), with the dates of those changes; the
 // member's own answers and error reports mark it done or reported. Newest first, 20 a page.
 import { timeText } from '../clock.mjs'
-import { paged } from '../core.mjs'
+import { paged, text } from '../core.mjs'
 import { examPointItem, questionItem } from './qa.mjs'
 
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 const plain = (html) => text(html).replace(/\[\[|\]\]/g, '')
 const DAY = 24 * 3600 * 1000
 const FIRST_DAY = Date.UTC(2024, 5, 10, 9, 30)
@@ -32,7 +31,7 @@ function questionItems(state, subject, userUuid) {
   const own = (state.questions ?? []).filter((q) => q.question_subject_uuid === subject
     && chapters.find((c) => c.uuid === q.question_chapter_first_uuid)?.chapter_type === 1)
   return own.map((q, k) => {
-    const item = questionItem(state, q.uuid)
+    const item = /** @type {NonNullable<ReturnType<typeof questionItem>>} */ (questionItem(state, q.uuid))
     const deepest = [q.question_chapter_first_uuid, q.question_chapter_second_uuid, q.question_chapter_third_uuid].filter(Boolean).at(-1)
     return {
       ...changes(k),
@@ -55,7 +54,7 @@ function examPointItems(state, subject, userUuid) {
     chapter_name: state.examPointChapters.find((c) => c.uuid === p.chapter_uuid)?.exam_point_chapter_name ?? '',
     is_do: marks[p.uuid] ? 1 : 0,
     is_report_error: k % 7 === 3 || reportedBy(state, userUuid, 'exampoint_uuid', p.uuid) ? 1 : 0,
-    question_and_exam_point_data: examPointItem(state, p.uuid).link,
+    question_and_exam_point_data: /** @type {NonNullable<ReturnType<typeof examPointItem>>} */ (examPointItem(state, p.uuid)).link,
   }))
 }
 

@@ -1,10 +1,8 @@
 // The site-wide search over the current major's questions, exam points, standards and articles, and
 // the positions that open a question or exam-point hit. Hits mark the keyword in the brand colour.
-import { fail } from '../core.mjs'
+import { fail, text } from '../core.mjs'
 import { seedArticles } from '../data/articles.mjs'
 import { seedSearch } from '../data/search.mjs'
-
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 
 const ENTITIES = { '&nbsp;': ' ', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&amp;': '&' }
 const ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }

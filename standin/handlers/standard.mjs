@@ -3,10 +3,9 @@
 // standards, attachment and audio, its clause tree searched by keyword or narrowed to the mandatory
 // clauses, clause favourites and error reports, and each member's favourite clauses, follows and
 // browse history behind "我的规范".
-import { fail, paged, requireUser } from '../core.mjs'
+import { fail, paged, requireUser, text } from '../core.mjs'
 import { COUNTRY, seedStandards } from '../data/standards.mjs'
 
-const text = (value) => (value === undefined || value === null ? '' : String(value))
 const texts = (value) => (Array.isArray(value) ? value.map(text).filter(Boolean) : [])
 
 /** Categories of the list: 0 全部, 1 推荐, 2 热门, 3 最新. */

@@ -4,9 +4,7 @@
 // A member is offered the subjects of every major in the group of their current major (一级建造师 ...);
 // signed out, or without a major, every subject. Until a member saves, the chosen subjects of a major are
 // that major's own, in listing order, as the question bank and the exam points list them by default.
-import { fail, paged, requireUser } from '../core.mjs'
-
-const text = (value) => (value === undefined || value === null ? '' : String(value))
+import { fail, paged, requireUser, text } from '../core.mjs'
 
 /** Subjects shared by the majors of a group are the common ones; the rest belong to one speciality. */
 export const SUBJECT_TYPES = [

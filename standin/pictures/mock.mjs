@@ -38,7 +38,7 @@ function posterBackground(height, accent) {
 /** The official account's code: a round code of dots around the app's mark. */
 function followCode() {
   const size = 320
-  const c = new Sheet(size, size, '#FFFFFF')
+  const c = new Sheet(size, size)
   const mid = size / 2
   for (let ringIndex = 0; ringIndex < 6; ringIndex++) {
     const r = 50 + ringIndex * 18

@@ -86,7 +86,7 @@ export function demoQrCells() {
   // the three finder squares: a ring of 7 cells around a block of 3
   const finder = (x, y) => [[0, 0], [size - 7, 0], [0, size - 7]].some(([fx, fy]) => x >= fx && x < fx + 7 && y >= fy && y < fy + 7)
   const inFinder = (x, y) => {
-    const [fx, fy] = [[0, 0], [size - 7, 0], [0, size - 7]].find(([a, b]) => x >= a && x < a + 7 && y >= b && y < b + 7)
+    const [fx, fy] = /** @type {number[]} */ ([[0, 0], [size - 7, 0], [0, size - 7]].find(([a, b]) => x >= a && x < a + 7 && y >= b && y < b + 7))
     const d = Math.max(Math.abs(x - fx - 3), Math.abs(y - fy - 3))
     return d === 3 || d <= 1
   }

@@ -1,5 +1,6 @@
-// Compression of the built app's text files: the build writes ".br" and ".gz" copies beside them, and the
-// server sends whichever the browser accepts (compressing on the fly where no copy was written).
+// Compression of the built app's text files: the build (plugins.ts) writes ".br" and ".gz" copies beside
+// them, and the stand-in's server (standin/serve.mjs) sends whichever the browser accepts, compressing on the
+// fly where no copy was written. Plain JavaScript, so that `node standin/serve.mjs` loads it as it is.
 import { promisify } from 'node:util'
 import { brotliCompress, constants, gzip } from 'node:zlib'
 
