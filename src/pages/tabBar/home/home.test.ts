@@ -696,6 +696,23 @@ describe('taps', () => {
     ])
   })
 
+  it('no tap target holds another control inside it', async () => {
+    const a = await openHome('', {
+      prepare: (p) => {
+        p.http.reply('POST', P.learn, ok({ exam_point: 1, exam_point_subject_name: '建筑实务', exam_point_chapter: '1.1 建筑构造' }))
+        p.http.reply('GET', P.modules, ok([{ module_code: '1001' }, { module_code: '2001' }]))
+        p.http.reply('POST', P.subjects, paged([1, 2, 3, 4, 5, 6, 7].map(subject)))
+        p.http.reply('POST', P.news, paged([{ uuid: 'n-1', title: '报名时间', type_name: '考试动态', published_time: '2024-06-18 09:30:00', cover_url: '' }]))
+        p.http.reply('POST', P.district, ok([{ uuid: 'd-1', inline_name: '备考指南', cover_image: '' }]))
+        p.http.reply('POST', P.banners, ok([{ uuid: 'b-1', image_url: '', link_type: 3 }]))
+      },
+    })
+    await advance(0)
+    const controls = 'button, input, select, textarea, a[href], [role="button"], [tabindex]'
+    const nested = a.wrapper.findAll('button, a[href], [role="button"]').filter((t) => t.element.querySelector(controls))
+    expect(nested.map((t) => t.attributes('class'))).toEqual([])
+  })
+
   it('without a current major the title opens the major choice and the review tile does nothing', async () => {
     // Signed in, but the chosen majors cannot be read: no major arrives and nothing redirects.
     const a = await openHome('', { major: null, prepare: (p) => p.http.reply('POST', P.memberMajors, ok(null)) })
