@@ -7,7 +7,7 @@ export { createReaderSheets as examPointReader }
 export type { ReaderConfig, ReaderPageAt, ReaderPlace } from './config'
 export * from './examPointSetting'
 export { createAcrossChaptersReader as examPointReaderAcrossChapters, hasAudio, ownPlace, ownTestPlace } from './acrossChapters'
-export { EXAM_POINT_READER, PAGE_SIZE, STATE_EMPTY, STATE_LOADING, pageOfPosition, startPosition, type ReaderCard, type ReaderView } from './readerCore'
+export { EXAM_POINT_READER, PAGE_SIZE, pageOfPosition, startPosition, type ReaderCard, type ReaderView } from './readerCore'
 export { CHAPTER_LIST_UPDATE, EXAM_POINT_UPDATE, MASTER_STATUS_CHANGE, SUBJECT_CHANGE, markBody } from './readerStudy'
 export { NOTE_LIST_UPDATE } from './readerSheets'
 export { processPoint, type ReaderPoint } from './readerText'

@@ -5,6 +5,7 @@ import { defineComponent, markRaw } from 'vue'
 import { bus } from '@/platform'
 import { GetTerminalModule } from '@/api/home'
 import pageBase from '@/utils/pageBase'
+import { STATE_EMPTY, STATE_LOADING } from '@/components/custom/c-state-layout/pageStates'
 import type { ReaderConfig, ReaderPlace } from './config'
 import {
   READER_DEFAULT_SETTING,
@@ -16,10 +17,6 @@ import {
 import { processBlocks, processPoint, type ReaderPoint } from './readerText'
 
 export const PAGE_SIZE = 10
-
-/** States of the layout that stands in for the header and the card. */
-export const STATE_LOADING = 0
-export const STATE_EMPTY = 3
 
 const AUDIO_MODULE = '2004'
 
