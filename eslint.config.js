@@ -77,5 +77,20 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A component is imported under its PascalCase name, whatever its tag. exam-point-item.vue takes
+    // the rule when it is split into its sections.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/components/exam-point-item/exam-point-item.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value=/\\.vue$/] > ImportDefaultSpecifier[local.name=/^[a-z]/]",
+          message: 'Import a component under its PascalCase name.',
+        },
+      ],
+    },
+  },
   ...pagePackageBoundaries,
 )
