@@ -5,7 +5,8 @@ import globals from 'globals'
 import { readdirSync } from 'node:fs'
 
 // The page packages: the tab pages (src/pages) and every sub-package (src/pages_*). None reaches
-// into another's files; what two of them share lives in src/utils or src/components.
+// into another's files; what two of them share lives in src/utils or src/components. The page
+// table in src/config/pages.ts lists them; tests/subPackages.test.ts holds these folders to it.
 const PAGE_PACKAGES = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && /^pages(_[a-z]+)?$/.test(entry.name))
   .map((entry) => entry.name)
@@ -72,6 +73,20 @@ export default tseslint.config(
               message: 'src/platform imports nothing above it; let the app hand it what it needs (see setMissingPage).',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // A component is imported under its PascalCase name, whatever its tag.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value=/\\.vue$/] > ImportDefaultSpecifier[local.name=/^[a-z]/]",
+          message: 'Import a component under its PascalCase name.',
         },
       ],
     },

@@ -5,6 +5,7 @@ import { dirname, join, relative, resolve } from 'node:path'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
 import { compress, ENCODINGS, isCompressible } from './compress.mjs'
+import { findRoute } from '../src/config/pages.ts'
 
 // A number that starts a value token (not the tail of a name such as "a-2rpx.png").
 const RPX = /(?<![\w.-])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
@@ -132,8 +133,8 @@ export function firstScreenFiles(bundle: Record<string, { type: string }>, srcDi
     const id = chunk.facadeModuleId?.replace(/\\/g, '/')
     if (chunk.isEntry || !id?.startsWith(root) || !id.endsWith('.vue')) continue
     const route = `/${id.slice(root.length, -'.vue'.length)}`
-    // pages live under src/pages and src/pages_*; other .vue chunks are controls loaded on demand
-    if (!route.startsWith('/pages')) continue
+    // A route is its file; other .vue chunks are controls loaded on demand.
+    if (!findRoute(route)) continue
     routes[route] = [...new Set(closure([chunk.fileName]))]
       .filter((f) => !entryFiles.has(f))
       .map((f) => {

@@ -220,7 +220,10 @@ export async function GetNextChapter(body: ChapterCardBody): Reply<NextChapter> 
 
 // ---- mistakes, notes, revisions, practice records and favourites ----
 
-/** The service's own spelling. */
+/**
+ * The path is spelt right; the misspelt name is ours, kept because the service contract lists the
+ * function under it.
+ */
 export async function GeWrongQuestiontTotal(body: UuidBody): Reply<WrongQuestionTotal> {
   return post('second/questionbank/wrongQuestion/total', body)
 }

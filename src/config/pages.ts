@@ -1,7 +1,8 @@
 // The page table: 89 routes, the four tab pages first, then eight sub-packages, in table order.
 // Written as data: the page lists per sub-package and the few rows in which pages differ; ROUTES is built from them.
-import { APP_NAME } from './app'
-import { TAB_BAR } from './tabbar'
+// The build config reads this table too, and there imports name their files in full.
+import { APP_NAME } from './app.ts'
+import { TAB_BAR } from './tabbar.ts'
 
 export interface RouteMeta {
   isTabBar?: true

@@ -1,6 +1,7 @@
 // The pages the personal centre opens, and opening one on top of the current page.
-import { log, nav } from '@/platform'
 import { buildRoute } from './route'
+
+export { openPage } from './pageLog'
 
 export const LOGIN = '/pages_auth/pages/login/login'
 export const HOME_TAB = '/pages/tabBar/home/home'
@@ -20,8 +21,3 @@ export const EXAM_POINT_DETAIL = '/pages_exampoint/pages/examPointDetail/examPoi
 
 /** "专属客服": the customer-service text of the current major. */
 export const CUSTOMER_SERVICE = buildRoute(RICH_TEXT, { type: 2 })
-
-/** Pushes a page; a refusal is only logged. */
-export function openPage(url: string, where: string): void {
-  nav.navigateTo(url).catch(() => log(`打开页面失败: ${url.split('?')[0]}`, where))
-}

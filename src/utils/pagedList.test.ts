@@ -3,8 +3,6 @@ import {
   LOADING,
   MORE,
   NO_MORE,
-  STATE_EMPTY,
-  STATE_LOADING,
   createPagedList,
   dropPending,
   loadFirstPage,
@@ -12,6 +10,7 @@ import {
   type FetchPage,
   type PageParams,
 } from './pagedList'
+import { STATE_EMPTY, STATE_LOADING } from '@/components/custom/c-state-layout/pageStates'
 
 interface Call {
   page: PageParams

@@ -2,6 +2,7 @@
 // page state layout shows loading, a scroll to the end appends the next page, and the footer tells
 // whether more will come. A page that starts a new first page drops the replies of older requests.
 import type { ApiResponse, PagedList } from '@/api/types/common'
+import { STATE_EMPTY, STATE_FAILED, STATE_LOADING } from '@/components/custom/c-state-layout/pageStates'
 import { latestReply, type LatestReply } from './latestReply'
 
 /** The footer (`c-app-load-more`): more to come, loading, no more. */
@@ -11,9 +12,6 @@ export const NO_MORE = 2
 export type LoadMoreStatus = typeof MORE | typeof LOADING | typeof NO_MORE
 
 /** The page state layout (`c-state-layout`) over the list: loading, failed with its reload link, empty. */
-export const STATE_LOADING = 0
-export const STATE_FAILED = 1
-export const STATE_EMPTY = 3
 export type ListPageState = typeof STATE_LOADING | typeof STATE_FAILED | typeof STATE_EMPTY
 
 export interface PagedListState<T> {

@@ -6,6 +6,7 @@ import { declareHooks } from '@/utils/mixinHooks'
 import { bus } from '@/platform'
 import { GetTerminalModule } from '@/api/home'
 import pageBase from '@/utils/pageBase'
+import { STATE_EMPTY, STATE_LOADING } from '@/components/custom/c-state-layout/pageStates'
 import type { ReaderConfig, ReaderPlace } from './config'
 import {
   READER_DEFAULT_SETTING,
@@ -18,10 +19,6 @@ import { READER_HOOKS, type ReaderHooks } from './readerHooks'
 import { processBlocks, processPoint, type ReaderPoint } from './readerText'
 
 export const PAGE_SIZE = 10
-
-/** States of the layout that stands in for the header and the card. */
-export const STATE_LOADING = 0
-export const STATE_EMPTY = 3
 
 const AUDIO_MODULE = '2004'
 

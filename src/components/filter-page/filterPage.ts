@@ -29,6 +29,8 @@ import {
   type FilterFlagValue,
 } from '@/utils/storedFilter'
 
+const WHERE = 'components/filter-page/filterPage'
+
 export const FILTER_PAGE = Symbol('filterPage')
 
 export interface FilterTag {
@@ -263,7 +265,7 @@ export function filterPage(config: FilterPageConfig) {
         this.resetShow = false
       },
       back(): void {
-        goBack('components/filter-page')
+        goBack(WHERE)
       },
     },
   })

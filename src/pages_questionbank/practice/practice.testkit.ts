@@ -228,7 +228,7 @@ export async function openPractice(url: string, opts: OpenOptions = {}): Promise
   const app = await mountRoute(url, { below: opts.below, platform, setup: (a) => setupApp(a, store) })
   // The toast writes every call to the debug log; that is where the tests read them.
   setLogSink((line) => {
-    const m = /^tuiTips\.showTips (\{.*\}) \(tui-tips\)$/.exec(line)
+    const m = /^tuiTips\.showTips (\{.*\}) \(components\/tui-tips\/tui-tips\)$/.exec(line)
     if (!m) return
     const o = JSON.parse(m[1]) as { msg: string; isSuccess?: boolean }
     tips.push({ msg: o.msg, success: o.isSuccess !== false })

@@ -7,7 +7,7 @@ import { defineComponent, h } from 'vue'
 import type { QuestionTopic } from '@/api/types/questionbank'
 import { setupApp } from '@/appSetup'
 import { createAppStore, SET_USER_INFO } from '@/store'
-import practiceScreenView from '@/pages_questionbank/components/practice/practice-screen.vue'
+import PracticeScreenView from '@/pages_questionbank/components/practice/practice-screen.vue'
 import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
 import { ok } from '~tests/support/replies'
 import { practiceScreen, type PageAt, type PracticeConfig, type PracticeScreen } from './index'
@@ -56,7 +56,7 @@ async function host(config: PracticeConfig<SetContext>): Promise<PracticeScreen>
   const page = defineComponent({
     name: 'variantHost',
     mixins: [practiceScreen(config)],
-    render: () => h(practiceScreenView),
+    render: () => h(PracticeScreenView),
   })
   wrapper = mount(page, { attachTo: document.body, global: { plugins: [{ install: (app) => setupApp(app, store) }] } })
   const vm = wrapper.vm as unknown as PracticeScreen

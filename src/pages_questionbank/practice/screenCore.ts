@@ -5,6 +5,7 @@ import { defineComponent, markRaw } from 'vue'
 import { declareHooks } from '@/utils/mixinHooks'
 import { system, ui } from '@/platform'
 import pageBase from '@/utils/pageBase'
+import { STATE_EMPTY, STATE_FAILED, STATE_LOADING } from '@/components/custom/c-state-layout/pageStates'
 import { records } from '@/utils/values'
 import type { QuestionTopic } from '@/api/types/questionbank'
 import type { ItemQuestion } from '@/pages_questionbank/components/fragment/questionItem'
@@ -27,11 +28,6 @@ import { shuffleInPlace } from './shuffle'
 import type { PracticeQuestion } from './types'
 
 const SETTING_SAVE_DELAY = 1000
-
-/** States of the placeholder that stands in for the question. */
-export const STATE_LOADING = 0
-export const STATE_FAILED = 1
-export const STATE_EMPTY = 3
 
 /** The key under which a practice screen hands itself to its view (`practice-screen`). */
 export const PRACTICE_SCREEN = Symbol('practiceScreen')

@@ -6,7 +6,8 @@ import { log } from '@/platform'
 import pageBase from '@/utils/pageBase'
 import { GetSelfList } from '@/api/standard'
 import type { SelfListBody, SelfSpecification } from '@/api/types/standard'
-import { createPagedList, loadFirstPage, loadNextPage, showFailed, STATE_LOADING, type PageParams } from '@/utils/pagedList'
+import { createPagedList, loadFirstPage, loadNextPage, showFailed, type PageParams } from '@/utils/pagedList'
+import { STATE_LOADING } from '@/components/custom/c-state-layout/pageStates'
 import { errorReason } from '@/utils/values'
 
 const PAGE_SIZE = 20

@@ -3,6 +3,8 @@ import type { FilesApi, LocalFile } from '../types'
 import { kindOf } from '../fileKind'
 import { handOver, keptDownload, typedAddress } from './downloads'
 
+const WHERE = 'platform/browser/files'
+
 // The picture viewer comes with the first preview: no screen shows it when the app starts.
 function loadImagePreview() {
   return Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m.showImagePreview)
@@ -32,7 +34,7 @@ export function createBrowserFiles(): FilesApi {
       const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(String(opts.current ?? '')))
       loadImagePreview().then(
         (show) => void show({ images: opts.urls, startPosition: start, teleport: '.app-column' }),
-        () => log('图片预览未能加载', 'platform/browser/files'),
+        () => log('图片预览未能加载', WHERE),
       )
     },
     saveFile(path, name) {

@@ -4,6 +4,8 @@ import type { App, ComponentInternalInstance } from 'vue'
 import type { PageQuery } from '../types'
 import { log } from '../log'
 
+const WHERE = 'platform/navigation/hooks'
+
 export const PAGE_HOOKS = [
   'onLoad',
   'onShow',
@@ -51,10 +53,10 @@ export function callHook(instance: ComponentInternalInstance | null, name: PageH
     try {
       result = fn.apply(instance.proxy, args)
       if (result instanceof Promise) {
-        result.catch((e: unknown) => log(`页面钩子 ${name} 出错: ${String(e)}`, 'platform/navigation/hooks'))
+        result.catch((e: unknown) => log(`页面钩子 ${name} 出错: ${String(e)}`, WHERE))
       }
     } catch (e) {
-      log(`页面钩子 ${name} 出错: ${String(e)}`, 'platform/navigation/hooks')
+      log(`页面钩子 ${name} 出错: ${String(e)}`, WHERE)
     }
   }
   return result
