@@ -3,7 +3,14 @@
 // the token in both, a sign-in that does not hold and every sign-out take it out of both.
 import { log, storage } from '@/platform'
 import type { ApiError, ApiResponse } from '@/api/types/common'
-import type { AppStore } from '@/store'
+
+/**
+ * What the session needs of the store: its actions, by name. The store passes itself; taking only
+ * this keeps the request layer from depending on the store's type.
+ */
+export interface SessionStore {
+  dispatch(type: 'UserInfoStore/UpdateToken' | 'UserInfoStore/UpdateUserInfo', payload: null | string): Promise<unknown>
+}
 
 const WHERE = 'utils/session'
 const TOKEN_KEY = 'token'
@@ -60,7 +67,7 @@ export function takeSessionExpired(): boolean {
 }
 
 /** A sign-in kept: "token" is written and the store holds it. A refused write leaves the store holding it. */
-export function keepToken(store: AppStore, token: string): void {
+export function keepToken(store: SessionStore, token: string): void {
   try {
     storage.set(TOKEN_KEY, token)
   } catch {
@@ -70,7 +77,7 @@ export function keepToken(store: AppStore, token: string): void {
 }
 
 /** A sign-in whose user could not be loaded ends signed out: token and user go, the major stays. */
-export function dropSession(store: AppStore): void {
+export function dropSession(store: SessionStore): void {
   forgetStoredToken()
   void store.dispatch('UserInfoStore/UpdateToken', null)
   void store.dispatch('UserInfoStore/UpdateUserInfo', null)
