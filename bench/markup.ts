@@ -6,7 +6,7 @@ import {
   format,
   processContent,
   selectKeyWordArea,
-} from '../src/pages_questionbank/utils/questionText'
+} from '../src/pages_questionbank/domain/practice/questionText'
 import { loadSanitizer, sanitizeHtml, sanitizerEngines } from '../src/utils/sanitize'
 import { median, type BenchResult } from './stats'
 

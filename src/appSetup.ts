@@ -2,7 +2,7 @@
 // that pages read and the app-wide components. main.ts and the tests share it.
 import type { App } from 'vue'
 import { setMissingPage, ui } from '@/platform'
-import { terminalCode, type TerminalCode } from '@/utils/terminal'
+import { terminalCode, type TerminalCode } from '@/net/terminal'
 import { CDN_URL, SHARE_APP_ID } from '@/config/settings'
 import { registerGlobalComponents } from '@/components/globals'
 import NotAvailablePage from '@/components/not-available-page/not-available-page.vue'

@@ -3,8 +3,8 @@
 // as its hooks may be defined again; this walks every component and names any other.
 import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest'
 import { declareHooks, declaredHooks } from '@/utils/mixinHooks'
-import type { ExamPointReader, ReaderHooks } from '@/components/exam-point-reader'
-import type { PracticeHooks, PracticeScreen } from '@/pages_questionbank/practice'
+import type { ExamPointReader, ReaderHooks } from '@/features/exam-point-reader'
+import type { PracticeHooks, PracticeScreen } from '@/pages_questionbank/domain/practice'
 import { installTestPlatform } from '~tests/support/platform'
 
 type Options = Record<string, any>

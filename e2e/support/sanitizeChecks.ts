@@ -2,7 +2,7 @@
 // Chromium against every engine it has.
 import fc from 'fast-check'
 import { SHORT_TEXT, sanitizeHtml, sanitizerEngineFor, sanitizerEngines, sanitizerReady, type SanitizerEngine } from '@/utils/sanitize'
-import { BROWSER_CASES, CASES, enginesAgree, markupStaysSafe, neverUnsafe } from '@/utils/sanitize.vectors'
+import { BROWSER_CASES, CASES, enginesAgree, markupStaysSafe, neverUnsafe } from '../../tests/support/sanitize.vectors'
 
 export interface CheckReport {
   /** Whether sanitizeHtml was ready at once, without loading anything. */

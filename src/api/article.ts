@@ -1,5 +1,5 @@
 // Articles: types and tags, the list, the detail and the favourites.
-import request, { pathParam } from '@/utils/request'
+import request, { pathParam } from '@/net/request'
 import type { ApiResponse, PagedList } from '@/api/types/common'
 import type {
   Article,

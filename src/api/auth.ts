@@ -1,6 +1,6 @@
 // Signing in and the account's credentials. Several calls pass headers of their own; the request
 // layer still sets its JSON content type and, once one is stored, the stored token over them.
-import request, { pathParam } from '@/utils/request'
+import request, { pathParam } from '@/net/request'
 import type { ApiResponse } from '@/api/types/common'
 import type { HttpResponse } from '@/platform'
 import type { UserInfo } from '@/api/types/major'

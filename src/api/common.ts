@@ -1,6 +1,6 @@
 // Content many pages share: the fixed rich texts, regions, dictionaries, banners, the invitation
 // QR code and the latest app version.
-import request, { pathParam } from '@/utils/request'
+import request, { pathParam } from '@/net/request'
 import type {
   ApiResponse,
   AppVersion,

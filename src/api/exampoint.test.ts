@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
 import { ok } from '~tests/support/replies'
-import { BASE_URL } from '@/utils/request'
+import { BASE_URL } from '@/net/request'
 import type { ExamPointDetailBody } from '@/api/types/exampoint'
 import { runCallTable, runFailingCalls, type CallCase } from './callTable.testkit'
 import * as api from './exampoint'

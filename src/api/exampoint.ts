@@ -1,8 +1,8 @@
 // Exam points: counters, chapter trees, exam points and their marks, favourites, the exam-point card,
 // summaries, listening position, exit hint, Q&A threads, revision news and tags.
 // Notes on exam points go through the note calls of api/questionbank with type 2.
-import request, { pathParam } from '@/utils/request'
-import type { Body, Query } from '@/utils/request'
+import request, { pathParam } from '@/net/request'
+import type { Body, Query } from '@/net/request'
 import { restyleExamPointBody, withFilter } from '@/api/filter'
 import type { ApiResponse, PagedList } from '@/api/types/common'
 import type {

@@ -1,6 +1,6 @@
 // Exam-point subjects of a major, their types, and the user's choice and order of shown subjects.
-import request from '@/utils/request'
-import type { Body } from '@/utils/request'
+import request from '@/net/request'
+import type { Body } from '@/net/request'
 import type { ApiResponse, PagedList } from '@/api/types/common'
 import type {
   ExamPointSubject,

@@ -1,6 +1,6 @@
 // The home tab and its neighbours: continue-learning card, district menu, news, search and the
 // positions of search hits, ranking, the pop-up advertisement and the terminal's feature switches.
-import request, { pathParam } from '@/utils/request'
+import request, { pathParam } from '@/net/request'
 import type { ApiResponse, PagedList } from '@/api/types/common'
 import type { Article } from '@/api/types/article'
 import type { MajorGroup } from '@/api/types/major'

@@ -1,5 +1,5 @@
 // The user's chosen majors, the major catalogue and the choice of a major.
-import request, { pathParam } from '@/utils/request'
+import request, { pathParam } from '@/net/request'
 import type { ApiResponse } from './types/common'
 import type { AssociationMini, MajorCountdown, MajorGroup, MemberMajor, MemberMajorsBody } from './types/major'
 

@@ -6,8 +6,8 @@ import * as common from './common'
 // The client is replaced; its real pathParam stays, so path encoding is checked too.
 vi.mock('@/platform', () => ({}))
 const client = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn(), delete: vi.fn() }))
-vi.mock('@/utils/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/utils/request')>()),
+vi.mock('@/net/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/net/request')>()),
   default: client,
 }))
 

@@ -1,6 +1,6 @@
 // The personal centre: profile, password, exam status, WeChat binding, help texts, feedback,
 // messages, note exports, the study report, review reminders and invitation rewards.
-import request, { pathParam } from '@/utils/request'
+import request, { pathParam } from '@/net/request'
 import type { ApiResponse, PagedList } from '@/api/types/common'
 import type {
   CommonProblemDetail,

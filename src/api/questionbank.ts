@@ -1,7 +1,7 @@
 // The question bank's API family. Each function sends one request and resolves with the reply
 // body; failures pass through as the request layer's ApiError. The only logic here is the stored
 // question filter merged into some bodies and the theme restyling of question HTML in some replies.
-import request, { pathParam } from '@/utils/request'
+import request, { pathParam } from '@/net/request'
 import { log } from '@/platform'
 import type { ApiResponse, PageQuery, PagedList } from '@/api/types/common'
 import { restyleQuestionBody, withFilter } from '@/api/filter'

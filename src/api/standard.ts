@@ -1,7 +1,7 @@
 // The standards library (查规范): standards and their clause trees, favourites, follows, the
 // my-standards lists, filter vocabularies, standard notes, note export and error reports.
-import request, { pathParam } from '@/utils/request'
-import type { Body } from '@/utils/request'
+import request, { pathParam } from '@/net/request'
+import type { Body } from '@/net/request'
 import { withFilter } from '@/api/filter'
 import type { ApiResponse, PagedList } from '@/api/types/common'
 import type {

@@ -12,7 +12,7 @@ const SRC = fileURLToPath(new URL('..', import.meta.url))
 const NATIVE = new Set(['a', 'button', 'input', 'select', 'textarea', 'template', 'van-button'])
 // Taps these catch belong to something inside them: the rich text's own links, and the note row that
 // forwards a tap only while it shows no buttons of its own.
-const DELEGATES = new Set(['components/custom/c-rich-text/c-rich-text.vue:c-rich-text', 'components/study-panels/study-note-panel.vue:q-note'])
+const DELEGATES = new Set(['components/custom/c-rich-text/c-rich-text.vue:c-rich-text', 'features/study-panels/study-note-panel.vue:q-note'])
 
 function vueFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

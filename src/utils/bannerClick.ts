@@ -3,7 +3,7 @@
 import { log, nav } from '@/platform'
 import type { MarketingPosition } from '@/api/types/common'
 import type { SystemAdPop } from '@/api/types/home'
-import { buildRoute } from './route'
+import { buildRoute } from '../routes/route'
 import { wholeCode } from './values'
 
 const WHERE = 'utils/bannerClick'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import { CDN_URL } from '@/config/settings'
-import { format as questionFormat } from '@/pages_questionbank/utils/questionText'
+import { format as questionFormat } from '@/pages_questionbank/domain/practice/questionText'
 import {
   detectionKey,
   fillAnswerResult,

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
-import { fillAnswerResult, format, processContent, processSubContent } from '@/pages_questionbank/utils/questionText'
+import { fillAnswerResult, format, processContent, processSubContent } from '@/pages_questionbank/domain/practice/questionText'
 import { CONTENT_TAIL, DARK_TEXT_COLOR, OPTION_TAIL, TEXT_TAIL, restyleParagraphs } from '@/api/filter'
 import { TAG_STYLE_ROWS, fillAnswerResult as keywordResult } from './examPointRichText'
 import { sanitizeHtml, sanitizerReady } from './sanitize'
-import { CASES, markupStaysSafe, neverUnsafe } from './sanitize.vectors'
+import { CASES, markupStaysSafe, neverUnsafe } from '../../tests/support/sanitize.vectors'
 
 describe('sanitizeHtml', () => {
   it.each(CASES)('%s', (_name, html, expected) => {

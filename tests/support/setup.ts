@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { setLogSink } from '@/platform/log'
 // happy-dom needs two fixes before DOMPurify can walk its documents (tests only).
-import '@/utils/sanitize.happy-dom'
+import './sanitize.happy-dom'
 
 // Pages that a page under test opens are stand-ins unless the test asks for them (mount.ts).
 vi.mock('@/platform/navigation/pages', () => import('./destinations'))

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import TuiTips, { TIPS_ICON_FAIL, TIPS_ICON_SUCCESS, type TipsOptions } from './tui-tips.vue'
-import pageBase from '@/utils/pageBase'
+import pageBase from '@/mixins/pageBase'
 
 type Tips = InstanceType<typeof TuiTips>
 

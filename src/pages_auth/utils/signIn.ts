@@ -1,12 +1,12 @@
 // What becomes of a sign-in once the service has answered: the user a new token belongs to, and
 // whether the sign-in is kept, undone or continued on the first-password page. The token itself is
-// written by the session owner (utils/session).
+// written by the session owner (net/session).
 import { nav } from '@/platform'
 import { GetPersonalDataAfterReLogin } from '@/api/auth'
 import type { UserInfo } from '@/api/types/major'
 import type { AppStore } from '@/store'
-import { buildRoute } from '@/utils/route'
-import { dropSession, keepToken } from '@/utils/session'
+import { buildRoute } from '@/routes/route'
+import { dropSession, keepToken } from '@/net/session'
 
 export const HOME_TAB = '/pages/tabBar/home/home'
 export const PASSWORD_COMPLETE = '/pages_auth/pages/passwordComplete/passwordComplete'

@@ -1,6 +1,6 @@
 // The collected exam points' tree: what its rows show and where its leaves lead.
-import type { NodeFace, TreeLevel, TreeNode } from '@/components/chapter-tree/tree'
-import { buildRoute } from '@/utils/route'
+import type { NodeFace, TreeLevel, TreeNode } from '@/features/chapter-tree/tree'
+import { buildRoute } from '@/routes/route'
 import { isOne } from '@/utils/values'
 import { EXAM_POINT_BY_FILTER } from './examPointMain'
 

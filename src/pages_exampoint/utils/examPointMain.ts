@@ -3,8 +3,8 @@
 import type { ExamPointAudioPosition, ExamPointStudyStatistics, ExamPointSubjectCount } from '@/api/types/exampoint'
 import type { TerminalModule } from '@/api/types/home'
 import type { VideoDirectory } from '@/api/types/questionbank'
-import type { CountTile, MenuTile, StudyCell } from '@/components/subject-home/types'
-import { buildRoute } from '@/utils/route'
+import type { CountTile, MenuTile, StudyCell } from '@/features/subject-home/types'
+import { buildRoute } from '@/routes/route'
 
 export const EXAM_POINT_DETAIL = '/pages_exampoint/pages/examPointDetail/examPointDetail'
 export const EXAM_POINT_BY_FILTER = '/pages_exampoint/pages/examPointDetailByFilter/examPointDetailByFilter'

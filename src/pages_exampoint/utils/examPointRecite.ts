@@ -2,7 +2,7 @@
 // and where the last-study card and a subject row lead.
 import type { ExamPointSubject, QuestionAndExamPointData, SubjectType } from '@/api/types/exampoint'
 import type { LearnPosition } from '@/api/types/home'
-import { buildRoute } from '@/utils/route'
+import { buildRoute } from '@/routes/route'
 
 export const EXAM_POINT_DETAIL = '/pages_exampoint/pages/examPointDetail/examPointDetail'
 export const EXAM_POINT_MAIN = '/pages_exampoint/pages/examPoint/examPointMain/examPointMain'

@@ -1,7 +1,7 @@
 // What a tapped search hit opens: the record a result list reports, and the page behind it once
 // the position look-up has answered.
 import type { ExamPointSearchGroup, QuestionSearchGroup, SearchDetail } from '@/api/types/home'
-import { buildRoute } from '@/utils/route'
+import { buildRoute } from '@/routes/route'
 
 export const QUESTION_DETAIL = '/pages_questionbank/pages/questionDetail/questionDetail'
 export const EXAM_POINT_DETAIL = '/pages_exampoint/pages/examPointDetail/examPointDetail'

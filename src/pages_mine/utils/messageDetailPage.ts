@@ -2,8 +2,8 @@
 // load shows nothing more than the page's fixed parts.
 import { defineComponent } from 'vue'
 import { nav, type PageQuery } from '@/platform'
-import pageBase from '@/utils/pageBase'
-import { decodeQueryValue } from '@/utils/route'
+import pageBase from '@/mixins/pageBase'
+import { decodeQueryValue } from '@/routes/route'
 import { GetMessageDetail } from '@/api/mine'
 import type { Message } from '@/api/types/mine'
 

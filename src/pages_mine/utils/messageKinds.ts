@@ -1,9 +1,9 @@
 // The four kinds of in-app message, as the centre lists them and the list page names them, and the
 // page that opening a message of each kind leads to.
 import type { Message, MessageType, UnreadMessageCounts } from '@/api/types/mine'
-import { buildRoute } from '@/utils/route'
+import { buildRoute } from '@/routes/route'
 import { wholeCode } from '@/utils/values'
-import { EXAM_POINT_DETAIL, MESSAGE_DETAIL, MESSAGE_REPLY, QUESTION_DETAIL } from '@/utils/mineRoutes'
+import { EXAM_POINT_DETAIL, MESSAGE_DETAIL, MESSAGE_REPLY, QUESTION_DETAIL } from '@/routes/mineRoutes'
 
 /** The kind's name as it travels in the list page's `type` ("sysytem" is spelled so). */
 export type MessageKindName = 'sysytem' | 'rewards' | 'answer' | 'idea'

@@ -3,7 +3,7 @@
 // the service's reason over the failed state, and toggling calls that go once per row.
 import { defineComponent } from 'vue'
 import { log } from '@/platform'
-import pageBase from '@/utils/pageBase'
+import pageBase from '@/mixins/pageBase'
 import { GetSelfList } from '@/api/standard'
 import type { SelfListBody, SelfSpecification } from '@/api/types/standard'
 import { createPagedList, loadFirstPage, loadNextPage, showFailed, type PageParams } from '@/utils/pagedList'

@@ -4,8 +4,8 @@
 import { system } from '@/platform'
 import type { TerminalModule } from '@/api/types/home'
 import type { Specification } from '@/api/types/standard'
-import type { ReportType } from '@/components/practice-sheets/practice-report-sheet.vue'
-import { buildRoute } from '@/utils/route'
+import type { ReportType } from '@/features/practice-sheets/practice-report-sheet.vue'
+import { buildRoute } from '@/routes/route'
 import type { ExpandView } from './expandAll'
 
 const QUESTION_PRACTICE = '/pages_questionbank/pages/questionErrorDetail/questionErrorDetail'

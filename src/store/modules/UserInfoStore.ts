@@ -3,7 +3,7 @@
 // them through the getters.
 import type { ActionContext, Module } from 'vuex'
 import { log } from '@/platform'
-import { forgetStoredToken, storedToken } from '@/utils/session'
+import { forgetStoredToken, storedToken } from '@/net/session'
 import { GetPersonalData } from '@/api/mine'
 import { GetMajorCountdown, GetMemberMajors } from '@/api/major'
 import type { UserInfo } from '@/api/types/major'
@@ -136,7 +136,7 @@ const UserInfoStore = {
     UpdateUserInfo({ commit }: Context, value: UserInfo | null): void {
       commit(SET_USER_INFO, value)
     },
-    /** Storage "token" is left alone: the session owner (utils/session) writes both halves. */
+    /** Storage "token" is left alone: the session owner (net/session) writes both halves. */
     UpdateToken({ commit }: Context, value: string | null): void {
       commit(SET_USER_TOKEN, value)
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { processContent, processSubContent } from '@/pages_questionbank/utils/questionText'
+import { processContent, processSubContent } from '@/pages_questionbank/domain/practice/questionText'
 import CRichText from './c-rich-text.vue'
 
 /** Clicks like a finger does and tells whether the page would have followed the link. */

@@ -2,7 +2,7 @@
 import type { Article } from '@/api/types/article'
 import type { District } from '@/api/types/home'
 import type { HomeSubject } from '@/components/f-home-subject-grid/f-home-subject-grid.vue'
-import { buildRoute } from '@/utils/route'
+import { buildRoute } from '@/routes/route'
 
 export const LOGIN = '/pages_auth/pages/login/login'
 export const SEARCH = '/pages_home/pages/search/searchPage/searchPage'

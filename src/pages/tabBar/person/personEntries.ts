@@ -1,9 +1,9 @@
 // The me tab's entries to the personal centre, in screen order: four shortcuts, a grid of four and
 // three rows. Every one needs an account.
-import { buildRoute } from '@/utils/route'
-import { RICH_TEXT } from '@/utils/mineRoutes'
+import { buildRoute } from '@/routes/route'
+import { RICH_TEXT } from '@/routes/mineRoutes'
 
-export { CUSTOMER_SERVICE } from '@/utils/mineRoutes'
+export { CUSTOMER_SERVICE } from '@/routes/mineRoutes'
 
 export interface PersonEntry {
   label: string

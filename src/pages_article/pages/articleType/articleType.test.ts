@@ -2,8 +2,8 @@
 // quiet failures (a failed further page is asked again by the next scroll).
 import { describe, expect, it, vi } from 'vitest'
 import { SET_CURRENT_MAJOR } from '@/store'
-import { buildRoute } from '@/utils/route'
-import { ARTICLE_TYPE } from '@/utils/articleRoutes'
+import { buildRoute } from '@/routes/route'
+import { ARTICLE_TYPE } from '@/routes/articleRoutes'
 import { mountWithStore, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
 import type { RecordedRequest, TestPlatform } from '~tests/support/platform'
 import { fail, paged } from '~tests/support/replies'

@@ -1,7 +1,7 @@
 // The chapter reader reads one chapter's points in its order, filtered by the study status of the
 // settings; the exam-point card is the chapter's.
 import { GetBaseInfoListType } from '@/api/exampoint'
-import { READER_DEFAULT_SETTING, type ReaderConfig } from '@/components/exam-point-reader'
+import { READER_DEFAULT_SETTING, type ReaderConfig } from '@/features/exam-point-reader'
 
 export const chapterReader: ReaderConfig = {
   defaultSetting: READER_DEFAULT_SETTING,

@@ -3,7 +3,7 @@ import { fail, holdReplies, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import { loading, mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
 import type { ExamPoint } from '@/api/types/exampoint'
-import { EXAM_POINT_SETTING_KEY, type ExamPointSetting } from '@/components/exam-point-reader'
+import { EXAM_POINT_SETTING_KEY, type ExamPointSetting } from '@/features/exam-point-reader'
 import { TIPS_ICON_SUCCESS } from '@/components/tui-tips/tui-tips.vue'
 
 pageTestsOnFakeTimers()

@@ -3,7 +3,7 @@ import { ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import { mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
 import type { ExamPoint } from '@/api/types/exampoint'
-import { EXAM_POINT_SETTING_KEY, MASTER_STATUS_CHANGE, type ExamPointSetting } from '@/components/exam-point-reader'
+import { EXAM_POINT_SETTING_KEY, MASTER_STATUS_CHANGE, type ExamPointSetting } from '@/features/exam-point-reader'
 import { bus } from '@/platform'
 
 pageTestsOnFakeTimers()

@@ -1,7 +1,7 @@
 // The filtered reader reads one study category of a subject (not mastered, mastered, favourites)
 // across all its chapters; the exam-point card is that of the chapter of the point on screen.
 import { GetExamPointListAll } from '@/api/exampoint'
-import { READER_DEFAULT_SETTING, type ReaderConfig } from '@/components/exam-point-reader'
+import { READER_DEFAULT_SETTING, type ReaderConfig } from '@/features/exam-point-reader'
 
 /** The list type of a `studyStatus` query ("0", "1", "2"): 1, 2, 3; anything else reads as not mastered. */
 export function listTypeOf(studyStatus: string | undefined): 1 | 2 | 3 {

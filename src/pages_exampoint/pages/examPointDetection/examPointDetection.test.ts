@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import { mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
 import type { ExamPoint } from '@/api/types/exampoint'
-import { EXAM_POINT_SETTING_KEY, EXAM_POINT_UPDATE, MASTER_STATUS_CHANGE } from '@/components/exam-point-reader'
+import { EXAM_POINT_SETTING_KEY, EXAM_POINT_UPDATE, MASTER_STATUS_CHANGE } from '@/features/exam-point-reader'
 import { bus } from '@/platform'
 import { TIPS_ICON_FAIL } from '@/components/tui-tips/tui-tips.vue'
 

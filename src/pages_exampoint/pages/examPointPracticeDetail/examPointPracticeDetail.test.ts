@@ -4,7 +4,7 @@ import type { TestPlatform } from '~tests/support/platform'
 import { mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
 import { TIPS_ICON_FAIL } from '@/components/tui-tips/tui-tips.vue'
 import type { ExamPoint } from '@/api/types/exampoint'
-import { EXAM_POINT_SETTING_KEY, MASTER_STATUS_CHANGE, type ExamPointSetting } from '@/components/exam-point-reader'
+import { EXAM_POINT_SETTING_KEY, MASTER_STATUS_CHANGE, type ExamPointSetting } from '@/features/exam-point-reader'
 
 pageTestsOnFakeTimers()
 

@@ -2,7 +2,7 @@
 // exam-point card is that of the chapter of the point on screen.
 import { CollectBrushExamPoint } from '@/api/exampoint'
 import type { Code } from '@/api/types/exampoint'
-import { READER_DEFAULT_SETTING, type ReaderConfig } from '@/components/exam-point-reader'
+import { READER_DEFAULT_SETTING, type ReaderConfig } from '@/features/exam-point-reader'
 
 /** The whole favourites list is asked for at once. */
 const WHOLE_LIST = 9999

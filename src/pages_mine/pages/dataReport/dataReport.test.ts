@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nav } from '@/platform'
-import { buildRoute } from '@/utils/route'
+import { buildRoute } from '@/routes/route'
 import { fail, holdReplies, ok, type HeldReplies } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import { DATA_REPORT, HOME_TAB, LOGIN, USER, advance, bodies, mountMine, navs, pageTestsOnFakeTimers, shownTip, type MineApp } from '~tests/support/minePages'

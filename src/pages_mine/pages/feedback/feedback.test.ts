@@ -4,7 +4,7 @@ import { PNG_BYTES, type TestPlatform } from '~tests/support/platform'
 import type { StoreApp } from '~tests/support/pages'
 import { MAJOR, TOKEN, advance, loading, mountSignedIn, navs, pageTestsOnFakeTimers, shownTip } from '~tests/support/settingPages'
 import type { LocalFile } from '@/platform'
-import { NOT_A_PICTURE, PICTURE_TOO_LARGE, UPLOAD_FAILED } from '@/utils/pictureUpload'
+import { NOT_A_PICTURE, PICTURE_TOO_LARGE, UPLOAD_FAILED } from '@/net/pictureUpload'
 
 const PAGE = '/pages_mine/pages/feedback/feedback'
 const PERSON = '/pages/tabBar/person/person'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform, RecordedRequest } from '~tests/support/platform'
 import type { UserInfo } from '@/api/types/major'
-import { NOT_A_PICTURE } from '@/utils/pictureUpload'
+import { NOT_A_PICTURE } from '@/net/pictureUpload'
 import {
   CATALOGUE,
   CITIES,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ok } from '~tests/support/replies'
 import { mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
 import type { ExamPoint } from '@/api/types/exampoint'
-import { EXAM_POINT_SETTING_KEY, EXAM_POINT_UPDATE, MASTER_STATUS_CHANGE, type ExamPointSetting } from '@/components/exam-point-reader'
+import { EXAM_POINT_SETTING_KEY, EXAM_POINT_UPDATE, MASTER_STATUS_CHANGE, type ExamPointSetting } from '@/features/exam-point-reader'
 import { bus } from '@/platform'
 
 pageTestsOnFakeTimers()

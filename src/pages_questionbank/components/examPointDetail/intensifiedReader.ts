@@ -1,7 +1,7 @@
 // The intensified review reads the points of one review set, in the set's order; its calls name
 // the chapter and subject of the first point of the page loaded last.
 import { GetReportBaseInfoListType } from '@/api/exampoint'
-import { READER_DEFAULT_SETTING, type ReaderConfig } from '@/components/exam-point-reader'
+import { READER_DEFAULT_SETTING, type ReaderConfig } from '@/features/exam-point-reader'
 
 export const intensifiedReader: ReaderConfig = {
   defaultSetting: READER_DEFAULT_SETTING,

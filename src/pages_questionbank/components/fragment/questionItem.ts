@@ -3,9 +3,9 @@
 import type { AnswerVideo, Code, NoteItem, QuestionTopic, QuestionTopicAnswer, SubQuestion } from '@/api/types/questionbank'
 import type { AppGetters, AppStore, GetterName } from '@/store'
 import { nav } from '@/platform'
-import { buildRoute } from '@/utils/route'
+import { buildRoute } from '@/routes/route'
 import { isOne } from '@/utils/values'
-import { ITEM_PICTURES } from '@/components/study-panels/studyPanels'
+import { ITEM_PICTURES } from '@/features/study-panels/studyPanels'
 
 export {
   FOLLOW_UP_NUMERALS,
@@ -15,7 +15,7 @@ export {
   NOTE_FOLD_LENGTH,
   followUpPending,
   stars,
-} from '@/components/study-panels/studyPanels'
+} from '@/features/study-panels/studyPanels'
 
 /** An option, blank or reference-answer entry after the screen has merged the user's stored answer into it. */
 export interface ItemEntry extends QuestionTopicAnswer {

@@ -5,7 +5,7 @@
 // own template and overrides the few rules in which it differs.
 import { defineComponent, type PropType } from 'vue'
 import { declareHooks } from '@/utils/mixinHooks'
-import { fillAnswerResult } from '@/pages_questionbank/utils/questionText'
+import { fillAnswerResult } from '@/pages_questionbank/domain/practice/questionText'
 import { BLANK_LINK_HREF } from '@/utils/sanitize'
 import { isOne } from '@/utils/values'
 import type { OptionView } from './parts/f-question-options.vue'

@@ -1,7 +1,7 @@
 // What the practice screens' bottom bars share: the theme they draw in and their icons on the
 // content CDN, each drawn for both reading themes.
 import { defineComponent } from 'vue'
-import pageBase from '@/utils/pageBase'
+import pageBase from '@/mixins/pageBase'
 
 export const BAR_ICON_FOLDER = '/static/questionbank/detail/'
 

@@ -7,7 +7,7 @@ import {
   GetSecondQuestionTopicDetail,
   GetStudyQuestionList,
 } from '@/api/questionbank'
-import type { PracticeConfig } from '@/pages_questionbank/practice'
+import type { PracticeConfig } from '@/pages_questionbank/domain/practice'
 
 export interface IntensifyContext {
   /** The review set; "" until the host starts the screen. */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { QuestionTopic } from '@/api/types/questionbank'
-import type { QuestionSetting } from '@/pages_questionbank/practice'
+import type { QuestionSetting } from '@/pages_questionbank/domain/practice'
 import {
   DETAIL_PATH,
   SUBMIT_PATH,
@@ -19,7 +19,7 @@ import {
   tapOption,
   visible,
   type PracticeApp,
-} from '@/pages_questionbank/practice/practice.testkit'
+} from '@/pages_questionbank/domain/practice/practice.testkit'
 
 const REVIEW_PAGE = '/pages_questionbank/pages/questionbankIntensify/intensifyDetail/intensifyDetail'
 const REVIEW = 'second/dataReport/study/review'

@@ -6,7 +6,7 @@ import {
   GetQuestionTopicListType,
   GetSecondQuestionTopicDetail,
 } from '@/api/questionbank'
-import type { PracticeConfig } from '@/pages_questionbank/practice'
+import type { PracticeConfig } from '@/pages_questionbank/domain/practice'
 
 export interface ChapterContext {
   subjectId: string | null

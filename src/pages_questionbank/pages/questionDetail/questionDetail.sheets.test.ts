@@ -24,7 +24,7 @@ import {
   visible,
   type FakeChapter,
   type PracticeApp,
-} from '@/pages_questionbank/practice/practice.testkit'
+} from '@/pages_questionbank/domain/practice/practice.testkit'
 
 const BANK = '/pages_questionbank/pages/questionBank/questionBankMain/questionBankMain'
 const HOME = '/pages/tabBar/home/home'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok, paged } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { QuestionTopic } from '@/api/types/questionbank'
-import { QUESTION_SETTING_KEY, type QuestionSetting } from '@/pages_questionbank/practice'
+import { QUESTION_SETTING_KEY, type QuestionSetting } from '@/pages_questionbank/domain/practice'
 import {
   CARD_PATH,
   CHAPTER,
@@ -31,7 +31,7 @@ import {
   visible,
   type FakeChapter,
   type PracticeApp,
-} from '@/pages_questionbank/practice/practice.testkit'
+} from '@/pages_questionbank/domain/practice/practice.testkit'
 
 let app: PracticeApp
 let chapter: FakeChapter

@@ -11,7 +11,7 @@ import {
 } from '@/api/questionbank'
 import type { MasteryRange, RecordKind, RecordKindText } from '@/api/types/questionbank'
 import { questionChapter } from '@/pages_questionbank/components/fragment/questionItem'
-import type { FreshSetOptions, PracticeConfig } from '@/pages_questionbank/practice'
+import type { FreshSetOptions, PracticeConfig } from '@/pages_questionbank/domain/practice'
 
 export interface FilterContext {
   subjectId: string | null

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '~tests/support/replies'
 import type { QuestionTopic } from '@/api/types/questionbank'
-import { QUESTION_SETTING_KEY, type QuestionSetting } from '@/pages_questionbank/practice'
+import { QUESTION_SETTING_KEY, type QuestionSetting } from '@/pages_questionbank/domain/practice'
 import {
   CARD_PATH,
   CHAPTER,
@@ -22,7 +22,7 @@ import {
   visible,
   type FakeChapter,
   type PracticeApp,
-} from '@/pages_questionbank/practice/practice.testkit'
+} from '@/pages_questionbank/domain/practice/practice.testkit'
 
 const PAGE = '/pages_questionbank/pages/questionDetailByFilter/questionDetailByFilter'
 const LIST = 'second/questionbank/pageGetQuestionTopicListByFilter'

@@ -8,7 +8,7 @@ import type { UserInfo } from '@/api/types/major'
 import { mountRoute, type MountedApp } from '~tests/support/mount'
 import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
 import { fail, ok } from '~tests/support/replies'
-import type { ReportCell } from '@/pages_questionbank/questionBank/chapterReport'
+import type { ReportCell } from '@/pages_questionbank/domain/subjectBank/chapterReport'
 
 const ROUTE = '/pages_questionbank/pages/questionDetailReport/questionDetailReport'
 const DETAIL = '/pages_questionbank/pages/questionDetail/questionDetail'

@@ -11,8 +11,8 @@ import {
   SetClearQuestionCardByJump,
 } from '@/api/questionbank'
 import type { JumpSetClearBody, JumpSetCode, JumpSetOrigin } from '@/api/types/questionbank'
-import { buildRoute } from '@/utils/route'
-import type { PracticeConfig, SettingRow } from '@/pages_questionbank/practice'
+import { buildRoute } from '@/routes/route'
+import type { PracticeConfig, SettingRow } from '@/pages_questionbank/domain/practice'
 
 export interface JumpContext {
   /** The origin code as the route gave it: "1", "2", "4", "5", "6" or "7". */

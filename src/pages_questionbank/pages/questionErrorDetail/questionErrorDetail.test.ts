@@ -4,7 +4,7 @@ import type { TestPlatform } from '~tests/support/platform'
 import { bus } from '@/platform'
 import type { QuestionTopic } from '@/api/types/questionbank'
 import { DARK_TEXT_COLOR } from '@/api/filter'
-import { QUESTION_SETTING_KEY, type QuestionSetting } from '@/pages_questionbank/practice'
+import { QUESTION_SETTING_KEY, type QuestionSetting } from '@/pages_questionbank/domain/practice'
 import {
   DETAIL_PATH,
   MOCK_DETAIL_PATH,
@@ -24,7 +24,7 @@ import {
   tapOption,
   visible,
   type PracticeApp,
-} from '@/pages_questionbank/practice/practice.testkit'
+} from '@/pages_questionbank/domain/practice/practice.testkit'
 
 const PAGE = '/pages_questionbank/pages/questionErrorDetail/questionErrorDetail'
 const LIST = 'second/questionbank/pageGetQuestionTopicListByJump'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { QuestionTopic } from '@/api/types/questionbank'
-import { QUESTION_SETTING_KEY, shuffleInPlace, type QuestionSetting } from '@/pages_questionbank/practice'
+import { QUESTION_SETTING_KEY, shuffleInPlace, type QuestionSetting } from '@/pages_questionbank/domain/practice'
 import {
   DETAIL_PATH,
   JUDGE_PATH,
@@ -29,7 +29,7 @@ import {
   visible,
   type FakeChapter,
   type PracticeApp,
-} from '@/pages_questionbank/practice/practice.testkit'
+} from '@/pages_questionbank/domain/practice/practice.testkit'
 
 const PAGE = '/pages_questionbank/pages/questionPracticeDetail/questionPracticeDetail'
 const BRUSH = 'second/questionbank/brushQuestions'

@@ -3,7 +3,7 @@
 import { GetBrushQuestions, GetQuestionTopicDetail, GetSecondQuestionTopicDetail } from '@/api/questionbank'
 import type { RecordKind, RecordKindText } from '@/api/types/questionbank'
 import { questionChapter } from '@/pages_questionbank/components/fragment/questionItem'
-import type { FreshSetOptions, PracticeConfig } from '@/pages_questionbank/practice'
+import type { FreshSetOptions, PracticeConfig } from '@/pages_questionbank/domain/practice'
 
 export interface RandomContext {
   subjectId: string | null

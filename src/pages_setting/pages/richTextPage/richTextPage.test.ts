@@ -3,7 +3,7 @@ import { fail, holdReplies, ok, raw } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { StoreApp } from '~tests/support/pages'
 import { MAJOR, mountSignedIn, navs, pageTestsOnFakeTimers, shownTip, type SettingMountOptions } from '~tests/support/settingPages'
-import { buildRoute } from '@/utils/route'
+import { buildRoute } from '@/routes/route'
 
 const PAGE = '/pages_setting/pages/richTextPage/richTextPage'
 const PERSON = '/pages/tabBar/person/person'

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { fail, holdReplies, ok } from '~tests/support/replies'
 import type { StoreApp } from '~tests/support/pages'
 import { mountSignedIn, pageTestsOnFakeTimers } from '~tests/support/settingPages'
-import { buildRoute } from '@/utils/route'
+import { buildRoute } from '@/routes/route'
 
 const PAGE = '/pages_setting/pages/webView/webView'
 const DETAIL = 'second/marketing/position/mp-1'

@@ -4,7 +4,7 @@ import { mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tes
 import type { ComponentPublicInstance } from 'vue'
 import { callHook } from '@/platform/navigation/hooks'
 import { parseUrl } from '@/platform/navigation/url'
-import { deepLinkTarget } from '@/utils/deepLink'
+import { deepLinkTarget } from '@/routes/deepLink'
 
 pageTestsOnFakeTimers()
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import type { StoreApp } from '~tests/support/pages'
 import { mountSignedIn, pageTestsOnFakeTimers, shownTip } from '~tests/support/settingPages'
-import { buildRoute } from '@/utils/route'
+import { buildRoute } from '@/routes/route'
 import type { ReplySpec } from '~tests/support/platform'
 
 // The message detail and the feedback reply load alike; both pages are covered here.

@@ -4,7 +4,7 @@ import { fail, holdReplies, ok, paged } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { StoreApp } from '~tests/support/pages'
 import { MAJOR, advance, mountSignedIn, navs, pageTestsOnFakeTimers, shownTip } from '~tests/support/settingPages'
-import { buildRoute } from '@/utils/route'
+import { buildRoute } from '@/routes/route'
 import type { Message } from '@/api/types/mine'
 
 const PAGE = '/pages_mine/pages/message/messageList/messageList'

@@ -6,7 +6,7 @@ import { observeNavigation, resetNavigation, type NavRecord } from '@/platform/n
 import { bus } from '@/platform'
 import { CDN_URL } from '@/config/settings'
 import { TIPS_ICON_FAIL } from '@/components/tui-tips/tui-tips.vue'
-import { processContent, processSubContent } from '@/pages_questionbank/utils/questionText'
+import { processContent, processSubContent } from '@/pages_questionbank/domain/practice/questionText'
 import type { QuestionTopicType } from '@/api/types/questionbank'
 import type { ItemEntry, ItemQuestion, ItemSetting, ItemSubQuestion } from '../questionItem'
 import { itemTestHooks, mountOnPage, opt, optionStates as itemOptionStates, platform, unmountItem } from '../questionItem.testkit'

@@ -6,9 +6,9 @@ import { nav } from '@/platform'
 import type { MockExamination, QuestionTopic } from '@/api/types/questionbank'
 import { fail, holdReplies, ok } from '~tests/support/replies'
 import { loading } from '~tests/support/pages'
-import { QUESTION_SETTING_KEY } from '@/pages_questionbank/practice'
-import { all, cellTones, click, emitItem, optionTints, position, tapOption, type as typeInto } from '@/pages_questionbank/practice/practice.testkit'
-import { ROUTES, mockPageTests, opened, wait } from '@/pages_questionbank/practiceTest/mockPages.testkit'
+import { QUESTION_SETTING_KEY } from '@/pages_questionbank/domain/practice'
+import { all, cellTones, click, emitItem, optionTints, position, tapOption, type as typeInto } from '@/pages_questionbank/domain/practice/practice.testkit'
+import { ROUTES, mockPageTests, opened, wait } from '@/pages_questionbank/domain/mock/mockPages.testkit'
 import {
   MOCK,
   choice,
@@ -22,7 +22,7 @@ import {
   tip,
   type PaperApp,
   type PaperOptions,
-} from '@/pages_questionbank/practiceTest/mockAnswering.testkit'
+} from '@/pages_questionbank/domain/mock/mockAnswering.testkit'
 
 const URL = `${ROUTES.detail}?uuid=x-1&subjectUuid=s-1`
 const HAND_IN_TIP = '需要回答一半以上题目才可交卷，强制退出视为放弃考试！'

@@ -6,7 +6,7 @@ import { nav } from '@/platform'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { StoreApp } from '~tests/support/pages'
-import { ROUTES, mockPageTests, openAsMember, opened, paper, toast, wait } from '@/pages_questionbank/practiceTest/mockPages.testkit'
+import { ROUTES, mockPageTests, openAsMember, opened, paper, toast, wait } from '@/pages_questionbank/domain/mock/mockPages.testkit'
 
 const URL = `${ROUTES.entry}?uuid=x-1&subjectUuid=s-1`
 const P = {

@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import type { QuestionTopic } from '@/api/types/questionbank'
 import { fail, ok } from '~tests/support/replies'
-import { all, click, emitItem, position, type as typeInto } from '@/pages_questionbank/practice/practice.testkit'
-import { ROUTES, mockPageTests } from '@/pages_questionbank/practiceTest/mockPages.testkit'
+import { all, click, emitItem, position, type as typeInto } from '@/pages_questionbank/domain/practice/practice.testkit'
+import { ROUTES, mockPageTests } from '@/pages_questionbank/domain/mock/mockPages.testkit'
 import {
   MOCK,
   choice,
@@ -18,7 +18,7 @@ import {
   tip,
   type PaperApp,
   type PaperOptions,
-} from '@/pages_questionbank/practiceTest/mockAnswering.testkit'
+} from '@/pages_questionbank/domain/mock/mockAnswering.testkit'
 
 const URL = `${ROUTES.mockReview}?mockUuid=x-1`
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok, paged } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
-import { MAJOR, ROUTES, mockPageTests, openAsMember, opened, paper, wait } from '@/pages_questionbank/practiceTest/mockPages.testkit'
+import { MAJOR, ROUTES, mockPageTests, openAsMember, opened, paper, wait } from '@/pages_questionbank/domain/mock/mockPages.testkit'
 
 const URL = `${ROUTES.main}?uuid=s-1`
 const P = { list: 'second/mockExamination/list', banners: 'second/marketing/position', subject: 'questionbank/getQuestion/s-1' }

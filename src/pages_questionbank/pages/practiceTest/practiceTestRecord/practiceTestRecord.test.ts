@@ -6,7 +6,7 @@ import type { MockExaminationRecord } from '@/api/types/questionbank'
 import { fail, paged } from '~tests/support/replies'
 import type { ReplySpec, TestPlatform } from '~tests/support/platform'
 import type { StoreApp } from '~tests/support/pages'
-import { ROUTES, mockPageTests, openAsMember, opened } from '@/pages_questionbank/practiceTest/mockPages.testkit'
+import { ROUTES, mockPageTests, openAsMember, opened } from '@/pages_questionbank/domain/mock/mockPages.testkit'
 
 const URL = `${ROUTES.record}?uuid=s-1`
 const RECORDS = 'second/mockExamination/record'

@@ -8,7 +8,7 @@ import { fail, ok } from '~tests/support/replies'
 import { painted } from '~tests/support/fakePosterPainter'
 import type { TestPlatform } from '~tests/support/platform'
 import type { StoreApp } from '~tests/support/pages'
-import { ROUTES, USER, mockPageTests, openAsMember, opened, paper, toast, wait } from '@/pages_questionbank/practiceTest/mockPages.testkit'
+import { ROUTES, USER, mockPageTests, openAsMember, opened, paper, toast, wait } from '@/pages_questionbank/domain/mock/mockPages.testkit'
 
 // The canvas is the browser's; here the painter reports a file for every tree it is given.
 vi.mock('@/components/c-poster-painter/c-poster-painter.vue', () => import('~tests/support/fakePosterPainter'))

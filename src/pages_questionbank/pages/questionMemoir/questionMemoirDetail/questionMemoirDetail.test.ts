@@ -19,7 +19,7 @@ import {
   task,
   typeRecollection,
   upload,
-} from '@/pages_questionbank/questionMemoir/recallPages.testkit'
+} from '@/pages_questionbank/domain/recall/recallPages.testkit'
 import type { StoreApp } from '~tests/support/pages'
 
 recallPageTests()

@@ -21,7 +21,7 @@ import {
   task,
   typeRecollection,
   upload,
-} from '@/pages_questionbank/questionMemoir/recallPages.testkit'
+} from '@/pages_questionbank/domain/recall/recallPages.testkit'
 
 recallPageTests()
 

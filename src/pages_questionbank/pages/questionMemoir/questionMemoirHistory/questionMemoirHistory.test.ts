@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { Calendar } from 'vant'
 import { fail, holdReplies, ok, paged } from '~tests/support/replies'
 import type { StoreApp } from '~tests/support/pages'
-import { openAsMember, opened } from '@/pages_questionbank/practiceTest/mockPages.testkit'
-import { P, ROUTES, recallPageTests, record, sent, type Responder } from '@/pages_questionbank/questionMemoir/recallPages.testkit'
+import { openAsMember, opened } from '@/pages_questionbank/domain/mock/mockPages.testkit'
+import { P, ROUTES, recallPageTests, record, sent, type Responder } from '@/pages_questionbank/domain/recall/recallPages.testkit'
 
 recallPageTests()
 

@@ -7,8 +7,8 @@ import type { TestPlatform } from '~tests/support/platform'
 import type { StoreApp } from '~tests/support/pages'
 import { SET_CURRENT_MAJOR } from '@/store'
 import { nav } from '@/platform'
-import { openAsMember, opened } from '@/pages_questionbank/practiceTest/mockPages.testkit'
-import { P, ROUTES, recallPageTests, task, sent } from '@/pages_questionbank/questionMemoir/recallPages.testkit'
+import { openAsMember, opened } from '@/pages_questionbank/domain/mock/mockPages.testkit'
+import { P, ROUTES, recallPageTests, task, sent } from '@/pages_questionbank/domain/recall/recallPages.testkit'
 
 recallPageTests()
 

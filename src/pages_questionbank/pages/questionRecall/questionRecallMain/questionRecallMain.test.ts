@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { fail, holdReplies, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { StoreApp } from '~tests/support/pages'
-import { openAsMember } from '@/pages_questionbank/practiceTest/mockPages.testkit'
-import { ROUTES, recallPageTests } from '@/pages_questionbank/questionMemoir/recallPages.testkit'
+import { openAsMember } from '@/pages_questionbank/domain/mock/mockPages.testkit'
+import { ROUTES, recallPageTests } from '@/pages_questionbank/domain/recall/recallPages.testkit'
 
 recallPageTests()
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import type { ReplySpec, TestPlatform } from '~tests/support/platform'
-import { bodies, choice, openPractice, scriptSet, type PracticeApp } from '@/pages_questionbank/practice/practice.testkit'
+import { bodies, choice, openPractice, scriptSet, type PracticeApp } from '@/pages_questionbank/domain/practice/practice.testkit'
 
 // The exam-point screen comes with the exam-point review; here a stand-in that takes its start.
 const { initData } = vi.hoisted(() => ({ initData: vi.fn() }))

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPractice, type PracticeApp } from '@/pages_questionbank/practice/practice.testkit'
+import { openPractice, type PracticeApp } from '@/pages_questionbank/domain/practice/practice.testkit'
 import { INTENSIFY_DETAIL } from '../intensify'
 
 const PAGE = '/pages_questionbank/pages/questionbankIntensify/intensifyReview/intensifyReview'

@@ -1,0 +1,76 @@
+// Screens that load a moment after every show of their page. A show that comes again before the wait
+// is over waits afresh; a page hidden or closed meanwhile loads nothing.
+import { defineComponent, type PropType } from 'vue'
+import type { PageQuery } from '@/platform'
+import { decodeQueryValue } from '../routes/route'
+
+/** The wait itself: `startShowDelay` (re)starts it, `cancelShow` drops it; `method` runs at its end. */
+function showDelay(delay: number, method: string) {
+  return defineComponent({
+    data() {
+      return { showTimer: null as ReturnType<typeof setTimeout> | null }
+    },
+    methods: {
+      startShowDelay(): void {
+        this.cancelShow()
+        this.showTimer = setTimeout(() => {
+          this.showTimer = null
+          void (this as unknown as Record<string, () => unknown>)[method]()
+        }, delay)
+      },
+      cancelShow(): void {
+        if (this.showTimer !== null) clearTimeout(this.showTimer)
+        this.showTimer = null
+      },
+    },
+  })
+}
+
+/** For a page: its own show, hide and unload hooks drive the wait. */
+export function loadAfterShow(delay: number, method: string) {
+  return defineComponent({
+    mixins: [showDelay(delay, method)],
+    onShow() {
+      this.startShowDelay()
+    },
+    onHide() {
+      this.cancelShow()
+    },
+    onUnload() {
+      this.cancelShow()
+    },
+  })
+}
+
+/** For a screen inside a page: the page passes its query and whether it is on screen. */
+export function reloadOnShow(delay: number, method: string) {
+  return defineComponent({
+    mixins: [showDelay(delay, method)],
+    props: {
+      /** The page's query, as it opened. */
+      query: { type: Object as PropType<PageQuery>, required: true },
+      /** Whether the page is on screen. */
+      shown: { type: Boolean, default: false },
+    },
+    watch: {
+      shown: {
+        immediate: true,
+        handler(shown: boolean) {
+          if (shown) this.startShowDelay()
+          else this.cancelShow()
+        },
+      },
+    },
+    beforeUnmount() {
+      this.cancelShow()
+    },
+  })
+}
+
+/** The subject (`uuid`) and its name under `titleKey`, decoded once; null and "" where not given. */
+export function subjectOfQuery(query: PageQuery, titleKey: string): { subjectUuid: string | null; pageTitle: string } {
+  return {
+    subjectUuid: query.uuid !== undefined ? decodeQueryValue(query.uuid) : null,
+    pageTitle: query[titleKey] !== undefined ? decodeQueryValue(query[titleKey]) : '',
+  }
+}
