@@ -5,7 +5,7 @@ import globals from 'globals'
 import { readdirSync } from 'node:fs'
 
 // The page packages: the tab pages (src/pages) and every sub-package (src/pages_*). None reaches
-// into another's files; what two of them share lives in src/utils or src/components. The page
+// into another's files; what two of them share lives in src/features, src/components or a layer below. The page
 // table in src/config/pages.ts lists them; tests/subPackages.test.ts holds these folders to it.
 const PAGE_PACKAGES = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && /^pages(_[a-z]+)?$/.test(entry.name))
@@ -20,7 +20,40 @@ const pagePackageBoundaries = PAGE_PACKAGES.map((name) => ({
         patterns: [
           {
             regex: `^@/(?!${name}/)pages(_[a-z]+)?/`,
-            message: 'A page package does not import another page package; move what they share to src/utils or src/components.',
+            message: 'A page package does not import another page package; move what they share to src/features or src/components.',
+          },
+        ],
+      },
+    ],
+  },
+}))
+
+// The layers below the pages, bottom up (ARCHITECTURE.md): each imports nothing from a layer above
+// it. Types may cross (a widget may name the record it shows); calls may not.
+const API_CALLS = 'api/(?!types/)[^/]+'
+const LAYERS = [
+  ['utils', [API_CALLS, 'net', 'store', 'routes', 'mixins', 'components', 'features', 'pages[^/]*'], 'pure helpers'],
+  ['net', [API_CALLS, 'store', 'routes', 'mixins', 'components', 'features', 'pages[^/]*'], 'the request layer, below the API and the store'],
+  ['api', ['store', 'routes', 'mixins', 'components', 'features', 'pages[^/]*'], 'the API families, below the store'],
+  ['store', ['routes', 'mixins', 'components', 'features', 'pages[^/]*'], 'the store'],
+  ['routes', ['mixins', 'components', 'features', 'pages[^/]*'], 'the route builders'],
+  ['mixins', ['features', 'pages[^/]*'], 'the page and component mixins'],
+  ['components', [API_CALLS, 'features', 'pages[^/]*'], 'leaf widgets, which call no API (a widget that does belongs in src/features)'],
+  ['features', ['pages[^/]*'], 'the feature modules the page packages share'],
+]
+
+const layerBoundaries = LAYERS.map(([layer, above, what]) => ({
+  files: [`src/${layer}/**/*.{ts,vue}`],
+  ignores: ['src/**/*.test.ts', 'src/**/*.testkit.ts'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^@/(${above.join('|')})(/|$)`,
+            allowTypeImports: true,
+            message: `src/${layer} holds ${what}; it does not import a layer above it.`,
           },
         ],
       },
@@ -69,7 +102,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(@/|(\\.\\./)+)(components|utils|pages[^/]*|store|api)(/|$)',
+              regex: '^(@/|(\\.\\./)+)(components|features|utils|net|mixins|routes|pages[^/]*|store|api)(/|$)',
               message: 'src/platform imports nothing above it; let the app hand it what it needs (see setMissingPage).',
             },
           ],
@@ -91,5 +124,6 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerBoundaries,
   ...pagePackageBoundaries,
 )

@@ -10,7 +10,7 @@ import {
   type FetchPage,
   type PageParams,
 } from './pagedList'
-import { STATE_EMPTY, STATE_LOADING } from '@/components/custom/c-state-layout/pageStates'
+import { STATE_EMPTY, STATE_LOADING } from '@/utils/pageStates'
 
 interface Call {
   page: PageParams

@@ -2,7 +2,7 @@
 // page state layout shows loading, a scroll to the end appends the next page, and the footer tells
 // whether more will come. A page that starts a new first page drops the replies of older requests.
 import type { ApiResponse, PagedList } from '@/api/types/common'
-import { STATE_EMPTY, STATE_FAILED, STATE_LOADING } from '@/components/custom/c-state-layout/pageStates'
+import { STATE_EMPTY, STATE_FAILED, STATE_LOADING } from '@/utils/pageStates'
 import { latestReply, type LatestReply } from './latestReply'
 
 /** The footer (`c-app-load-more`): more to come, loading, no more. */

@@ -6,7 +6,7 @@ import { declareHooks } from '@/utils/mixinHooks'
 import { bus } from '@/platform'
 import { GetTerminalModule } from '@/api/home'
 import pageBase from '@/mixins/pageBase'
-import { STATE_EMPTY, STATE_LOADING } from '@/components/custom/c-state-layout/pageStates'
+import { STATE_EMPTY, STATE_LOADING } from '@/utils/pageStates'
 import type { ReaderConfig, ReaderPlace } from './config'
 import {
   READER_DEFAULT_SETTING,

@@ -7,7 +7,7 @@ import pageBase from '@/mixins/pageBase'
 import { GetSelfList } from '@/api/standard'
 import type { SelfListBody, SelfSpecification } from '@/api/types/standard'
 import { createPagedList, loadFirstPage, loadNextPage, showFailed, type PageParams } from '@/utils/pagedList'
-import { STATE_LOADING } from '@/components/custom/c-state-layout/pageStates'
+import { STATE_LOADING } from '@/utils/pageStates'
 import { errorReason } from '@/utils/values'
 
 const PAGE_SIZE = 20

@@ -1,7 +1,7 @@
 // What the standards tab sends and shows for its choices: the region fields of the list request,
 // the region label, the industry options and the "new" mark of a card.
 import type { DictData } from '@/api/types/common'
-import type { SelectionEntry } from '@/components/custom/c-region-choose/c-region-choose.vue'
+import type { SelectionEntry } from '@/features/c-region-choose/c-region-choose.vue'
 
 /** The whole country, sent when no region is chosen. */
 export const COUNTRY_PROV = '10'

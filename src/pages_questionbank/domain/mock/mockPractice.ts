@@ -22,7 +22,7 @@ import type {
 import { questionChapter, type ItemQuestion } from '@/pages_questionbank/components/fragment/questionItem'
 import { practiceScreen, MODE_EXAM, type PracticeConfig, type PracticeQuestion } from '@/pages_questionbank/domain/practice'
 import { normalizeMockQuestion } from '@/pages_questionbank/domain/practice/normalize'
-import { STATE_EMPTY } from '@/components/custom/c-state-layout/pageStates'
+import { STATE_EMPTY } from '@/utils/pageStates'
 import type { SendOutcome } from '@/pages_questionbank/domain/practice/screenAnswering'
 import type { SubAnswerEvent } from '@/pages_questionbank/components/fragment/itemEvents'
 import { buildRoute } from '@/routes/route'

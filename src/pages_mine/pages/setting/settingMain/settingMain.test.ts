@@ -4,7 +4,7 @@ import type { TestPlatform } from '~tests/support/platform'
 import { TOKEN, mountSignedIn, navs, pageTestsOnFakeTimers, shownTip } from '~tests/support/settingPages'
 import type { AppVersion } from '@/api/types/common'
 import type { StoreApp } from '~tests/support/pages'
-import { bytes, makePublisher, type Publisher } from '@/components/appUpdate/testSigning'
+import { bytes, makePublisher, type Publisher } from '@/features/appUpdate/testSigning'
 
 const key = vi.hoisted(() => ({ value: '' }))
 vi.mock('@/config/settings', async (importOriginal) => {

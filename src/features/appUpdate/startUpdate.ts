@@ -6,7 +6,7 @@ import type { AppVersion } from '@/api/types/common'
 import { UPDATE_PUBLIC_KEY } from '@/config/settings'
 import { verifyPackage } from './packageSignature'
 
-const WHERE = 'components/appUpdate/startUpdate'
+const WHERE = 'features/appUpdate/startUpdate'
 
 export type UpdateTarget = Pick<AppVersion, 'market_url' | 'package_url'>
 
