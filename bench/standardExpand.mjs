@@ -15,6 +15,9 @@ export async function expandAllOnLongStandard(browser, server, userUuid) {
   try {
     await page.goto(`${server.url}#${STANDARD_DETAIL}?uuid=${LONG_STANDARD}`)
     await page.locator('.f-standard-article--level1').first().waitFor()
+    // The page's other requests (the clause list's later pages, the member's records) answered
+    // first: a tap while they are out is undone by their replies, which is not what this times.
+    await page.waitForLoadState('networkidle')
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     const toPaint = []
@@ -29,13 +32,18 @@ export async function expandAllOnLongStandard(browser, server, userUuid) {
         requestAnimationFrame(() => setTimeout(() => {
           const paint = performance.now() - start
           const done = () => {
-            if (document.querySelectorAll('.f-standard-article:not(.is-open)').length === 0 && document.querySelectorAll('.f-standard-article').length > clauses) {
+            const closed = document.querySelectorAll('.f-standard-article:not(.is-open)').length
+            if (closed === 0 && document.querySelectorAll('.f-standard-article').length > clauses) {
               resolve({ paint, all: performance.now() - start })
+            } else if (performance.now() - start > 60000) {
+              // never all open: say so instead of waiting for ever
+              resolve({ paint, all: Number.NaN, closed })
             } else setTimeout(done, 20)
           }
           done()
         }, 0))
       }))
+      if (Number.isNaN(times.all)) console.log(`  run ${i + 1}: ${times.closed} clauses still closed a minute after the tap`)
       toPaint.push(times.paint)
       toAll.push(times.all)
       await page.locator('.standard-detail-bar-btn', { hasText: '收起全部' }).click()
