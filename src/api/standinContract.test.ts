@@ -128,8 +128,6 @@ const NOT_IN_THE_DEMO: Record<string, string> = {
   'questionbank.CheckQuestionCardIsSubmit': 'no page calls it',
   'questionbank.GetQuestionbankDirectoryList': 'no page calls it',
   'questionbank.GetExaminationQuestionList': 'no page calls it',
-  'questionbank.SetQuestionEvaluate': "the question item's difficulty stars: in the demo the rating fails",
-  'questionbank.SetAnswerSatisfaction': "the question item's review stars: in the demo the rating fails",
   'standard.GetTagList': 'no page calls it',
   'standard.GetMeRecordList': 'no page calls it',
   'standard.DelBrowse': 'no page calls it',
@@ -400,7 +398,7 @@ const rows: Row[] = [
   row(questionbank.QAUpdate)((d) => [{ uuid: newestThread(d.state.questionQA), description: '“大于27m”包不包括27m？', image_list: [] }]),
   row(questionbank.SetQATop)((d) => [d.questionThread]),
   row(questionbank.SetProblemEvaluate)((d) => [{ uuid: d.questionThread, satisfaction_star: 4 }]),
-  row(questionbank.SetAnswerSatisfaction)((d) => [{ answer_satisfaction: 1, member_answer_uuid: d.questionThread }]),
+  row(questionbank.SetAnswerSatisfaction)(() => [{ answer_satisfaction: 1, member_answer_uuid: `${DEMO_MEMBER}:a-1` }]),
   row(questionbank.DelQA)((d) => [d.questionThread]),
 
   // ---- recalled exam papers ----

@@ -112,14 +112,22 @@ function chapterView(state, node, userUuid, children) {
   }
 }
 
-function memberAnswers(entries, userUuid) {
-  return entries.map((e) => ({
-    uuid: e.answer_uuid,
-    answer_content: e.answer_content,
-    image: e.image,
-    answer_satisfaction: 0,
-    member_answer_uuid: `${userUuid}:${e.answer_uuid}`,
-  }))
+/** The member's stars for the teachers' reviews of their answers, by `member_answer_uuid`. */
+const satisfactionOf = (state) => (state.answerSatisfaction ??= {})
+/** The member's difficulty stars for the questions, by member and question. */
+const ratingsOf = (state, userUuid) => ((state.questionRatings ??= {})[userUuid] ??= {})
+
+function memberAnswers(state, entries, userUuid) {
+  return entries.map((e) => {
+    const member_answer_uuid = `${userUuid}:${e.answer_uuid}`
+    return {
+      uuid: e.answer_uuid,
+      answer_content: e.answer_content,
+      image: e.image,
+      answer_satisfaction: satisfactionOf(state)[member_answer_uuid] ?? 0,
+      member_answer_uuid,
+    }
+  })
 }
 
 /** A question as the member sees it: their stored answers, favourite flag, mastered mark and mistake count. */
@@ -127,14 +135,16 @@ export function questionView(state, question, userUuid) {
   const mine = answersOf(state, userUuid)[question.uuid]
   const wrong = wrongCountsOf(state, userUuid)[question.uuid] ?? 0
   const view = structuredClone(question)
-  view.member_question_answer = mine ? memberAnswers(mine.entries, userUuid) : []
-  for (const sub of view.subs) sub.member_question_answer = mine ? memberAnswers(mine.subs[sub.uuid] ?? [], userUuid) : []
+  view.member_question_answer = mine ? memberAnswers(state, mine.entries, userUuid) : []
+  for (const sub of view.subs) sub.member_question_answer = mine ? memberAnswers(state, mine.subs[sub.uuid] ?? [], userUuid) : []
   view.is_answer = mine ? 1 : 0
   view.is_collect = collectsOf(state, userUuid)[question.uuid] ? 1 : 0
   view.master_range = masterRangesOf(state, userUuid)[question.uuid] === 1 ? 1 : 0
   view.error_count = wrong
   view.wrong_count = wrong
-  view.my_rating = null
+  const rating = userUuid ? ratingsOf(state, userUuid)[question.uuid] : undefined
+  view.my_rating = rating ?? null
+  if (rating) view.rating_people_count = Number(question.rating_people_count ?? 0) + 1
   view.question_topic_video = questionVideosOf(state, question.uuid, userUuid)
   view.qa_list = questionThreads(state, userUuid, question.uuid)
   return view
@@ -275,6 +285,31 @@ function exitMessage(count) {
 
 export function register(app) {
   seed(app.state)
+
+  // ---- ratings ----
+
+  // A question's difficulty, once per member; a review's satisfaction, which may be given again.
+  app.register('POST', 'second/questionbank/evaluate', (ctx) => {
+    const user = requireUser(ctx)
+    const score = Number(ctx.body.score)
+    if (!Number.isInteger(score) || score < 1 || score > 5) throw fail(400, '评分无效', 'bad score')
+    const question = ctx.state.questions.find((q) => q.uuid === text(ctx.body.uuid))
+    if (!question) throw fail(400, '题目不存在', 'unknown question')
+    const ratings = ratingsOf(ctx.state, user.uuid)
+    if (ratings[question.uuid]) throw fail(400, '您已评价过本题', 'already rated')
+    ratings[question.uuid] = score
+    return null
+  })
+
+  app.register('POST', 'questionbank/answerSatisfaction', (ctx) => {
+    const user = requireUser(ctx)
+    const stars = Number(ctx.body.answer_satisfaction)
+    if (!Number.isInteger(stars) || stars < 1 || stars > 5) throw fail(400, '评分无效', 'bad rating')
+    const id = text(ctx.body.member_answer_uuid)
+    if (!id.startsWith(`${user.uuid}:`)) throw fail(400, '回答不存在', 'unknown answer')
+    satisfactionOf(ctx.state)[id] = stars
+    return null
+  })
 
   // ---- subjects ----
 
