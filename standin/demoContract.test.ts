@@ -125,6 +125,10 @@ const cases: Array<[string, (state: Rec, ix: Index) => string[]]> = [
   }],
   ['banners and adverts: the page each opens is there, a subject is one of the banner’s majors, no web address leaves the demo', (state, ix) => {
     const { found, need } = dangling()
+    // one banner per id: a slot's banner seeded under an id already taken is never laid down
+    const ids = (state.banners as Rec[]).map((b) => b.uuid)
+    for (const id of new Set(ids.filter((id, i) => ids.indexOf(id) !== i))) found.push(`banner id ${id} twice`)
+    for (const type of [4, 5, 6]) if (!(state.banners as Rec[]).some((b) => Number(b.type) === type)) found.push(`no banner of the record lists' slot ${type}`)
     for (const b of [...state.banners, ...state.adPops] as Rec[]) {
       const where = `banner ${b.uuid}`
       const type = Number(b.link_type)

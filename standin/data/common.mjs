@@ -149,7 +149,7 @@ export function subjectBanners(majorGroups, subjects, questions) {
 /** The banners of the mistakes (slot 4), favourites (5) and practised (6) lists. */
 export const RECORD_BANNERS = [
   { uuid: 'mp-mistakes-1', type: 4, banner_url: '/cdn/static/demo/banner_papers.svg', content_details: '<p>错题按章节归档，掌握后可一键清空。</p>' },
-  { uuid: 'mp-collect-1', type: 5, banner_url: '/cdn/static/demo/banner_plan.svg', content_details: '<p>收藏的题目可随时随机练习。</p>' },
+  { uuid: 'mp-favourites-1', type: 5, banner_url: '/cdn/static/demo/banner_plan.svg', content_details: '<p>收藏的题目可随时随机练习。</p>' },
   { uuid: 'mp-practised-1', type: 6, banner_url: '/cdn/static/demo/banner_sprint.svg', content_details: '<p>已刷题目按章节汇总，随时回顾。</p>' },
 ].map((banner) => ({ ...banner, major_uuids: [], ...NO_LINK, link_type: 2, link_path: '' }))
 
