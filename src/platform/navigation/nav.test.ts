@@ -65,6 +65,21 @@ describe('navigation kinds and hook order', () => {
     expect(app.stack()).toEqual([HOME])
   })
 
+  it.each([
+    ['opens', (url: string) => nav.navigateTo(url)],
+    ['replaces itself with', (url: string) => nav.redirectTo(url)],
+  ])('drops what a page %s after a restart asked for before it has closed that page', async (_what, go) => {
+    app = await mountRoute(LOGIN, { below: [HOME] })
+    const restart = nav.reLaunch(HOME)
+    const late = go(SEARCH)
+    await restart
+    await expect(late).rejects.toThrow()
+    expect(app.stack()).toEqual([HOME])
+    // the restarted page opens pages as ever
+    await nav.navigateTo(SEARCH)
+    expect(app.stack()).toEqual([HOME, SEARCH])
+  })
+
   it('switches tabs: pages close, a tab is created once and kept, the tab left hides', async () => {
     app = await mountRoute(REGIST, { below: [HOME, LOGIN] })
     take(app)

@@ -197,6 +197,15 @@ function removeTab(entry: PageEntry): void {
   if (i >= 0) state.tabs.splice(i, 1)
 }
 
+// Pages a restart has closed. A page asks for a page on top of itself; when a restart asked for
+// earlier closes it before that navigation's turn comes, the request goes with the page instead of
+// opening over the restarted app (a page's own chunk may still be loading when the restart runs).
+const closedByRestart = new WeakSet<PageEntry>()
+
+function refuseIfRequesterRestarted(requester: PageEntry | undefined, url: string): void {
+  if (requester && closedByRestart.has(requester)) throw new Error(`打开页面的页面已随重启关闭: ${url.split('?')[0]}`)
+}
+
 async function settle(): Promise<void> {
   await nextTick()
   await nextTick()
@@ -238,8 +247,11 @@ function navigation<T>(kind: NavKind, url: string, fn: () => Promise<T>, delta?:
 
 export const nav = {
   navigateTo(url: string): Promise<void> {
+    const requester = top()
     return navigation('navigateTo', url, async () => {
+      refuseIfRequesterRestarted(requester, url)
       const target = await resolveTarget(url, 'page')
+      refuseIfRequesterRestarted(requester, url)
       hide(top())
       const entry = createEntry(target)
       state.stack.push(entry)
@@ -249,8 +261,11 @@ export const nav = {
   },
 
   redirectTo(url: string): Promise<void> {
+    const requester = top()
     return navigation('redirectTo', url, async () => {
+      refuseIfRequesterRestarted(requester, url)
       const target = await resolveTarget(url, 'page')
+      refuseIfRequesterRestarted(requester, url)
       const old = top()
       const entry = createEntry(target)
       if (old) {
@@ -273,6 +288,7 @@ export const nav = {
     return navigation('reLaunch', url, async () => {
       const target = await resolveTarget(url, 'any')
       opening?.()
+      for (const entry of [...state.stack, ...state.tabs]) closedByRestart.add(entry)
       await restartAt(target, [])
     })
   },
