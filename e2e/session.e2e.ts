@@ -57,10 +57,14 @@ describe('a reload', () => {
       await phone().screenshot('session-refused-failed')
     })
     const { page } = phone()
+    // laid down before the app starts, so that no running app spends it first
+    await page.goto('about:blank')
+    await page.addInitScript(() => {
+      if (!location.protocol.startsWith('http') || sessionStorage.getItem('refused-token-laid')) return
+      sessionStorage.setItem('refused-token-laid', '1')
+      localStorage.setItem('token', JSON.stringify('never-issued-token'))
+    })
     await phone().open(HOME)
-    await page.evaluate(() => window.localStorage.setItem('token', JSON.stringify('never-issued-token')))
-
-    await page.reload()
     const dialog = page.locator('.home-auth-dialog')
     await dialog.waitFor()
     await expect(dialog.innerText()).resolves.toContain('登录信息已失效,请重新登录')
@@ -88,16 +92,24 @@ describe('an expired session', () => {
   it('with a service that answers 401 to everything restarts once and shows one dialog, whose buttons and the tab bar answer', async ({ onTestFailed }) => {
     onTestFailed(async () => {
       await phone().screenshot('session-401-everything-failed')
+      await phone().page.unroute('**/api/**')
     })
     const { page } = phone()
-    await phone().open(HOME)
-    await page.evaluate(() => window.localStorage.setItem('token', JSON.stringify('a-token-gone-stale')))
+    // No app runs while the service is scripted and the stale token laid down: a running one could
+    // spend the token on a request of its own (its advert, say) before the new start.
+    await page.goto('about:blank')
     let versionChecks = 0
     await page.route('**/api/**', (route) => {
       if (new URL(route.request().url()).pathname.endsWith('/second/appVersion')) versionChecks++
       return route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ error: { reason: '请重新登录', message: 'expired' } }) })
     })
-    await page.reload()
+    await page.addInitScript(() => {
+      // once, before the app's own scripts: a token the service no longer knows
+      if (!location.protocol.startsWith('http') || sessionStorage.getItem('stale-token-laid')) return
+      sessionStorage.setItem('stale-token-laid', '1')
+      localStorage.setItem('token', JSON.stringify('a-token-gone-stale'))
+    })
+    await phone().open(HOME)
     const dialog = page.locator('.home-auth-dialog')
     await dialog.waitFor()
     await page.waitForTimeout(3000)
