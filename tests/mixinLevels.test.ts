@@ -2,7 +2,9 @@
 // and which one a page gets then depends on mixin order. Only the members a shared mixin declares
 // as its hooks may be defined again; this walks every component and names any other.
 import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest'
-import { declareHooks, declaredHooks } from '@/utils/mixinHooks'
+import { declareHooks, declaredHooks, hookLevel, hookLevelNames } from '@/utils/mixinHooks'
+import { READER_HOOKS } from '@/features/exam-point-reader/readerHooks'
+import { PRACTICE_HOOKS } from '@/pages_questionbank/domain/practice/practiceHooks'
 import type { ExamPointReader, ReaderHooks } from '@/features/exam-point-reader'
 import type { PracticeHooks, PracticeScreen } from '@/pages_questionbank/domain/practice'
 import { installTestPlatform } from '~tests/support/platform'
@@ -47,6 +49,34 @@ function undeclaredRepeats(root: Options): string[] {
   return [...count].filter(([m, n]) => n > 1 && !hooks.has(m)).map(([m]) => m)
 }
 
+/**
+ * The levels outside a screen family that define one of its hooks. A family's hooks come from its
+ * own layers (the defaults) and from its configuration (the hook level beside them); a page or a
+ * variant mixin that defines one again bypasses the configuration.
+ */
+function hooksOutsideFamily(root: Options, family: readonly string[]): string[] {
+  const levels = levelsOf(root)
+  const allowed = new Set<Options>()
+  for (const level of levels) {
+    const [base, hooks] = level.mixins ?? []
+    if (!hooks || hookLevelNames(hooks) !== family) continue
+    for (const l of levelsOf(base)) allowed.add(l)
+    allowed.add(hooks).add(level)
+  }
+  if (allowed.size === 0) {
+    // A screen of the family that is not built through its configuration's hook level.
+    return [...levels].some((l) => declaredHooks(l) === family) ? ['built without its hook level'] : []
+  }
+  const found = new Set<string>()
+  for (const level of levels) {
+    if (allowed.has(level)) continue
+    for (const m of ownMembers(level)) if (family.includes(m)) found.add(m)
+  }
+  return [...found]
+}
+
+const appComponents = () => import.meta.glob('/src/**/*.vue', { eager: true }) as Record<string, { default: Options }>
+
 describe('members defined at two levels', () => {
   // Some data functions read the stored session.
   beforeEach(() => {
@@ -73,12 +103,32 @@ describe('members defined at two levels', () => {
   })
 
   it('no component of the app redefines a member that is not a declared hook', () => {
-    const components = import.meta.glob('/src/**/*.vue', { eager: true }) as Record<string, { default: Options }>
-    const found = Object.entries(components)
+    const found = Object.entries(appComponents())
       .map(([file, mod]) => [file, undeclaredRepeats(mod.default)] as const)
       .filter(([, names]) => names.length > 0)
       .map(([file, names]) => `${file}: ${names.join(', ')}`)
     expect(found).toEqual([])
+  })
+
+  it.each<[string, readonly string[]]>([
+    ['practice screens', PRACTICE_HOOKS],
+    ['exam-point readers', READER_HOOKS],
+  ])('%s take their hooks from their configuration only', (_, family) => {
+    const found = Object.entries(appComponents())
+      .map(([file, mod]) => [file, hooksOutsideFamily(mod.default, family)] as const)
+      .filter(([, names]) => names.length > 0)
+      .map(([file, names]) => `${file}: ${names.join(', ')}`)
+    expect(found).toEqual([])
+  })
+
+  it('a hook defined outside the family and its configuration is found', () => {
+    const family = ['ending'] as const
+    const defaults: Options = { methods: { ending: () => 'none', open: () => {} } }
+    const screen = (hooks: object): Options => ({ mixins: [defaults, hookLevel(hooks, family, [])] })
+    expect(hooksOutsideFamily({ mixins: [screen({ ending: () => 'config' })] }, family)).toEqual([])
+    expect(hooksOutsideFamily({ mixins: [screen({})], methods: { ending: () => 'page' } }, family)).toEqual(['ending'])
+    expect(hooksOutsideFamily({ mixins: [{ mixins: [screen({})], methods: { ending: () => 'variant' } }] }, family)).toEqual(['ending'])
+    expect(() => hookLevel({ open: () => {} }, family, [])).toThrow()
   })
 
   it('each family answers every hook it declares', () => {

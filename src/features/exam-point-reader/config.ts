@@ -6,6 +6,9 @@ import type { ApiResponse, PagedList } from '@/api/types/common'
 import type { ExamPoint, ExamPointCardBody } from '@/api/types/exampoint'
 import type { ExamPointSetting } from './examPointSetting'
 import type { ReaderPoint } from './readerText'
+import type { HookSet } from '@/utils/mixinHooks'
+import type { ReaderHooks } from './readerHooks'
+import type { ExamPointReader } from './index'
 
 /** Which page of the list a page request asks for, and the study-status filter of the settings. */
 export interface ReaderPageAt {
@@ -37,4 +40,6 @@ export interface ReaderConfig {
   initDelay: number
   /** The whole list comes in one reply and is held at once: no pages of ten. */
   wholeList?: boolean
+  /** Where this reader differs from the shared one. */
+  hooks?: HookSet<ReaderHooks, ExamPointReader>
 }

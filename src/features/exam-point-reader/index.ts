@@ -3,7 +3,7 @@
 // only the hooks (`ReaderHooks`) in which its list truly behaves differently.
 import { createReaderSheets } from './readerSheets'
 
-export { createReaderSheets as examPointReader }
+export { examPointReader } from './examPointReader'
 export type { ReaderConfig, ReaderPageAt, ReaderPlace } from './config'
 export type { ReaderHooks } from './readerHooks'
 export * from './examPointSetting'

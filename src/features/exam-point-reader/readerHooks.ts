@@ -63,3 +63,6 @@ const NAMES: Record<keyof ReaderHooks, true> = {
 }
 
 export const READER_HOOKS = Object.keys(NAMES) as ReadonlyArray<keyof ReaderHooks>
+
+/** The hooks that are values rather than functions: a configuration gives them as computed values. */
+export const READER_VALUE_HOOKS: ReadonlyArray<keyof ReaderHooks> = ['place']

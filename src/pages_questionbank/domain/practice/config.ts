@@ -5,6 +5,9 @@ import type { ApiResponse, PagedList } from '@/api/types/common'
 import type { QuestionCard, QuestionCardScore, QuestionTopic } from '@/api/types/questionbank'
 import type { CellRule } from './answerSheet'
 import type { PracticeQuestion } from './types'
+import type { HookSet } from '@/utils/mixinHooks'
+import type { PracticeHooks } from './practiceHooks'
+import type { PracticeScreenOf } from './index'
 
 /** Which page of the set a page request asks for. */
 export interface PageAt {
@@ -61,4 +64,6 @@ export interface PracticeConfig<C extends object> {
   nullUntilTyped?: boolean
   /** Every error report starts without a type, whichever link of the analysis panel opened it. */
   plainReportLinks?: boolean
+  /** Where this set differs from the shared screen. */
+  hooks?: HookSet<PracticeHooks, PracticeScreenOf<C>>
 }

@@ -3,7 +3,7 @@
 // view, and defines again only the hooks (`PracticeHooks`) in which its set truly differs.
 import { createScreenActions } from './screenActions'
 
-export { createScreenActions as practiceScreen }
+export { practiceScreen } from './practiceScreen'
 export { freshSetScreen, type FreshSetOptions } from './freshSet'
 export { normalizeQuestion } from './normalize'
 export { judgeAnswer } from './answers'
@@ -18,4 +18,6 @@ export { shuffleInPlace } from './shuffle'
 export type { PracticeEntry, PracticeQuestion, PracticeSub, UploadedImages } from './types'
 
 /** A practice screen as its view and its tests see it, whatever its set. */
-export type PracticeScreen = InstanceType<ReturnType<typeof createScreenActions<any>>>
+export type PracticeScreen = PracticeScreenOf<any>
+/** A practice screen standing on a set of context `C`, as its configuration's hooks see it. */
+export type PracticeScreenOf<C extends object> = InstanceType<ReturnType<typeof createScreenActions<C>>>

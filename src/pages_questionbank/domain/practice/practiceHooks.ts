@@ -92,3 +92,6 @@ const NAMES: Record<keyof PracticeHooks, true> = {
 }
 
 export const PRACTICE_HOOKS = Object.keys(NAMES) as ReadonlyArray<keyof PracticeHooks>
+
+/** The hooks that are values rather than functions: a configuration gives them as computed values. */
+export const PRACTICE_VALUE_HOOKS: ReadonlyArray<keyof PracticeHooks> = ['canResetAnswerSheet', 'canScoreAnswerSheet']
