@@ -145,7 +145,7 @@ describe('audio', () => {
     expect(manager().log).not.toContain('play')
     reader.audioStatusCallBack({ state: 1 })
     await settle(app)
-    const card = app.wrapper.findAllComponents({ name: 'FExamPointDetailItem' }).at(-1)!
+    const card = app.wrapper.findAllComponents({ name: 'ExamPointItem' }).at(-1)!
     expect([reader.audioState, card.props('audioState'), app.wrapper.find('.ep-player').isVisible()]).toEqual([1, false, false])
     manager().log.length = 0
     reader.navToAudio()

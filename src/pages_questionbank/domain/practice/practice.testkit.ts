@@ -294,7 +294,9 @@ export function lastTip(app: PracticeApp): { msg: string; success: boolean } | u
 
 /** Raises an event of the question item, as its taps do. */
 export async function emitItem(app: MountedApp, event: string, payload?: unknown): Promise<void> {
-  const item = app.wrapper.findComponent({ name: 'fQuestionBankDetailItem' })
+  // The practice screens draw the detail item, the mock review pages the review item.
+  const found = ['fQuestionBankDetailItem', 'fQuestionBankMockReviewItem'].map((name) => app.wrapper.findComponent({ name }))
+  const item = found.find((w) => w.exists()) ?? found[0]
   if (!item.exists()) throw new Error('no question item on screen')
   item.vm.$emit(event, payload)
   await app.settle()
