@@ -136,17 +136,5 @@ export async function submitPasswordLogin(page: Page, phone: string, password: s
   await login.locator('.auth-submit').click()
 }
 
-/** Posts to the demo service as the app does: JSON with the terminal code, the token as header. */
-export async function serviceCall<T = unknown>(baseUrl: string, path: string, body: object, token = ''): Promise<T> {
-  const res = await fetch(`${baseUrl}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { 'X-Access-Token': token } : {}) },
-    body: JSON.stringify({ terminal: '3000', ...body }),
-  })
-  return ((await res.json()) as { result: T }).result
-}
-
-/** A new account made by the one-tap sign-in; its token. */
-export function newMember(baseUrl: string, phoneNumber: string): Promise<string> {
-  return serviceCall<string>(baseUrl, 'mini/reLoginByPhone', { auth_type: 'moblie-one', phone_number: phoneNumber, register_device: 2 })
-}
+// Calls to the demo service, and a new account made by the one-tap sign-in.
+export { serviceCall, newAccount as newMember } from './service'
