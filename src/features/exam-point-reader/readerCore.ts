@@ -7,7 +7,7 @@ import { bus } from '@/platform'
 import { GetTerminalModule } from '@/api/home'
 import pageBase from '@/mixins/pageBase'
 import { STATE_EMPTY, STATE_LOADING } from '@/utils/pageStates'
-import type { ReaderConfig, ReaderPlace } from './config'
+import type { ReaderConfig, ReaderListPick, ReaderPlace } from './config'
 import {
   READER_DEFAULT_SETTING,
   copySetting,
@@ -62,6 +62,8 @@ export function createReaderCore(config: ReaderConfig) {
         /** The chapter the reader's calls name; the route's for the chapter reader. */
         uuid: null as string | null,
         subjectId: null as string | null,
+        /** The list type, review set or card filter of a reader whose list is not a chapter's. */
+        listPick: {} as ReaderListPick,
         curExamPointIndex: 0,
         pageSize: PAGE_SIZE,
         pageIndex: 1,
@@ -98,7 +100,7 @@ export function createReaderCore(config: ReaderConfig) {
         return isDarkSetting(this.effectSetting)
       },
       place(): ReaderPlace {
-        return { uuid: this.uuid, subjectId: this.subjectId }
+        return { uuid: this.uuid, subjectId: this.subjectId, ...this.listPick }
       },
     },
     beforeUnmount() {
