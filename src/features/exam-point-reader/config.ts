@@ -1,7 +1,7 @@
 // What an exam-point reader is configured with: the list it reads (a chapter, a study category of a
 // subject, a review set), where the chapter and subject of its calls come from, and its own default
 // settings record. Behaviour that differs between readers lives in the hooks of `ReaderHooks`,
-// which a reader defines again.
+// which a configuration gives in its `hooks`.
 import type { ApiResponse, PagedList } from '@/api/types/common'
 import type { ExamPoint, ExamPointCardBody } from '@/api/types/exampoint'
 import type { ExamPointSetting } from './examPointSetting'
@@ -29,6 +29,9 @@ export interface ReaderPlace {
   /** The `study_status` of the exam-point card request where it is not the settings' filter. */
   cardStatus?: string | number | null
 }
+
+/** What picks a reader's list besides its chapter and subject; the host sets it when it opens. */
+export type ReaderListPick = Pick<ReaderPlace, 'listType' | 'studyUuid' | 'cardStatus'>
 
 export interface ReaderConfig {
   /** Stored under "ExamPointSetting" when nothing is stored yet. */

@@ -7,7 +7,8 @@ import { bus } from '@/platform'
 import { GetTerminalModule } from '@/api/home'
 import pageBase from '@/mixins/pageBase'
 import { STATE_EMPTY, STATE_LOADING } from '@/utils/pageStates'
-import type { ReaderConfig, ReaderPlace } from './config'
+import { pageTimers } from '@/utils/pageTimers'
+import type { ReaderConfig, ReaderListPick, ReaderPlace } from './config'
 import {
   READER_DEFAULT_SETTING,
   copySetting,
@@ -49,8 +50,6 @@ export function startPosition(sortNum: string | undefined): number {
   return Number.isFinite(n) && n >= 1 ? n - 1 : 0
 }
 
-type Timer = ReturnType<typeof setTimeout>
-
 export function createReaderCore(config: ReaderConfig) {
   const core = defineComponent({
     mixins: [pageBase],
@@ -62,6 +61,8 @@ export function createReaderCore(config: ReaderConfig) {
         /** The chapter the reader's calls name; the route's for the chapter reader. */
         uuid: null as string | null,
         subjectId: null as string | null,
+        /** The list type, review set or card filter of a reader whose list is not a chapter's. */
+        listPick: {} as ReaderListPick,
         curExamPointIndex: 0,
         pageSize: PAGE_SIZE,
         pageIndex: 1,
@@ -80,7 +81,8 @@ export function createReaderCore(config: ReaderConfig) {
         /** Only the reply to the newest page load may change the screen. */
         pageSeq: 0,
         readerView: null as ReaderView | null,
-        timers: [] as Timer[],
+        /** The reader's one-shot timers, stopped when it goes. */
+        timers: pageTimers(),
         /** App events this reader listens to, to be taken off when it goes. */
         listening: [] as Array<[string, (...args: any[]) => void]>,
       }
@@ -98,12 +100,11 @@ export function createReaderCore(config: ReaderConfig) {
         return isDarkSetting(this.effectSetting)
       },
       place(): ReaderPlace {
-        return { uuid: this.uuid, subjectId: this.subjectId }
+        return { uuid: this.uuid, subjectId: this.subjectId, ...this.listPick }
       },
     },
     beforeUnmount() {
-      for (const t of this.timers) clearTimeout(t)
-      this.timers = []
+      this.timers.clearAll()
       for (const [name, fn] of this.listening) bus.off(name, fn)
       this.listening = []
     },
@@ -117,11 +118,7 @@ export function createReaderCore(config: ReaderConfig) {
       },
       /** A one-shot timer that goes with the reader. */
       later(ms: number, fn: () => void): void {
-        const t = setTimeout(() => {
-          this.timers = this.timers.filter((x) => x !== t)
-          fn()
-        }, ms)
-        this.timers.push(t)
+        this.timers.after(ms, fn)
       },
       listen(name: string, fn: (...args: any[]) => void): void {
         bus.on(name, fn)

@@ -1,5 +1,6 @@
 // The points at which one exam-point reader differs from another. The shared layers give each a
-// default; a reader (its variant mixin or its page) defines only these again, and nothing else.
+// default; a reader's configuration gives only these again (its `hooks`), and its page none.
+import type { QaThread } from '@/features/practice-sheets/qaSheet'
 import type { ReaderPlace } from './config'
 import type { SettingSwitch } from './examPointSetting'
 import type { ReaderPoint } from './readerText'
@@ -32,6 +33,8 @@ export interface ReaderHooks {
   settingSwitches(): readonly SettingSwitch[]
   /** The study-status filter after a save; true when the list must be asked again. */
   applyStudyStatus(before: { onlyMaster?: number; onlyUnMaster?: number }): boolean
+  /** The thread a question to the teachers follows up or edits; none asks anew. */
+  qaThread(record?: QaThread): QaThread | null
   /** Whether a question to the teachers names the thread it follows up. */
   asksFollowUps(): boolean
   /** Where the user stopped listening, for the subject page's "听考点". */
@@ -56,6 +59,7 @@ const NAMES: Record<keyof ReaderHooks, true> = {
   testPlaceOf: true,
   settingSwitches: true,
   applyStudyStatus: true,
+  qaThread: true,
   asksFollowUps: true,
   recordListening: true,
   clickBack: true,

@@ -43,7 +43,7 @@ async function open(setting?: ExamPointSetting): Promise<StoreApp> {
   })
 }
 
-const screen = (app: StoreApp) => app.wrapper.findComponent({ name: 'examPointDetail' }).vm as unknown as Record<string, any>
+const screen = (app: StoreApp) => app.wrapper.findComponent({ name: 'intensifyExamPointReader' }).vm as unknown as Record<string, any>
 const position = (app: StoreApp) => app.wrapper.findAll('.ep-reader-position').at(-1)?.text() ?? ''
 const listAsked = (app: StoreApp) => app.platform.http.to(LIST).map((r) => r.body as { page_index: number; study_uuid: string })
 async function settle(app: StoreApp, ms = 0): Promise<void> {
