@@ -21,3 +21,8 @@ export type { PracticeEntry, PracticeQuestion, PracticeSub, UploadedImages } fro
 export type PracticeScreen = PracticeScreenOf<any>
 /** A practice screen standing on a set of context `C`, as its configuration's hooks see it. */
 export type PracticeScreenOf<C extends object> = InstanceType<ReturnType<typeof createScreenActions<C>>>
+/**
+ * Its members without the component's own (`$`) ones: what a plain function of a configuration
+ * module takes, so that both a hook and the page hosting the screen can hand themselves in.
+ */
+export type PracticeScreenMembers<C extends object> = Omit<PracticeScreenOf<C>, `$${string}`>
