@@ -4,7 +4,7 @@
 import { createScreenActions } from './screenActions'
 
 export { practiceScreen } from './practiceScreen'
-export { freshSetScreen, type FreshSetOptions } from './freshSet'
+export { freshSet, freshSettingRows, openFreshSet, type FreshSetOptions } from './freshSet'
 export { normalizeQuestion } from './normalize'
 export { judgeAnswer } from './answers'
 export type { AnswerKind } from './screenAnswering'
