@@ -1,6 +1,8 @@
 // The practice screen shared by chapter practice and the other question-set screens. A host mixes
-// in `practiceScreen(config)` with its configuration, draws itself with the `practice-screen`
-// view, and defines again only the hooks (`PracticeHooks`) in which its set truly differs.
+// in `practiceScreen(config)` with its configuration and draws itself with the `practice-screen`
+// view; the hooks (`PracticeHooks`) in which its set truly differs come in the configuration's
+// `hooks`. A variant (`freshSet`, the mock exam's `mockPractice`) is a function that returns such
+// a configuration, its hooks laid under the caller's own.
 import { createScreenActions } from './screenActions'
 
 export { practiceScreen } from './practiceScreen'
