@@ -1,5 +1,6 @@
 // The questions of an intensified-review set: read, carded and cleared by the set's `study_uuid`.
-// The set runs over several chapters, so every request about a question carries its own chapter.
+// The set runs over several chapters, so every request about a question carries its own chapter,
+// the one of the question on screen; the set ends with a toast.
 import {
   ClearDRQuestionCard,
   GetQuestionCardScore,
@@ -7,6 +8,7 @@ import {
   GetSecondQuestionTopicDetail,
   GetStudyQuestionList,
 } from '@/api/questionbank'
+import { questionChapter } from '@/pages_questionbank/components/fragment/questionItem'
 import type { PracticeConfig } from '@/pages_questionbank/domain/practice'
 
 export interface IntensifyContext {
@@ -30,4 +32,18 @@ export const intensifyPractice: PracticeConfig<IntensifyContext> = {
   submitChapter: (ctx) => ctx.questionChapterUuid ?? '',
   // The set has no subject of its own.
   subjectAndChapter: (ctx) => ({ subjectUuid: null, chapterUuid: ctx.questionChapterUuid }),
+  hooks: {
+    showQuestion(entry) {
+      this.context.questionChapterUuid = questionChapter(entry)
+      void this.fetchCurrentQuestionExtraInfo(entry.uuid)
+    },
+    passLastQuestion() {
+      this.showTips('当前已是最后题', false)
+    },
+    moveOnAfterAnswer() {
+      if (this.curQuestionIndex < this.totalQuestions - 1) this.nextQuestion()
+    },
+    /** A judged choice keeps the options it holds; nothing is fetched. */
+    showJudged() {},
+  },
 }

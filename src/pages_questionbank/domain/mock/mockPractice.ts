@@ -2,7 +2,6 @@
 // review of a paper. Both read the paper's whole question list in one request, show the loaded
 // records without a per-question fetch, send each answer in the mock form and go back without
 // asking. What only the answering page does (clock, hand-in, pause) stays in that page.
-import { defineComponent } from 'vue'
 import { nav } from '@/platform'
 import {
   GetMockExaminationContinueExam,
@@ -12,19 +11,19 @@ import {
   SetMockExaminationSubmitQuestion,
 } from '@/api/questionbank'
 import type { ApiResponse, PagedList } from '@/api/types/common'
-import type {
-  MockExamination,
-  MockSubmitQuestionBody,
-  QuestionCardItem,
-  QuestionTopic,
-  SubmitQuestionBody,
-} from '@/api/types/questionbank'
+import type { MockExamination, MockSubmitQuestionBody, QuestionCardItem, QuestionTopic, SubmitQuestionBody } from '@/api/types/questionbank'
 import { questionChapter, type ItemQuestion } from '@/pages_questionbank/components/fragment/questionItem'
-import { practiceScreen, MODE_EXAM, type PracticeConfig, type PracticeQuestion } from '@/pages_questionbank/domain/practice'
+import {
+  MODE_EXAM,
+  type PracticeConfig,
+  type PracticeHooks,
+  type PracticeQuestion,
+  type PracticeScreenMembers,
+  type PracticeScreenOf,
+} from '@/pages_questionbank/domain/practice'
 import { normalizeMockQuestion } from '@/pages_questionbank/domain/practice/normalize'
+import type { HookSet } from '@/utils/mixinHooks'
 import { STATE_EMPTY } from '@/utils/pageStates'
-import type { SendOutcome } from '@/pages_questionbank/domain/practice/screenAnswering'
-import type { SubAnswerEvent } from '@/pages_questionbank/components/fragment/itemEvents'
 import { buildRoute } from '@/routes/route'
 import { records } from '@/utils/values'
 import { PRACTICE_TEST_REPORT } from './mockExam'
@@ -94,7 +93,10 @@ const aboutQuestion = (_ctx: MockContext, q: PracticeQuestion) => ({
   chapterUuid: questionChapter(q as ItemQuestion),
 })
 
-/** The answering page: a new attempt by start, the one under way by continue; the paper's own sheet. */
+/**
+ * The answering page's requests: a new attempt by start, the one under way by continue; the
+ * paper's own sheet. The page gives the attempt's own context and hooks (`mockPractice`).
+ */
 export const mockAnswering: PracticeConfig<MockContext> = {
   pageSize: WHOLE_PAPER,
   context: newContext,
@@ -110,108 +112,115 @@ export const mockAnswering: PracticeConfig<MockContext> = {
   closeSentMaterial: true,
 }
 
+
+/** What both mock screens do differently from the practice screen: their hooks, laid under the caller's own. */
+export function mockPractice<C extends MockContext>(config: PracticeConfig<C>): PracticeConfig<C> {
+  const hooks: HookSet<PracticeHooks, PracticeScreenOf<C>> = {
+    /** Every question opens unanswered, whatever the service sent, with its stored answers in place. */
+    normalizeRecord(record, contentIndex) {
+      return normalizeMockQuestion(record, contentIndex, !this.context.continued)
+    },
+    async sendAnswer(body) {
+      try {
+        await SetMockExaminationSubmitQuestion(mockAnswerBody(this.context.uuid, body))
+        return { ok: true, hit: undefined }
+      } catch (error) {
+        return { ok: false, error }
+      }
+    },
+    /** A list that cannot be read shows the empty state, with no retry and no toast. */
+    showLoadFailure() {
+      this.pageStateShow = true
+      this.pageState = STATE_EMPTY
+      this.isGetDetail = false
+    },
+    passLastQuestion() {
+      this.showTips('当前已是最后题', false)
+    },
+    /** After an answer: on to the next question, and nothing after the last. */
+    moveOnAfterAnswer() {
+      if (!this.isLastQuestion) this.nextQuestion()
+    },
+    /** A choice taken: in exam mode one step on from wherever the screen stands by now. */
+    async choiceTaken() {
+      if (this.examMode === MODE_EXAM) this.moveOnAfterAnswer()
+    },
+    /** Any other answer taken: said so, and in exam mode one step on from the question now shown. */
+    answerTaken() {
+      this.showTips('提交成功')
+      if (this.examMode === MODE_EXAM) this.moveOnAfterAnswer()
+    },
+    // The answer sheets keep what was typed and picked last on this page, also on another question.
+    clickShowReference() {
+      if (!this.curQuestion) return
+      this.uploadHeader = { 'X-Access-Token': this.accessToken() }
+      this.value = [...this.imageData]
+      this.referenceAnswerDialogShow = true
+    },
+    subQuestionClickShowReference(e) {
+      if (!this.curQuestion?.subs?.[e.subIndex]) return
+      this.uploadHeader = { 'X-Access-Token': this.accessToken() }
+      this.curSubIndex = e.subIndex
+      this.value = [...this.imageData]
+      this.subReferenceAnswerDialogShow = true
+    },
+    /** A draft shows on the card as the answer; it stays on the device and the hand-in does not count it. */
+    saveAsTmp() {
+      const q = this.curQuestion
+      if (q) {
+        const first = q.question_topic_answer[0]
+        if (first) {
+          first.member_answer = this.referenceAdd ?? ''
+          first.image = this.imageData.join(',')
+        }
+        q.is_answer = 1
+        q.is_draft = 1
+      }
+      this.referenceAnswerDialogShow = false
+    },
+    /** Back one page, without asking and without telling the service. */
+    clickBack() {
+      nav.navigateBack(1).catch(() => undefined)
+    },
+  }
+  // One text per answer sheet for the whole visit, whichever question it is opened on; null (sent
+  // as such) until something is typed.
+  return { ...config, nullUntilTyped: true, hooks: { ...hooks, ...config.hooks } }
+}
+
+/** What every mock screen does on load besides its own requests. */
+export function openMockScreen<C extends MockContext>(screen: PracticeScreenMembers<C>): void {
+  void screen.fetchDictData()
+  screen.listenKeyboard()
+}
+
+/**
+ * The paper record; null when it cannot be read, and then the body shows its position row with no
+ * question, as nothing more is loaded.
+ */
+export async function loadPaper<C extends MockContext>(screen: PracticeScreenMembers<C>): Promise<MockExamination | null> {
+  try {
+    const paper = (await GetMockExaminationDetails({ uuid: screen.context.uuid })).result
+    if (paper && typeof paper === 'object') return paper
+  } catch {
+    // as below
+  }
+  screen.pageStateShow = false
+  return null
+}
+
 /** The review: the attempt's questions with the stored answers, no sheet. */
-export const mockReview: PracticeConfig<MockContext> = {
+export const mockReview = mockPractice<MockContext>({
   pageSize: WHOLE_PAPER,
   context: () => ({ ...newContext(), continued: true }),
   page: (ctx) => wholeList(GetMockExaminationContinueExam({ uuid: ctx.uuid, page_index: 1, page_size: REVIEW_PAGE_SIZE })),
   submitChapter: () => '',
   subjectAndChapter: aboutQuestion,
   highlightBlank: true,
-}
-
-/** What both mock screens do differently from the practice screen, over their configuration. */
-export function mockScreen(config: PracticeConfig<MockContext>) {
-  return defineComponent({
-    // One text per answer sheet for the whole visit, whichever question it is opened on; null
-    // (sent as such) until something is typed.
-    mixins: [practiceScreen({ ...config, nullUntilTyped: true })],
-    methods: {
-      /** What every mock screen does on load besides its own requests. */
-      openScreen(): void {
-        void this.fetchDictData()
-        this.listenKeyboard()
-      },
-      /**
-       * The paper record; null when it cannot be read, and then the body shows its position row
-       * with no question, as nothing more is loaded.
-       */
-      async loadPaper(): Promise<MockExamination | null> {
-        try {
-          const paper = (await GetMockExaminationDetails({ uuid: this.context.uuid })).result
-          if (paper && typeof paper === 'object') return paper
-        } catch {
-          // as below
-        }
-        this.pageStateShow = false
-        return null
-      },
-      /** Every question opens unanswered, whatever the service sent, with its stored answers in place. */
-      normalizeRecord(record: QuestionTopic, contentIndex: number): PracticeQuestion {
-        return normalizeMockQuestion(record, contentIndex, !this.context.continued)
-      },
-      async sendAnswer(body: SubmitQuestionBody): Promise<SendOutcome> {
-        try {
-          await SetMockExaminationSubmitQuestion(mockAnswerBody(this.context.uuid, body))
-          return { ok: true, hit: undefined }
-        } catch (error) {
-          return { ok: false, error }
-        }
-      },
-      /** A list that cannot be read shows the empty state, with no retry and no toast. */
-      showLoadFailure(): void {
-        this.pageStateShow = true
-        this.pageState = STATE_EMPTY
-        this.isGetDetail = false
-      },
-      passLastQuestion(): void {
-        this.showTips('当前已是最后题', false)
-      },
-      /** After an answer: on to the next question, and nothing after the last. */
-      moveOnAfterAnswer(): void {
-        if (!this.isLastQuestion) this.nextQuestion()
-      },
-      /** A choice taken: in exam mode one step on from wherever the screen stands by now. */
-      async choiceTaken(): Promise<void> {
-        if (this.examMode === MODE_EXAM) this.moveOnAfterAnswer()
-      },
-      /** Any other answer taken: said so, and in exam mode one step on from the question now shown. */
-      answerTaken(): void {
-        this.showTips('提交成功')
-        if (this.examMode === MODE_EXAM) this.moveOnAfterAnswer()
-      },
-      // The answer sheets keep what was typed and picked last on this page, also on another question.
-      clickShowReference(): void {
-        if (!this.curQuestion) return
-        this.uploadHeader = { 'X-Access-Token': this.accessToken() }
-        this.value = [...this.imageData]
-        this.referenceAnswerDialogShow = true
-      },
-      subQuestionClickShowReference(e: SubAnswerEvent): void {
-        if (!this.curQuestion?.subs?.[e.subIndex]) return
-        this.uploadHeader = { 'X-Access-Token': this.accessToken() }
-        this.curSubIndex = e.subIndex
-        this.value = [...this.imageData]
-        this.subReferenceAnswerDialogShow = true
-      },
-      /** A draft shows on the card as the answer; it stays on the device and the hand-in does not count it. */
-      saveAsTmp(): void {
-        const q = this.curQuestion
-        if (q) {
-          const first = q.question_topic_answer[0]
-          if (first) {
-            first.member_answer = this.referenceAdd ?? ''
-            first.image = this.imageData.join(',')
-          }
-          q.is_answer = 1
-          q.is_draft = 1
-        }
-        this.referenceAnswerDialogShow = false
-      },
-      /** Back one page, without asking and without telling the service. */
-      clickBack(): void {
-        nav.navigateBack(1).catch(() => undefined)
-      },
+  hooks: {
+    /** A sub-question's "提交" keeps its answer like a draft: it goes out with the material question. */
+    submitSubReferenceAns() {
+      this.saveAsSubTmp()
     },
-  })
-}
+  },
+})

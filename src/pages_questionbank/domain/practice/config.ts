@@ -64,6 +64,9 @@ export interface PracticeConfig<C extends object> {
   nullUntilTyped?: boolean
   /** Every error report starts without a type, whichever link of the analysis panel opened it. */
   plainReportLinks?: boolean
-  /** Where this set differs from the shared screen. */
+  /**
+   * Where this set differs from the shared screen, each hook called with the screen as `this`. A
+   * variant's function (`freshSet`, `mockPractice`) lays its own under the ones given here.
+   */
   hooks?: HookSet<PracticeHooks, PracticeScreenOf<C>>
 }

@@ -1,10 +1,12 @@
 // The practice screen shared by chapter practice and the other question-set screens. A host mixes
-// in `practiceScreen(config)` with its configuration, draws itself with the `practice-screen`
-// view, and defines again only the hooks (`PracticeHooks`) in which its set truly differs.
+// in `practiceScreen(config)` with its configuration and draws itself with the `practice-screen`
+// view; the hooks (`PracticeHooks`) in which its set truly differs come in the configuration's
+// `hooks`. A variant (`freshSet`, the mock exam's `mockPractice`) is a function that returns such
+// a configuration, its hooks laid under the caller's own.
 import { createScreenActions } from './screenActions'
 
 export { practiceScreen } from './practiceScreen'
-export { freshSetScreen, type FreshSetOptions } from './freshSet'
+export { freshSet, freshSettingRows, openFreshSet, type FreshSetOptions } from './freshSet'
 export { normalizeQuestion } from './normalize'
 export { judgeAnswer } from './answers'
 export type { AnswerKind } from './screenAnswering'
@@ -21,3 +23,8 @@ export type { PracticeEntry, PracticeQuestion, PracticeSub, UploadedImages } fro
 export type PracticeScreen = PracticeScreenOf<any>
 /** A practice screen standing on a set of context `C`, as its configuration's hooks see it. */
 export type PracticeScreenOf<C extends object> = InstanceType<ReturnType<typeof createScreenActions<C>>>
+/**
+ * Its members without the component's own (`$`) ones: what a plain function of a configuration
+ * module takes, so that both a hook and the page hosting the screen can hand themselves in.
+ */
+export type PracticeScreenMembers<C extends object> = Omit<PracticeScreenOf<C>, `$${string}`>

@@ -1,6 +1,6 @@
 // The points at which one practice screen differs from another. The shared layers give each a
-// default; a screen (its variant mixin or its page) defines only these again, and nothing else.
-// What a set lacks or does on its requests is said in its configuration instead.
+// default; a screen changes only these, in its configuration's `hooks` (never in its page), and
+// nothing else. What a set lacks or does on its requests is said in the configuration's other fields.
 import type { QuestionTopic, SubmitQuestionBody } from '@/api/types/questionbank'
 import type { SubAnswerEvent } from '@/pages_questionbank/components/fragment/itemEvents'
 import type { QuestionSetting } from './questionSetting'

@@ -6,6 +6,7 @@ import { declareHooks } from '@/utils/mixinHooks'
 import { system, ui } from '@/platform'
 import pageBase from '@/mixins/pageBase'
 import { STATE_EMPTY, STATE_FAILED, STATE_LOADING } from '@/utils/pageStates'
+import { latestReply, type LatestReply } from '@/utils/latestReply'
 import { records } from '@/utils/values'
 import type { QuestionTopic } from '@/api/types/questionbank'
 import type { ItemQuestion } from '@/pages_questionbank/components/fragment/questionItem'
@@ -39,6 +40,12 @@ export interface PracticeView {
   itemAt(position: number): { init?: () => void } | undefined
 }
 
+/** The requests whose replies only the newest may land: a page of the set, the shown question's record. */
+interface ScreenReplies {
+  page: LatestReply
+  detail: LatestReply
+}
+
 /** How the question about to be shown was reached. */
 export type ShowReason = 'load' | 'move' | 'jump'
 
@@ -69,8 +76,7 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
         studyOverDialogShow: false,
         answerSheetShow: false,
         // Only the newest page load and the newest fetch of the shown question may change the screen.
-        pageSeq: 0,
-        detailSeq: 0,
+        replies: { page: latestReply(), detail: latestReply() } as ScreenReplies,
         settingTimer: null as ReturnType<typeof setTimeout> | null,
         practiceView: null as PracticeView | null,
         /** The keyboard's last reported height; screens that keep room for it below the report box. */
@@ -134,18 +140,18 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
       async fetchData(): Promise<void> {
         this.pageStateShow = true
         this.pageState = STATE_LOADING
-        const seq = ++this.pageSeq
+        const isLatest = this.replies.page.start()
         // A fetch of the shown question still under way belongs to the set as it was.
-        this.detailSeq++
+        this.replies.detail.drop()
         const pageIndex = this.pageIndex
         let result
         try {
           result = (await config.page(this.requestContext(), { pageIndex, pageSize: this.pageSize })).result
         } catch {
-          if (seq === this.pageSeq) this.showLoadFailure()
+          if (isLatest()) this.showLoadFailure()
           return
         }
-        if (seq !== this.pageSeq) return
+        if (!isLatest()) return
         if (!result || !Array.isArray(result.list)) {
           this.showLoadFailure()
           return
@@ -188,7 +194,7 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
       },
       showPageRecord(entry: PracticeQuestion): void {
         // A full record still on its way is about the question left behind.
-        this.detailSeq++
+        this.replies.detail.drop()
         this.curQuestion = entry
         this.pageStateShow = false
         this.isGetDetail = false
@@ -196,7 +202,7 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
       },
       async fetchCurrentQuestionExtraInfo(uuid: string): Promise<void> {
         if (!config.detail) return
-        const seq = ++this.detailSeq
+        const isLatest = this.replies.detail.start()
         const at = this.curQuestionIndex
         let record
         try {
@@ -205,7 +211,7 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
           record = null
         }
         // A later fetch, a page load or a move since: this reply is no longer about the screen.
-        if (seq !== this.detailSeq || at !== this.curQuestionIndex) return
+        if (!isLatest() || at !== this.curQuestionIndex) return
         this.isGetDetail = false
         if (!record) {
           // Never show one question under the number of another.

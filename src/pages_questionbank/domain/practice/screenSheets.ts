@@ -5,6 +5,7 @@ import { nav, ui } from '@/platform'
 import { GetMajorQuestionEndMessage, GetNextChapter } from '@/api/questionbank'
 import type { ExitHint, QuestionCard, QuestionCardItem } from '@/api/types/questionbank'
 import { userGetters } from '@/store'
+import { latestReply, type LatestReply } from '@/utils/latestReply'
 import type { CellRule } from './answerSheet'
 import type { PracticeConfig } from './config'
 import { MODE_EXAM, MODE_PRACTICE } from './questionSetting'
@@ -27,7 +28,7 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
         exitQuestionBankDialogShow: false,
         exitHint: null as ExitHint | null,
         // Only the newest resume may place the screen.
-        resumeSeq: 0,
+        resumeReply: latestReply() as LatestReply,
       }
     },
     computed: {
@@ -51,14 +52,14 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
        * else where the screen already stands. Without a card the set loads from there all the same.
        */
       async getAnswerSheet(requested: number | null): Promise<void> {
-        const seq = ++this.resumeSeq
+        const isLatest = this.resumeReply.start()
         let cells
         try {
           cells = sheet ? (await sheet.card(this.requestContext())).result?.question_list : undefined
         } catch {
           cells = undefined
         }
-        if (seq !== this.resumeSeq) return
+        if (!isLatest()) return
         if (Array.isArray(cells)) {
           this.curQuestionIndex = resumeIndex(cells, requested, this.curQuestionIndex)
           this.pageIndex = pageOf(this.curQuestionIndex, this.pageSize)

@@ -11,7 +11,7 @@ import {
 } from '@/api/questionbank'
 import type { MasteryRange, RecordKind, RecordKindText } from '@/api/types/questionbank'
 import { questionChapter } from '@/pages_questionbank/components/fragment/questionItem'
-import type { FreshSetOptions, PracticeConfig } from '@/pages_questionbank/domain/practice'
+import { freshSet, type FreshSetOptions, type PracticeConfig } from '@/pages_questionbank/domain/practice'
 
 export interface FilterContext {
   subjectId: string | null
@@ -29,7 +29,7 @@ function withRange<T extends object>(body: T, range: MasteryRange): T & { range?
 
 const kind = (ctx: FilterContext) => Number(ctx.type) as RecordKind
 
-export const filteredPractice: PracticeConfig<FilterContext> = {
+const filteredSet: PracticeConfig<FilterContext> = {
   pageSize: 10,
   context: () => ({ subjectId: null, questionChapterUuid: null, type: '1', range: '' }),
   page: (ctx, at) =>
@@ -56,6 +56,35 @@ export const filteredPractice: PracticeConfig<FilterContext> = {
   subjectAndChapter: (ctx) => ({ subjectUuid: ctx.subjectId, chapterUuid: ctx.questionChapterUuid }),
   mastered: (ctx) => kind(ctx) === 1,
   highlightBlank: true,
+  hooks: {
+    /** The practised questions cannot be cleared here. */
+    canResetAnswerSheet() {
+      const type = Number(this.context.type)
+      return type === 1 || type === 2
+    },
+    showQuestion(entry, reason) {
+      if (reason === 'move') {
+        this.showPageRecord(entry)
+        return
+      }
+      // Shown as the page has it until its full record is in.
+      this.curQuestion = entry
+      this.pageStateShow = false
+      void this.fetchCurrentQuestionExtraInfo(entry.uuid)
+    },
+    passLastQuestion() {
+      this.showTips('当前已是最后题', false)
+    },
+    /** The page comes again unanswered, at the same question, with the cleared card. */
+    afterReset() {
+      void this.fetchData()
+      void this.showAnswerSheet()
+    },
+    /** The score is only shown: the screen does not turn into a review. */
+    closeMasterRateDialog() {
+      this.computedMasterRateDialogShow = false
+    },
+  },
 }
 
 export const filteredPracticeAnswers: FreshSetOptions<FilterContext> = {
@@ -64,3 +93,5 @@ export const filteredPracticeAnswers: FreshSetOptions<FilterContext> = {
   modeRows: ['practice', 'exam', 'recite'],
   showStoredSubjective: true,
 }
+
+export const filteredPractice = freshSet(filteredSet, filteredPracticeAnswers)

@@ -10,9 +10,21 @@ import {
   GetSecondQuestionTopicDetail,
   SetClearQuestionCardByJump,
 } from '@/api/questionbank'
-import type { JumpSetClearBody, JumpSetCode, JumpSetOrigin } from '@/api/types/questionbank'
+import type { JumpSetClearBody, JumpSetCode, JumpSetOrigin, QuestionTopic } from '@/api/types/questionbank'
+import { DARK_TEXT_COLOR, LIGHT_TEXT_COLOR, restyleQuestion } from '@/api/filter'
+import { bus, nav } from '@/platform'
 import { buildRoute } from '@/routes/route'
-import type { PracticeConfig, SettingRow } from '@/pages_questionbank/domain/practice'
+import { STATE_LOADING } from '@/utils/pageStates'
+import { questionChapter } from '@/pages_questionbank/components/fragment/questionItem'
+import {
+  MODE_EXAM,
+  MODE_PRACTICE,
+  judgeAnswer,
+  normalizeQuestion,
+  type PracticeConfig,
+  type PracticeScreenMembers,
+  type SettingRow,
+} from '@/pages_questionbank/domain/practice'
 
 export interface JumpContext {
   /** The origin code as the route gave it: "1", "2", "4", "5", "6" or "7". */
@@ -28,7 +40,14 @@ export interface JumpContext {
   isMistakes: string | null
   questionExampointUuid: string | null
   questionArticleUuid: string | null
+  /** The question the route asks to start at (from 1), if any. */
+  startPosition: number | null
+  /** The entry's clearing of the answer sheet failed: a retry starts over. */
+  entryFailed: boolean
 }
+
+/** The jump review as the functions below take it, from a hook or from the page. */
+export type JumpScreen = PracticeScreenMembers<JumpContext>
 
 const code = (ctx: JumpContext) => ctx.type as JumpSetCode
 
@@ -70,6 +89,8 @@ export const jumpReview: PracticeConfig<JumpContext> = {
     isMistakes: null,
     questionExampointUuid: null,
     questionArticleUuid: null,
+    startPosition: null,
+    entryFailed: false,
   }),
   page: (ctx, at) => GetQuestionTopicListByJump({ ...jumpOrigin(ctx), page_index: at.pageIndex, page_size: at.pageSize }),
   detail: (ctx, uuid) =>
@@ -86,6 +107,75 @@ export const jumpReview: PracticeConfig<JumpContext> = {
   subjectAndChapter: (ctx) => ({ subjectUuid: ctx.subjectId, chapterUuid: ctx.questionChapterUuid }),
   mastered: (ctx) => MASTERED_TYPES.includes(ctx.type),
   highlightBlank: true,
+  hooks: {
+    reloadData() {
+      if (this.context.entryFailed) void startReview(this)
+      else void this.fetchData()
+    },
+    /** The chapter and subject follow the question about to be shown. */
+    showQuestion(entry) {
+      followQuestion(this.context, entry)
+      void this.fetchCurrentQuestionExtraInfo(entry.uuid)
+    },
+    normalizeRecord(record, contentIndex, fetched) {
+      // The service colours by the stored theme, which this page never writes: colour for its own.
+      restyleQuestion(record, this.isDark ? DARK_TEXT_COLOR : LIGHT_TEXT_COLOR)
+      if (fetched) followQuestion(this.context, record)
+      return normalizeQuestion(record, contentIndex, this.normalizeOptions(fetched))
+    },
+    storeSetting() {
+      // This page's settings last as long as it does.
+    },
+    /** Fetched again first, then judged; a right answer marks the question mastered where the set does. */
+    async choiceTaken(q, hit, at, mode) {
+      const shown = () => this.isStillShown(q, at)
+      if (Number(hit) === 0 && mode === MODE_PRACTICE && shown()) this.showTips('已加入错题库')
+      if (mode === MODE_EXAM) {
+        if (shown()) this.moveOnAfterAnswer()
+        return
+      }
+      if (shown()) await this.fetchCurrentQuestionExtraInfo(q.uuid)
+      const right = judgeAnswer(q)
+      if (right) this.autoMark(q)
+      if (right && this.effectSetting.autoNext === 1 && shown()) this.moveOnAfterAnswer()
+    },
+    answerTaken(q, _kind, at) {
+      if (!this.isStillShown(q, at)) return
+      if (this.effectSetting.autoNext === 1 || this.examMode === MODE_EXAM) this.moveOnAfterAnswer()
+    },
+    /** "晚点再来" leaves by the set's own way; the dialog stays for when the user comes back. */
+    continueBack() {
+      leaveReview(this.context)
+    },
+    inviteWxpyqClick() {
+      // no invitation from here
+    },
+  },
+}
+
+/** Clears the card first where the set asks for it, then loads where the card resumes. */
+export async function startReview(screen: JumpScreen): Promise<void> {
+  screen.context.entryFailed = false
+  screen.pageStateShow = true
+  screen.pageState = STATE_LOADING
+  if (CLEARED_ON_ENTRY.includes(screen.context.type)) {
+    try {
+      await SetClearQuestionCardByJump(jumpClear(screen.context))
+    } catch {
+      screen.context.entryFailed = true
+      screen.showLoadFailure()
+      return
+    }
+  }
+  await screen.getAnswerSheet(screen.context.startPosition)
+}
+
+type ChapterFields = 'question_subject_uuid' | 'question_chapter_first_uuid' | 'question_chapter_second_uuid' | 'question_chapter_third_uuid'
+
+/** The chapter and subject of the set follow the question record given. */
+function followQuestion(ctx: JumpContext, record: Pick<QuestionTopic, ChapterFields>): void {
+  ctx.questionChapterUuid = questionChapter(record)
+  ctx.subjectId = record.question_subject_uuid ?? null
 }
 
 /** Only the favourites of a mock exam can change the mode; every other set keeps the route's. */
@@ -116,4 +206,19 @@ export function jumpExit(ctx: JumpContext): JumpExit {
       // The exam-point reader reloads its point once the user is back with it.
       return { back: true, examPointUpdate: ctx.type === '6' }
   }
+}
+
+/** Leaves the set by its own way (`jumpExit`). */
+export function leaveReview(ctx: JumpContext): void {
+  const exit = jumpExit(ctx)
+  if ('open' in exit) {
+    nav.navigateTo(exit.open).catch(() => undefined)
+    return
+  }
+  nav
+    .navigateBack(1)
+    .then(() => {
+      if (exit.examPointUpdate) bus.emit('ExamPointUpdateEvent', {})
+    })
+    .catch(() => undefined)
 }

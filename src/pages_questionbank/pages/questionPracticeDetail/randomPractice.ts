@@ -3,7 +3,7 @@
 import { GetBrushQuestions, GetQuestionTopicDetail, GetSecondQuestionTopicDetail } from '@/api/questionbank'
 import type { RecordKind, RecordKindText } from '@/api/types/questionbank'
 import { questionChapter } from '@/pages_questionbank/components/fragment/questionItem'
-import type { FreshSetOptions, PracticeConfig } from '@/pages_questionbank/domain/practice'
+import { freshSet, type FreshSetOptions, type PracticeConfig } from '@/pages_questionbank/domain/practice'
 
 export interface RandomContext {
   subjectId: string | null
@@ -17,7 +17,7 @@ export interface RandomContext {
 
 export const isWrongSet = (type: unknown): boolean => Number(type) === 1
 
-export const randomPractice: PracticeConfig<RandomContext> = {
+const randomSet: PracticeConfig<RandomContext> = {
   pageSize: 15,
   context: () => ({ subjectId: null, type: 3, questionChapterUuid: null, isRestart: 1 }),
   page: async (ctx, at) => {
@@ -38,6 +38,13 @@ export const randomPractice: PracticeConfig<RandomContext> = {
   mastered: (ctx) => isWrongSet(ctx.type),
   highlightBlank: true,
   plainReportLinks: true,
+  hooks: {
+    /** Loaded or moved to, a question is shown as its page has it. */
+    showQuestion(entry) {
+      this.showPageRecord(entry)
+    },
+    passLastQuestion() {},
+  },
 }
 
 export const randomPracticeAnswers: FreshSetOptions<RandomContext> = {
@@ -47,3 +54,5 @@ export const randomPracticeAnswers: FreshSetOptions<RandomContext> = {
   modeRows: ['practice'],
   showStoredSubjective: false,
 }
+
+export const randomPractice = freshSet(randomSet, randomPracticeAnswers)
