@@ -2,7 +2,8 @@
 // and which one a page gets then depends on mixin order. Only the members a shared mixin declares
 // as its hooks may be defined again; this walks every component and names any other.
 import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest'
-import { declareHooks, declaredHooks, hookLevel, hookLevelNames } from '@/utils/mixinHooks'
+import { declareHooks, declaredHooks } from '@/utils/mixinHooks'
+import { hookLevel, hookLevelNames } from '@/utils/hookLevel'
 import { READER_HOOKS } from '@/features/exam-point-reader/readerHooks'
 import { PRACTICE_HOOKS } from '@/pages_questionbank/domain/practice/practiceHooks'
 import type { ExamPointReader, ReaderHooks } from '@/features/exam-point-reader'

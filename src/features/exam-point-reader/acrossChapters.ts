@@ -4,7 +4,7 @@
 import { nav, type PageQuery } from '@/platform'
 import type { ExamPoint } from '@/api/types/exampoint'
 import { decodeQueryValue } from '@/routes/route'
-import type { HookSet } from '@/utils/mixinHooks'
+import type { HookSet } from '@/utils/hookLevel'
 import type { ReaderConfig, ReaderPlace } from './config'
 import { STUDY_SWITCHES, settingIs } from './examPointSetting'
 import type { ReaderHooks } from './readerHooks'

@@ -6,7 +6,7 @@ import type { ApiResponse, PagedList } from '@/api/types/common'
 import type { ExamPoint, ExamPointCardBody } from '@/api/types/exampoint'
 import type { ExamPointSetting } from './examPointSetting'
 import type { ReaderPoint } from './readerText'
-import type { HookSet } from '@/utils/mixinHooks'
+import type { HookSet } from '@/utils/hookLevel'
 import type { ReaderHooks } from './readerHooks'
 import type { ExamPointReader } from './index'
 

@@ -22,7 +22,7 @@ import {
   type PracticeScreenOf,
 } from '@/pages_questionbank/domain/practice'
 import { normalizeMockQuestion } from '@/pages_questionbank/domain/practice/normalize'
-import type { HookSet } from '@/utils/mixinHooks'
+import type { HookSet } from '@/utils/hookLevel'
 import { STATE_EMPTY } from '@/utils/pageStates'
 import { buildRoute } from '@/routes/route'
 import { records } from '@/utils/values'

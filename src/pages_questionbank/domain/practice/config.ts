@@ -5,7 +5,7 @@ import type { ApiResponse, PagedList } from '@/api/types/common'
 import type { QuestionCard, QuestionCardScore, QuestionTopic } from '@/api/types/questionbank'
 import type { CellRule } from './answerSheet'
 import type { PracticeQuestion } from './types'
-import type { HookSet } from '@/utils/mixinHooks'
+import type { HookSet } from '@/utils/hookLevel'
 import type { PracticeHooks } from './practiceHooks'
 import type { PracticeScreenOf } from './index'
 

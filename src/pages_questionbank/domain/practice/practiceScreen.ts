@@ -1,7 +1,7 @@
 // The practice screen a host mixes in: the shared layers, with the configuration's hooks laid over
 // their defaults.
 import { defineComponent } from 'vue'
-import { hookLevel } from '@/utils/mixinHooks'
+import { hookLevel } from '@/utils/hookLevel'
 import type { PracticeConfig } from './config'
 import { PRACTICE_HOOKS, PRACTICE_VALUE_HOOKS } from './practiceHooks'
 import { createScreenActions } from './screenActions'
