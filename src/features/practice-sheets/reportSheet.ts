@@ -45,11 +45,14 @@ export async function sendReport(tip: Tip, send: () => Promise<unknown>, close: 
   tip('提交成功')
 }
 
-/** A report type of the "report_error" list, as the sheet lists it. */
-export interface ErrorType extends DictData {
+/** A report type as the sheet lists it. */
+export interface ReportChoice {
   text: string
   value: string
 }
+
+/** A report type of the "report_error" list. */
+export interface ErrorType extends DictData, ReportChoice {}
 
 /** The link that opened the sheet: the analysis panel's carry their text. */
 export interface ReportLink {
@@ -62,6 +65,7 @@ export type ReportAbout = Omit<ReportQuestionErrorBody, 'error_type' | 'content'
 
 interface ReportHost {
   showTips(msg: string, isSuccess?: boolean): void
+  /** The terminal a question report names (the practice screens and readers have one). */
   device: string
 }
 
@@ -73,7 +77,7 @@ export const errorReportSheet = declareHooks(
   defineComponent({
     data() {
       return {
-        errorTypes: [] as ErrorType[],
+        errorTypes: [] as ReportChoice[],
         errorTypeSelectIndex: -1,
         errorReport: '',
         reportErrorShow: false,
@@ -91,13 +95,21 @@ export const errorReportSheet = declareHooks(
       reportAbout(): ReportAbout | null {
         return null
       },
+      /** The request that sends a report of `type`; null while there is nothing to report about. */
+      reportRequest(type: ReportChoice, content: string): (() => Promise<unknown>) | null {
+        const about = this.reportAbout()
+        if (!about) return null
+        const body: ReportQuestionErrorBody = { ...about, terminal_uuid: (this as unknown as ReportHost).device, error_type: type.value, content }
+        return () => ReportQuestionError(body)
+      },
 
       // ---- the sheet ----
 
+      /** The report types: the service's "report_error" list. */
       async fetchDictData(): Promise<void> {
         try {
           const list = (await GetDictDatas('report_error')).result ?? []
-          this.errorTypes = list.map((d) => ({ ...d, text: d.dict_label, value: d.dict_value }))
+          this.errorTypes = list.map((d): ErrorType => ({ ...d, text: d.dict_label, value: d.dict_value }))
         } catch {
           this.errorTypes = []
         }
@@ -119,12 +131,11 @@ export const errorReportSheet = declareHooks(
         const tip = (msg: string, isSuccess?: boolean) => host.showTips(msg, isSuccess)
         const type = reportReady(this.errorTypes, this.errorTypeSelectIndex, this.errorReport, tip)
         if (!type) return
-        const about = this.reportAbout()
-        if (!about || this.reportSending) return
-        const body: ReportQuestionErrorBody = { ...about, terminal_uuid: host.device, error_type: type.value, content: this.errorReport }
+        const send = this.reportRequest(type, this.errorReport)
+        if (!send || this.reportSending) return
         this.reportSending = true
         try {
-          await sendReport(tip, () => ReportQuestionError(body), () => {
+          await sendReport(tip, send, () => {
             this.reportErrorShow = false
           })
         } finally {
@@ -133,5 +144,5 @@ export const errorReportSheet = declareHooks(
       },
     },
   }),
-  ['reportPreset', 'reportAbout'],
+  ['reportPreset', 'reportAbout', 'reportRequest', 'fetchDictData'],
 )
