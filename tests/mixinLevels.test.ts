@@ -3,7 +3,7 @@
 // as its hooks may be defined again; this walks every component and names any other.
 import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest'
 import { declareHooks, declaredHooks } from '@/utils/mixinHooks'
-import { hookLevel, hookLevelNames } from '@/utils/hookLevel'
+import { hookLevel, hookLevelNames, withVariantHooks } from '@/utils/hookLevel'
 import { READER_HOOKS } from '@/features/exam-point-reader/readerHooks'
 import { PRACTICE_HOOKS } from '@/pages_questionbank/domain/practice/practiceHooks'
 import type { ExamPointReader, ReaderHooks } from '@/features/exam-point-reader'
@@ -130,6 +130,15 @@ describe('members defined at two levels', () => {
     expect(hooksOutsideFamily({ mixins: [screen({})], methods: { ending: () => 'page' } }, family)).toEqual(['ending'])
     expect(hooksOutsideFamily({ mixins: [{ mixins: [screen({})], methods: { ending: () => 'variant' } }] }, family)).toEqual(['ending'])
     expect(() => hookLevel({ open: () => {} }, family, [])).toThrow()
+  })
+
+  it("a variant's hooks give way to those its caller gives", () => {
+    const caller = () => 'caller'
+    const variant = { ending: () => 'variant', open: () => 'variant' }
+    type Config = { pageSize: number; hooks?: { ending?: () => string; open?: () => string } }
+    const config = withVariantHooks<Config>({ pageSize: 10, hooks: { ending: caller } }, variant)
+    expect([config.pageSize, config.hooks?.ending, config.hooks?.open]).toEqual([10, caller, variant.open])
+    expect(withVariantHooks<Config>({ pageSize: 10 }, variant).hooks).toEqual(variant)
   })
 
   it('each family answers every hook it declares', () => {

@@ -33,3 +33,11 @@ const hookLevels = new WeakMap<object, readonly string[]>()
 export function hookLevelNames(level: object): readonly string[] {
   return hookLevels.get(level) ?? []
 }
+
+/**
+ * A variant's configuration: `config` with the variant's hooks laid under its own, so that a hook
+ * the caller gives wins over the variant's.
+ */
+export function withVariantHooks<T extends { hooks?: object }>(config: T, variant: NonNullable<T['hooks']>): T {
+  return { ...config, hooks: { ...variant, ...config.hooks } }
+}

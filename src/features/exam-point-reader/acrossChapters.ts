@@ -4,7 +4,7 @@
 import { nav, type PageQuery } from '@/platform'
 import type { ExamPoint } from '@/api/types/exampoint'
 import { decodeQueryValue } from '@/routes/route'
-import type { HookSet } from '@/utils/hookLevel'
+import { withVariantHooks, type HookSet } from '@/utils/hookLevel'
 import type { ReaderConfig, ReaderPlace } from './config'
 import { STUDY_SWITCHES, settingIs } from './examPointSetting'
 import type { ReaderHooks } from './readerHooks'
@@ -114,5 +114,5 @@ const ACROSS_CHAPTERS: HookSet<ReaderHooks, ExamPointReader> = {
  * the favourites): `config` with the hooks above under its own, which win.
  */
 export function acrossChapters(config: ReaderConfig): ReaderConfig {
-  return { ...config, hooks: { ...ACROSS_CHAPTERS, ...config.hooks } }
+  return withVariantHooks(config, ACROSS_CHAPTERS)
 }

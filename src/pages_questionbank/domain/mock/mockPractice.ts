@@ -1,7 +1,8 @@
 // The mock exam's two question screens on the practice screen: the timed answering page and the
 // review of a paper. Both read the paper's whole question list in one request, show the loaded
 // records without a per-question fetch, send each answer in the mock form and go back without
-// asking. What only the answering page does (clock, hand-in, pause) stays in that page.
+// asking. What only the answering page does (clock, hand-in, pause) is in its own configuration
+// module (`practiceTestDetail/mockAttempt.ts`).
 import { nav } from '@/platform'
 import {
   GetMockExaminationContinueExam,
@@ -22,7 +23,7 @@ import {
   type PracticeScreenOf,
 } from '@/pages_questionbank/domain/practice'
 import { normalizeMockQuestion } from '@/pages_questionbank/domain/practice/normalize'
-import type { HookSet } from '@/utils/hookLevel'
+import { withVariantHooks, type HookSet } from '@/utils/hookLevel'
 import { STATE_EMPTY } from '@/utils/pageStates'
 import { buildRoute } from '@/routes/route'
 import { records } from '@/utils/values'
@@ -112,7 +113,6 @@ export const mockAnswering: PracticeConfig<MockContext> = {
   closeSentMaterial: true,
 }
 
-
 /** What both mock screens do differently from the practice screen: their hooks, laid under the caller's own. */
 export function mockPractice<C extends MockContext>(config: PracticeConfig<C>): PracticeConfig<C> {
   const hooks: HookSet<PracticeHooks, PracticeScreenOf<C>> = {
@@ -185,7 +185,7 @@ export function mockPractice<C extends MockContext>(config: PracticeConfig<C>): 
   }
   // One text per answer sheet for the whole visit, whichever question it is opened on; null (sent
   // as such) until something is typed.
-  return { ...config, nullUntilTyped: true, hooks: { ...hooks, ...config.hooks } }
+  return withVariantHooks({ ...config, nullUntilTyped: true }, hooks)
 }
 
 /** What every mock screen does on load besides its own requests. */

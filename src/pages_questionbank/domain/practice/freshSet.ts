@@ -7,7 +7,7 @@ import { nav, type PageQuery } from '@/platform'
 import type { ApiResponse } from '@/api/types/common'
 import type { QuestionTopic, RecordKind, RecordKindText } from '@/api/types/questionbank'
 import { decodeQueryValue } from '@/routes/route'
-import type { HookSet } from '@/utils/hookLevel'
+import { withVariantHooks, type HookSet } from '@/utils/hookLevel'
 import type { PracticeConfig } from './config'
 import type { PracticeScreenMembers, PracticeScreenOf } from './index'
 import type { PracticeHooks } from './practiceHooks'
@@ -92,7 +92,7 @@ export function freshSet<C extends FreshSetContext>(config: PracticeConfig<C>, o
       this.keepSubAnswer('is_draft')
     },
   }
-  return { ...config, hooks: { ...hooks, ...config.hooks } }
+  return withVariantHooks(config, hooks)
 }
 
 /** The rows of the settings sheet: the set's modes, the mastered switch where the set has the mark, and the rest. */
