@@ -52,6 +52,11 @@ export default tseslint.config(
           selector: "ImportDeclaration[source.value=/\\.vue$/] > ImportDefaultSpecifier[local.name=/^[a-z]/]",
           message: 'Import a component under its PascalCase name.',
         },
+        {
+          // The store's getters are typed by name (src/store/access.ts); a cast would hide a renamed getter.
+          selector: "TSAsExpression > MemberExpression.expression[object.property.name='getters']",
+          message: 'Read a store getter through its typed name, without a cast.',
+        },
       ],
     },
   },
