@@ -1,9 +1,10 @@
 // @vitest-environment node
 // The client and the stand-in agree: every API function, called once through the app's request layer
 // against a running stand-in, reaches a path the stand-in answers and gets a reply the request layer
-// can read, whose `result` has the shape the function's declared type gives (replyShapes.testkit.ts:
-// a renamed or mistyped field the client reads fails its row). The ids come from the demo data, so a call fails when the client asks for a path the
-// stand-in never registered, or when the stand-in answers in a shape the client takes for a failure.
+// can read, whose `result` has the shape the function's declared type gives (replyShapes.testkit.ts),
+// so a renamed or mistyped field that the client reads fails its row. The ids come from the demo
+// data, so a call fails when the client asks for a path the stand-in never registered, or when the
+// stand-in answers in a shape the client takes for a failure.
 // Rows run in order against one stand-in: what one call lays down (a note, a mock attempt) the next
 // may use.
 import { beforeAll, describe, expect, it } from 'vitest'
