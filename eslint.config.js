@@ -2,64 +2,14 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
-import { readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import importLayers from './lint/importLayers.mjs'
 
-// The page packages: the tab pages (src/pages) and every sub-package (src/pages_*). None reaches
-// into another's files; what two of them share lives in src/features, src/components or a layer below. The page
-// table in src/config/pages.ts lists them; tests/subPackages.test.ts holds these folders to it.
-const PAGE_PACKAGES = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && /^pages(_[a-z]+)?$/.test(entry.name))
-  .map((entry) => entry.name)
-
-const pagePackageBoundaries = PAGE_PACKAGES.map((name) => ({
-  files: [`src/${name}/**/*.{ts,vue}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            regex: `^@/(?!${name}/)pages(_[a-z]+)?/`,
-            message: 'A page package does not import another page package; move what they share to src/features or src/components.',
-          },
-        ],
-      },
-    ],
-  },
-}))
-
-// The layers below the pages, bottom up (ARCHITECTURE.md): each imports nothing from a layer above
-// it. Types may cross (a widget may name the record it shows); calls may not.
-const API_CALLS = 'api/(?!types/)[^/]+'
-const LAYERS = [
-  ['utils', [API_CALLS, 'net', 'store', 'routes', 'mixins', 'components', 'features', 'pages[^/]*'], 'pure helpers'],
-  ['net', [API_CALLS, 'store', 'routes', 'mixins', 'components', 'features', 'pages[^/]*'], 'the request layer, below the API and the store'],
-  ['api', ['store', 'routes', 'mixins', 'components', 'features', 'pages[^/]*'], 'the API families, below the store'],
-  ['store', ['routes', 'mixins', 'components', 'features', 'pages[^/]*'], 'the store'],
-  ['routes', ['mixins', 'components', 'features', 'pages[^/]*'], 'the route builders'],
-  ['mixins', ['features', 'pages[^/]*'], 'the page and component mixins'],
-  ['components', [API_CALLS, 'features', 'pages[^/]*'], 'leaf widgets, which call no API (a widget that does belongs in src/features)'],
-  ['features', ['pages[^/]*'], 'the feature modules the page packages share'],
-]
-
-const layerBoundaries = LAYERS.map(([layer, above, what]) => ({
-  files: [`src/${layer}/**/*.{ts,vue}`],
-  ignores: ['src/**/*.test.ts', 'src/**/*.testkit.ts'],
-  rules: {
-    '@typescript-eslint/no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            regex: `^@/(${above.join('|')})(/|$)`,
-            allowTypeImports: true,
-            message: `src/${layer} holds ${what}; it does not import a layer above it.`,
-          },
-        ],
-      },
-    ],
-  },
-}))
+// Where imports may go: the layers below the pages each import nothing from a layer above them, and
+// no page package (src/pages, src/pages_*) reaches into another's files. Types may cross a layer (a
+// widget may name the record it shows), calls may not. The rule resolves every specifier (`@/`,
+// relative, re-exports, `import()`) to the folder it lands in; lint/importLayers.mjs holds the table.
+const SRC_ROOT = fileURLToPath(new URL('./src', import.meta.url))
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'dist-bench-minimal/**', 'node_modules/**', 'public/**', 'test-results/**', 'e2e/screenshots/**'] },
@@ -92,25 +42,6 @@ export default tseslint.config(
     },
   },
   {
-    // The container layer stands below the app: pages, widgets, the store, the API and the app's
-    // helpers use it, never the other way round. Its tests may mount whatever they need.
-    files: ['src/platform/**/*.{ts,vue}'],
-    ignores: ['src/platform/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+)(components|features|utils|net|mixins|routes|pages[^/]*|store|api)(/|$)',
-              message: 'src/platform imports nothing above it; let the app hand it what it needs (see setMissingPage).',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
     // A component is imported under its PascalCase name, whatever its tag.
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts'],
@@ -121,9 +52,23 @@ export default tseslint.config(
           selector: "ImportDeclaration[source.value=/\\.vue$/] > ImportDefaultSpecifier[local.name=/^[a-z]/]",
           message: 'Import a component under its PascalCase name.',
         },
+        {
+          // The store's getters are typed by name (src/store/access.ts); a cast would hide a renamed getter.
+          selector: "TSAsExpression > MemberExpression.expression[object.property.name='getters']",
+          message: 'Read a store getter through its typed name, without a cast.',
+        },
       ],
     },
   },
-  ...layerBoundaries,
-  ...pagePackageBoundaries,
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.testkit.ts'],
+    plugins: { layers: importLayers },
+    rules: { 'layers/import-arrows': ['error', { srcRoot: SRC_ROOT }] },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.testkit.ts'],
+    plugins: { layers: importLayers },
+    rules: { 'layers/import-arrows': ['error', { srcRoot: SRC_ROOT, pagesOnly: true }] },
+  },
 )

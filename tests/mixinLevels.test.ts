@@ -51,6 +51,23 @@ function undeclaredRepeats(root: Options): string[] {
 }
 
 /**
+ * The declared hooks that more than two levels of a tree define. A hook is given by its default (the
+ * mixin that declares it, or a layer of its family) and at most once more: by a configuration's hook
+ * level or, for a shared mixin's hook, by the one host that mixes it in. A third definition means
+ * that which one a screen gets depends on mixin order.
+ */
+function hooksGivenTwice(root: Options): string[] {
+  const levels = levelsOf(root)
+  const hooks = new Set([...levels].flatMap((l) => declaredHooks(l)))
+  const found: string[] = []
+  for (const hook of hooks) {
+    const definers = [...levels].filter((l) => ownMembers(l).has(hook))
+    if (definers.length > 2) found.push(hook)
+  }
+  return found
+}
+
+/**
  * The levels outside a screen family that define one of its hooks. A family's hooks come from its
  * own layers (the defaults) and from its configuration (the hook level beside them); a page or a
  * variant mixin that defines one again bypasses the configuration.
@@ -106,6 +123,22 @@ describe('members defined at two levels', () => {
   it('no component of the app redefines a member that is not a declared hook', () => {
     const found = Object.entries(appComponents())
       .map(([file, mod]) => [file, undeclaredRepeats(mod.default)] as const)
+      .filter(([, names]) => names.length > 0)
+      .map(([file, names]) => `${file}: ${names.join(', ')}`)
+    expect(found).toEqual([])
+  })
+
+  it.each<[string, Options, string[]]>([
+    ['a hook given by its host', { mixins: [base], methods: { ending: () => 'page' } }, []],
+    ['a hook given by a variant and again by its page', { mixins: [{ mixins: [base], methods: { ending: () => 'x' } }], methods: { ending: () => 'y' } }, ['ending']],
+    ['a hook given by two branches and the page', { mixins: [base, { methods: { ending: () => 'x' } }], methods: { ending: () => 'y' } }, ['ending']],
+  ])('%s at most once over its default', (_, component, expected) => {
+    expect(hooksGivenTwice(component)).toEqual(expected)
+  })
+
+  it('no component of the app gives a declared hook more than once over its default', () => {
+    const found = Object.entries(appComponents())
+      .map(([file, mod]) => [file, hooksGivenTwice(mod.default)] as const)
       .filter(([, names]) => names.length > 0)
       .map(([file, names]) => `${file}: ${names.join(', ')}`)
     expect(found).toEqual([])

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The page table (src/config/pages.ts) is where the sub-packages are listed. The page loader's file
-// patterns and the lint config's package boundaries cannot import it, so they are held to it here.
+// patterns and the lint rule's package boundaries cannot import it, so they are held to it here.
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { ESLint } from 'eslint'
@@ -30,7 +30,7 @@ describe('the sub-packages of the page table', () => {
     const restricted = async (from: string, to: string): Promise<boolean> => {
       const code = `import x from '@/${to}/shared'\nexport default x\n`
       const [result] = await eslint.lintText(code, { filePath: `${ROOT}src/${from}/probe.ts` })
-      return result.messages.some((m) => m.ruleId === 'no-restricted-imports')
+      return result.messages.some((m) => m.ruleId === 'layers/import-arrows')
     }
     for (const [i, name] of PACKAGES.entries()) {
       const other = PACKAGES[(i + 1) % PACKAGES.length]

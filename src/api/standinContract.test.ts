@@ -1,11 +1,13 @@
 // @vitest-environment node
 // The client and the stand-in agree: every API function, called once through the app's request layer
 // against a running stand-in, reaches a path the stand-in answers and gets a reply the request layer
-// can read. The ids come from the demo data, so a call fails when the client asks for a path the
-// stand-in never registered, or when the stand-in answers in a shape the client takes for a failure.
+// can read, whose `result` has the shape the function's declared type gives (replyShapes.testkit.ts),
+// so a renamed or mistyped field that the client reads fails its row. The ids come from the demo
+// data, so a call fails when the client asks for a path the stand-in never registered, or when the
+// stand-in answers in a shape the client takes for a failure.
 // Rows run in order against one stand-in: what one call lays down (a note, a mock attempt) the next
 // may use.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { ApiError } from '@/api/types/common'
 import * as article from './article'
 import * as auth from './auth'
@@ -19,6 +21,7 @@ import * as mine from './mine'
 import * as questionbank from './questionbank'
 import * as standard from './standard'
 import { DEMO_MEMBER, useStandinClient } from './standinClient.testkit'
+import { misfits, replyShapes, type Shape } from './replyShapes.testkit'
 
 const MODULES = { article, auth, common, exampoint, exampointsubject, filter, home, major, mine, questionbank, standard }
 
@@ -478,11 +481,12 @@ function isApiError(err: unknown): err is ApiError {
 // What the stand-in answers for a path no handler registered.
 const UNKNOWN_PATH = { code: 404, reason: '接口不存在' }
 
-/** How a call came back: "resolved", "unknown path", or what else went wrong. */
-async function outcomeOf(call: Promise<unknown>): Promise<string> {
+/** How a call came back: "resolved", "unknown path", or what else went wrong; a reply whose `result` does not have the declared shape says where. */
+async function outcomeOf(call: Promise<unknown>, shape: Shape | undefined): Promise<string> {
   try {
-    await call
-    return 'resolved'
+    const reply = (await call) as { result?: unknown } | undefined
+    const wrong = shape ? misfits(reply?.result, shape) : []
+    return wrong.length === 0 ? 'resolved' : `resolved, but not as the client reads it: ${wrong.slice(0, 5).join('; ')}`
   } catch (err) {
     if (!isApiError(err)) return `rejected with something that is not the request layer's failure: ${String(err)}`
     if (err.code === UNKNOWN_PATH.code && err.error.reason === UNKNOWN_PATH.reason) return 'unknown path'
@@ -493,6 +497,11 @@ async function outcomeOf(call: Promise<unknown>): Promise<string> {
 }
 
 describe('the client against the stand-in', () => {
+  let shapes = new Map<string, Shape>()
+  beforeAll(() => {
+    shapes = replyShapes(process.cwd())
+  })
+
   it('every exported function of the API has a row, and every row names one', () => {
     const covered = new Set(rows.map((r) => nameOf.get(r.fn)))
     const missing = [...nameOf.values()].filter((name) => !covered.has(name) && !LOCAL_HELPERS.has(name))
@@ -503,6 +512,6 @@ describe('the client against the stand-in', () => {
   it.each(rows.map((r) => [nameOf.get(r.fn) ?? '?', r] as const))('%s', async (name, r) => {
     const args = await r.args(demo())
     const expected = name in NOT_IN_THE_DEMO ? 'unknown path' : 'resolved'
-    expect(await outcomeOf(r.fn(...args))).toBe(expected)
+    expect(await outcomeOf(r.fn(...args), shapes.get(name))).toBe(expected)
   })
 })

@@ -99,7 +99,8 @@ export interface MarketingPosition {
   uuid: string
   banner_url: string
   link_type: number | string
-  jump_page_type: number | string
+  /** Only a link to an app page (`link_type` 1) names one; otherwise it may be null. */
+  jump_page_type: number | string | null
   article_uuid: string
   jump_true_question_recall_uuid: string
   jump_subject_uuid: string

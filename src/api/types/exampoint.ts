@@ -1,5 +1,5 @@
 import type { PageQuery, SubjectListByTypeBody } from './common'
-import type { Code, QuestionAndExamPointData, SubjectType, VideoDetails } from './questionbank'
+import type { AnswerVideo, Code, QuestionAndExamPointData, SubjectType, VideoDetails } from './questionbank'
 
 // Records of the exam-point service, with the service's own field names. Codes may come as numbers or
 // numeric text, so they are typed as both where the service is known to mix them. The link record,
@@ -113,7 +113,8 @@ export interface ExamPoint {
 
 export interface ExamPointCard {
   exam_point_count: number
-  exam_point_list: Array<{ uuid?: string; study_status: number }>
+  /** `study_status`: 1 mastered, 0 not mastered, anything else (null included) not learned. */
+  exam_point_list: Array<{ uuid?: string; study_status: number | null }>
   master_rate?: number | string
 }
 
@@ -164,7 +165,8 @@ export interface ExamPointQA {
   question_topic_content?: string
   /** HTML */
   answer_description?: string
-  answer_video_list?: VideoDetails[]
+  /** The teacher's answer videos, as a question thread's. */
+  answer_video_list?: Array<AnswerVideo | string>
   satisfaction_star?: number
   sub_list?: ExamPointQA[]
   question_and_exam_point_data?: QuestionAndExamPointData

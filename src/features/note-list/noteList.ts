@@ -14,7 +14,7 @@ import type { Note, NoteType, QuestionAndExamPointData } from '@/api/types/quest
 import type { StandardNote } from '@/api/types/standard'
 import type { CurrentMajor } from '@/store/types'
 import { noteSheet, type NoteTarget, type SavedNote } from '@/features/practice-sheets/noteSheet'
-import { joinNoteDetail, noteDetail } from '@/utils/noteDetail'
+import { joinNoteDetail, noteDetail } from '@/routes/noteDetail'
 import { createPagedList, loadFirstPage, loadNextPage, showFailed, type PageParams } from '@/utils/pagedList'
 import { buildRoute, decodeQueryValue } from '@/routes/route'
 import { STANDARD_DETAIL } from '@/routes/standardRoutes'

@@ -3,7 +3,7 @@
 // Every value goes through buildRoute, so no uuid from the service can add or cut query keys.
 import { nav } from '@/platform'
 import type { QuestionAndExamPointData } from '@/api/types/questionbank'
-import { buildRoute } from '../routes/route'
+import { buildRoute } from './route'
 
 export const EXAM_POINT_READER = '/pages_exampoint/pages/examPointDetail/examPointDetail'
 export const CHAPTER_PRACTICE = '/pages_questionbank/pages/questionDetail/questionDetail'

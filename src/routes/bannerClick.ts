@@ -3,10 +3,10 @@
 import { log, nav } from '@/platform'
 import type { MarketingPosition } from '@/api/types/common'
 import type { SystemAdPop } from '@/api/types/home'
-import { buildRoute } from '../routes/route'
-import { wholeCode } from './values'
+import { buildRoute } from './route'
+import { wholeCode } from '@/utils/values'
 
-const WHERE = 'utils/bannerClick'
+const WHERE = 'routes/bannerClick'
 
 const RICH_TEXT = '/pages_setting/pages/richTextPage/richTextPage'
 const WEB_VIEW = '/pages_setting/pages/webView/webView'
