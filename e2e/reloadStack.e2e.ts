@@ -160,7 +160,10 @@ describe('after a reload', () => {
     }
     page.on('request', watch)
     const walked: string[] = []
-    for (let i = 0; i < 4; i++) walked.push(await browserBack(page))
+    for (let i = 0; i < 2; i++) walked.push(await browserBack(page))
+    await onPage(MAIN).locator('.ptm-card', { hasText: '快速自测' }).waitFor()
+    await phone().screenshot('reload-mock-back-to-list')
+    for (let i = 0; i < 2; i++) walked.push(await browserBack(page))
     page.off('request', watch)
     // The report, then the subject's paper list, where the report's own back arrow leads.
     expect(walked).toEqual([REPORT, MAIN, ENTRY, MAIN])
