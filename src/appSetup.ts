@@ -1,10 +1,11 @@
 // Everything the app entry puts in place before the root mounts: the store, the global properties
 // that pages read and the app-wide components. main.ts and the tests share it.
 import type { App } from 'vue'
-import { setMissingPage, ui } from '@/platform'
+import { setMissingPage, setRebuildRule, ui } from '@/platform'
 import { terminalCode, type TerminalCode } from '@/net/terminal'
 import { CDN_URL, SHARE_APP_ID } from '@/config/settings'
 import { registerGlobalComponents } from '@/components/globals'
+import { rebuiltPage } from '@/routes/rebuiltStack'
 import NotAvailablePage from '@/components/not-available-page/not-available-page.vue'
 import type { AppStore } from '@/store'
 
@@ -37,6 +38,8 @@ export function setupApp(app: App, store: AppStore): void {
   registerGlobalComponents(app)
   // Routes whose page is not built yet open this one instead of failing.
   setMissingPage(NotAvailablePage)
+  // A reload rebuilds the pages beneath the reloaded one; a mock exam's answering page never.
+  setRebuildRule(rebuiltPage)
   const globals = app.config.globalProperties
   globals.$store = store
   globals.tui = createTui()

@@ -39,7 +39,7 @@ export const files = forward('files')
 export const media = forward('media')
 export const cache = forward('cache')
 
-export { nav } from './navigation/nav'
+export { nav, setRebuildRule, type RebuildRule } from './navigation/nav'
 export { setMissingPage } from './navigation/missingPage'
 export { TITLE_BAR_HEIGHT } from './ui/layout'
 export { log } from './log'

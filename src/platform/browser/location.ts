@@ -49,16 +49,33 @@ export function installBrowserLocation(): void {
     if (url) history.replaceState({ depth, stack: nav.stackUrls() }, '', `#${url}`)
   }
 
+  // The addresses that back or forward presses have just landed on. The browser follows each such
+  // popstate with a hashchange, and that one must not open the address as if it had been typed: the
+  // page that belongs there may still be loading its file (the first back after a reload), so the
+  // address still differs from the page on top, and opening it would put a second copy of it on the
+  // stack.
+  let traversedTo: string[] = []
+
   window.addEventListener('popstate', (e) => {
     const state = e.state as EntryState | null
-    if (!state) return // a hash change; handled below
+    if (!state) {
+      traversedTo = []
+      return // a hash change; handled below
+    }
+    traversedTo.push(window.location.hash)
     const forward = (state.depth ?? 0) > depth
     depth = state.depth ?? 0
     if (forward || nav.getCurrentPages().length === 0) return restore()
     void nav.systemBack().then(restore, restore)
   })
 
-  window.addEventListener('hashchange', () => {
+  window.addEventListener('hashchange', (e) => {
+    const landed = traversedTo.indexOf(new URL(e.newURL).hash)
+    if (landed >= 0) {
+      traversedTo.splice(0, landed + 1)
+      return
+    }
+    traversedTo = []
     const url = initialUrlFromLocation()
     if (!url || url === nav.currentUrl()) return
     const record = findRoute(parseUrl(url).route)

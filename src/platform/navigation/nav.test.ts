@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nav, setLocationAdapter } from './nav'
+import { nav, setLocationAdapter, setRebuildRule, type RebuildRule } from './nav'
 import { mountApp, mountRoute, type MountedApp } from '~tests/support/mount'
 
 const HOME = '/pages/tabBar/home/home'
@@ -17,6 +17,7 @@ let app: MountedApp
 afterEach(() => {
   app?.unmount()
   setLocationAdapter({ push() {}, replace() {} })
+  setRebuildRule(({ url }) => url)
 })
 
 /** Hooks since the last call, as "route:hook" with the route's last segment. */
@@ -195,6 +196,45 @@ describe('after a reload: the pages remembered beneath the first one', () => {
     await nav.start(SEARCH, [HOME, LOGIN])
     await go()
     expect(nav.canGoBack()).toBe(false)
+  })
+
+  // The app's rule for the cases: the login page is never rebuilt, the registration page comes back
+  // as the search page, and the search page as itself.
+  const rule: RebuildRule = ({ route, url }) => (route === LOGIN ? null : route === REGIST ? SEARCH : url)
+
+  it.each([
+    ['a page the rule leaves out is not rebuilt', [HOME, LOGIN], STANDARD, [HOME]],
+    ['a page the rule puts another in place of is rebuilt as that one', [HOME, REGIST], PERSON, [HOME, SEARCH]],
+    ['a stand-in equal to the page above it is dropped', [HOME, REGIST, SEARCH], PERSON, [HOME, SEARCH]],
+    ['a stand-in equal to the start page is dropped', [HOME, REGIST], SEARCH, [HOME]],
+    ['a stand-in equal to the page beneath it is dropped', [HOME, SEARCH, REGIST], PERSON, [HOME, SEARCH]],
+    ['a page that is itself twice stays twice', [HOME, SEARCH, SEARCH], PERSON, [HOME, SEARCH, SEARCH]],
+  ])('%s', async (_case, below, start, left) => {
+    setRebuildRule(rule)
+    app = await mountApp()
+    await nav.start(start, below)
+    expect(nav.stackUrls()).toEqual([...left, start])
+  })
+
+  it('never opens a page the rule leaves out, whatever the back presses', async () => {
+    setRebuildRule(rule)
+    app = await mountApp()
+    await nav.start(SEARCH, [HOME, LOGIN, REGIST])
+    const opened: string[] = []
+    while (nav.canGoBack()) {
+      await nav.navigateBack(1)
+      opened.push(...app.stack())
+    }
+    expect(opened).toEqual([HOME])
+    expect(app.hooks.filter((h) => h.route === LOGIN)).toEqual([])
+  })
+
+  it('hands the rule the route and the query as they stand in the address', async () => {
+    const seen: Parameters<RebuildRule>[0][] = []
+    setRebuildRule((page) => (seen.push(page), page.url))
+    app = await mountApp()
+    await nav.start(SEARCH, [`${LOGIN}?from=a%20b&x`])
+    expect(seen).toEqual([{ route: LOGIN, query: { from: 'a%20b', x: '' }, url: `${LOGIN}?from=a%20b&x` }])
   })
 
   it('keeps only addresses of known pages, and none under a start that is no deep link', async () => {

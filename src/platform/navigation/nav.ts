@@ -46,6 +46,14 @@ let nextId = 1
  * its address, with its query, in place of the pages above it.
  */
 let remembered: string[] = []
+
+/**
+ * What stands in a rebuilt stack for a page that stood beneath the first open page before a
+ * reload: its own address, another page's, or null to leave it out. The app hands this in; by
+ * default every page comes back as it was.
+ */
+export type RebuildRule = (page: { route: string; query: PageQuery; url: string }) => string | null
+let rebuildRule: RebuildRule = ({ url }) => url
 let location: LocationAdapter = { push() {}, replace() {} }
 let chain: Promise<unknown> = Promise.resolve()
 
@@ -401,12 +409,36 @@ export const nav = {
   start(initialUrl?: string, below: string[] = []): Promise<void> {
     const deep = !!initialUrl && !!findRoute(parseUrl(initialUrl).route)
     const wanted = deep ? initialUrl : `/${ENTRY_PAGE}`
-    const under = deep ? below.filter((url) => !!findRoute(parseUrl(url).route)) : []
+    const under = deep ? rebuiltBeneath(below, wanted) : []
     return navigation('reLaunch', wanted, async () => restartAt(await resolveTarget(wanted, 'any'), under))
   },
 }
 
 export type Nav = typeof nav
+
+/**
+ * The pages to remember beneath the start page `top`, bottom first: known addresses only, each as
+ * the rebuild rule has it. An address the rule puts in place of another is dropped where it would
+ * stand right over or under the same address, so that no back press leads to the page it leaves.
+ */
+function rebuiltBeneath(below: string[], top: string): string[] {
+  const known = (url: string) => !!findRoute(parseUrl(url).route)
+  const out: string[] = []
+  below.forEach((url, i) => {
+    if (!known(url)) return
+    const parsed = parseUrl(url)
+    const rebuilt = rebuildRule({ route: parsed.route, query: parsed.query, url })
+    if (rebuilt === null) return
+    if (rebuilt !== url && (!known(rebuilt) || rebuilt === out[out.length - 1] || rebuilt === (below[i + 1] ?? top))) return
+    out.push(rebuilt)
+  })
+  return out
+}
+
+/** How the app rebuilds what stood beneath a reloaded page (see `RebuildRule`). */
+export function setRebuildRule(rule: RebuildRule): void {
+  rebuildRule = rule
+}
 
 // ---- used by the page host ----
 
