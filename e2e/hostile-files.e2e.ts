@@ -32,6 +32,7 @@ const STANDARD = '/pages_standard/standardDetail/standardDetail'
 const NOTE_EXPORTS = '/pages_mine/pages/noteTaking/noteTaking'
 const INVITE = '/pages_mine/pages/invite/invite'
 const PREVIEW = '/pages_mine/pages/noteTaking/noteTakingDetail'
+const PROFILE = '/pages_mine/pages/mineInfo/mineInfo'
 const WEB_PAGE = '/pages_setting/pages/webView/webView'
 const PDF_VIEWER = 'chrome-extension://mhjfbmdgcfjbbpaeojofohoefgiehjai/'
 
@@ -166,5 +167,32 @@ describe('the note export preview', () => {
     // Chromium's viewer comes up in a frame of its own inside the element.
     await expect.poll(() => page.frames().some((f) => f.url().startsWith(PDF_VIEWER)), { timeout: 10000 }).toBe(true)
     await phone().screenshot('note-export-preview')
+  })
+})
+
+describe('a picture the member picks', () => {
+  it('goes up as the avatar only when it decodes; a file that only begins like a PNG is told and kept back', async () => {
+    const { page, baseUrl } = phone()
+    await page.unrouteAll({ behavior: 'ignoreErrors' })
+    await storeToken(page, baseUrl, await newAccount(baseUrl, '13766660032'))
+    const uploads: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/file/add')) uploads.push(r.url())
+    })
+    await phone().open(PROFILE)
+    const profile = page.locator(`[data-route="${PROFILE}"]`)
+    const pick = async (name: string, buffer: Buffer) => {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), profile.locator('.mine-info-avatar-row').click()])
+      await chooser.setFiles({ name, mimeType: 'image/png', buffer })
+    }
+
+    const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+    await pick('broken.png', Buffer.concat([signature, Buffer.from('no picture follows')]))
+    await profile.getByText('图片无法读取，请换一张图片').waitFor({ timeout: 5000 })
+    expect(uploads).toEqual([])
+
+    const picture = Buffer.from(await (await fetch(`${baseUrl}/cdn/static/demo/qa_stair.png`)).arrayBuffer())
+    await pick('me.png', picture)
+    await expect.poll(() => uploads.length, { timeout: 5000 }).toBe(1)
   })
 })
