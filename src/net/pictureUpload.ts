@@ -1,6 +1,7 @@
 // A picture the user picked, checked before it goes to "file/add": its bytes must be a picture
-// (a text or a page renamed .png is not), and it must not be larger than the service takes.
-import { isPictureKind, kindOf, type LocalFile } from '@/platform'
+// (a text or a page renamed .png is not), it must not be larger than the service takes, and it
+// must decode (a file that only begins like a picture would be stored as a broken one).
+import { files, isPictureKind, kindOf, type LocalFile } from '@/platform'
 import { uploadFile } from '@/net/request'
 
 export const PICTURE_MAX_MB = 10
@@ -8,6 +9,7 @@ const PICTURE_MAX_BYTES = PICTURE_MAX_MB * 1024 * 1024
 
 export const NOT_A_PICTURE = '请选择JPG、PNG、GIF或WebP图片'
 export const PICTURE_TOO_LARGE = `图片不能超过${PICTURE_MAX_MB}MB`
+export const PICTURE_UNREADABLE = '图片无法读取，请换一张图片'
 export const UPLOAD_FAILED = '图片上传失败，请重试'
 
 async function bytesOf(file: LocalFile): Promise<Blob | null> {
@@ -24,6 +26,7 @@ export async function pictureRefusal(file: LocalFile): Promise<string | null> {
   const blob = await bytesOf(file)
   if (!blob || !isPictureKind(await kindOf(blob))) return NOT_A_PICTURE
   if (blob.size > PICTURE_MAX_BYTES) return PICTURE_TOO_LARGE
+  if (!(await files.decodesAsPicture(blob))) return PICTURE_UNREADABLE
   return null
 }
 

@@ -229,6 +229,18 @@ export interface FilesApi {
   /** Keeps a downloaded file (a browser hands it to the user as a download). */
   saveFile(path: string, name?: string): Promise<{ savedFilePath: string }>
   openDocument(path: string): Promise<void>
+  /**
+   * An address the app made that shows a downloaded file as a PDF, inside a page of the app;
+   * null when its bytes are no PDF. `release` gives the address up once it is no longer shown.
+   */
+  previewPdf(path: string): Promise<PdfPreview | null>
+  /** Whether the bytes decode as a picture: a file that only begins like one does not. */
+  decodesAsPicture(blob: Blob): Promise<boolean>
+}
+
+export interface PdfPreview {
+  address: string
+  release(): void
 }
 
 /** One entry of the app's cache directory. */

@@ -406,6 +406,12 @@ export interface TestFiles extends FilesApi {
   previews: Array<{ urls: string[]; current?: number | string }>
   savedFiles: string[]
   openedDocuments: string[]
+  /** Downloaded files whose bytes are no PDF; any other download is one. */
+  notPdf: string[]
+  /** Preview addresses given up so far. */
+  releasedPreviews: string[]
+  /** Pictures that fail to decode (a file that only begins like a picture); any other decodes. */
+  unreadablePictures: Blob[]
 }
 
 /** The first bytes of a PNG: what a picked file holds unless a test gives it bytes of its own. */
@@ -437,6 +443,15 @@ function createTestFiles(): TestFiles {
       files.openedDocuments.push(path)
       return Promise.resolve()
     },
+    notPdf: [],
+    releasedPreviews: [],
+    previewPdf(path) {
+      if (files.notPdf.includes(path)) return Promise.resolve(null)
+      const address = `blob:pdf/${path}`
+      return Promise.resolve({ address, release: () => void files.releasedPreviews.push(address) })
+    },
+    unreadablePictures: [],
+    decodesAsPicture: (blob) => Promise.resolve(!files.unreadablePictures.includes(blob)),
   }
   return files
 }

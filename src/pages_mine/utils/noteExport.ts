@@ -1,6 +1,6 @@
-// The note exports the service has prepared: their kinds, the address of a document and keeping a
-// downloaded document on the device.
-import { files, http } from '@/platform'
+// The note exports the service has prepared: their kinds, the address of a document, keeping a
+// downloaded document on the device and showing one inside the app.
+import { files, http, type PdfPreview } from '@/platform'
 import type { NoteExportRecord, NoteType } from '@/api/types/mine'
 
 export const NOTE_KINDS: ReadonlyArray<{ label: string; type: NoteType }> = [
@@ -42,4 +42,22 @@ export async function keepDocument(url: string, name: string): Promise<string | 
   if (downloaded.status !== 200) return null
   const { savedFilePath } = await files.saveFile(downloaded.path, name)
   return savedFilePath
+}
+
+export const NOT_A_PDF = '该文档不是PDF，无法预览'
+export const DOCUMENT_FAILED = '文档加载失败，请稍后重试'
+
+/**
+ * Downloads the document for showing inside the app: a PDF comes back at an address the app made,
+ * anything else (a page, a picture, a failed download) as the words that say why nothing is shown.
+ */
+export async function previewDocument(url: string): Promise<PdfPreview | { refusal: string }> {
+  let downloaded: { status: number; path: string }
+  try {
+    downloaded = await http.download({ url })
+  } catch {
+    return { refusal: DOCUMENT_FAILED }
+  }
+  if (downloaded.status !== 200) return { refusal: DOCUMENT_FAILED }
+  return (await files.previewPdf(downloaded.path)) ?? { refusal: NOT_A_PDF }
 }

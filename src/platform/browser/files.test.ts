@@ -46,6 +46,27 @@ describe('downloaded files in a browser', () => {
     expect(seen).toEqual({ opened, handed })
   })
 
+  it.each([
+    { what: 'a PDF', body: PDF, shown: 'application/pdf' },
+    { what: 'an HTML page posing as a PDF', body: HTML, shown: null },
+    { what: 'a picture', body: PNG, shown: null },
+  ])('previews $what only when it is a PDF, at an address the app made', async ({ body, shown }) => {
+    const { path } = keepDownload(new Blob([body], { type: 'application/pdf' }), 'https://files.elsewhere.test/notes.pdf')
+    const made = new Map<string, string>()
+    const create = URL.createObjectURL.bind(URL)
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((b: Blob | MediaSource) => {
+      const address = create(b)
+      made.set(address, (b as Blob).type)
+      return address
+    })
+    const released: string[] = []
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => void released.push(address))
+    const preview = await createBrowserFiles().previewPdf(path)
+    expect(preview && made.get(preview.address)).toBe(shown)
+    preview?.release()
+    expect(released).toEqual(preview ? [preview.address] : [])
+  })
+
   it('hands a file over once when it was saved before it is opened', async () => {
     const seen = watch()
     const files = createBrowserFiles()
@@ -62,6 +83,7 @@ describe('downloaded files in a browser', () => {
     for (const path of [blobOfHtml, 'https://files.elsewhere.test/a.pdf']) {
       await expect(files.openDocument(path)).rejects.toBeTruthy()
       await expect(files.saveFile(path)).rejects.toBeTruthy()
+      expect(await files.previewPdf(path)).toBeNull()
     }
     expect(seen).toEqual({ opened: [], handed: [] })
   })

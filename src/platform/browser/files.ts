@@ -27,6 +27,29 @@ function pickFiles(count: number, capture: boolean): Promise<LocalFile[]> {
   })
 }
 
+/** Decodes the whole picture; a file with a picture's first bytes and anything else after them fails. */
+async function decodesAsPicture(blob: Blob): Promise<boolean> {
+  if (typeof createImageBitmap === 'function') {
+    try {
+      ;(await createImageBitmap(blob)).close()
+      return true
+    } catch {
+      return false
+    }
+  }
+  const address = URL.createObjectURL(blob)
+  try {
+    const image = new Image()
+    image.src = address
+    await image.decode()
+    return true
+  } catch {
+    return false
+  } finally {
+    URL.revokeObjectURL(address)
+  }
+}
+
 export function createBrowserFiles(): FilesApi {
   return {
     chooseImage: (opts) => pickFiles(Math.max(1, opts.count), opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'),
@@ -58,5 +81,14 @@ export function createBrowserFiles(): FilesApi {
       if (!entry.saved) handOver(path, entry.name)
       entry.saved = true
     },
+    async previewPdf(path) {
+      const entry = keptDownload(path)
+      if (!entry || (await kindOf(entry.blob)) !== 'pdf') return null
+      // The browser's PDF viewer under the type the app gives it: a page posing as a PDF never
+      // gets this far, so nothing shown here runs as a page of the app.
+      const address = typedAddress(entry, 'pdf')
+      return { address, release: () => URL.revokeObjectURL(address) }
+    },
+    decodesAsPicture,
   }
 }

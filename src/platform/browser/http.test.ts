@@ -90,4 +90,13 @@ describe('browser http', () => {
     expect(result.path).toMatch(/^blob:/)
     expect(await result.blob!.text()).toBe(text)
   })
+
+  it.each([
+    ['a data: page', () => 'data:text/html,<script>alert(1)</script>'],
+    ['a data: PDF', () => 'data:application/pdf;base64,JVBERi0xLjQK'],
+    ['a blob: address', () => URL.createObjectURL(new Blob(['%PDF-1.4']))],
+    ['a javascript: address', () => 'javascript:alert(1)'],
+  ])('downloads nothing from %s: only web addresses are fetched', async (_what, url) => {
+    await expect(http.download({ url: url() })).rejects.toEqual({ errMsg: 'downloadFile:fail not a web address' })
+  })
 })

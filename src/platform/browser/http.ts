@@ -4,6 +4,7 @@ import { keepDownload } from './downloads'
 import type { DownloadResult, HttpApi, HttpRequest, HttpResponse, TransportError, UploadRequest } from '../types'
 
 const DEFAULT_TIMEOUT = 60000
+const WEB_ADDRESS = /^https?:\/\//i
 
 function encodeValue(value: unknown): string {
   if (value === null) return ''
@@ -121,6 +122,8 @@ export function createBrowserHttp(): HttpApi {
     },
 
     download(req: { url: string; headers?: Record<string, string>; timeout?: number }): Promise<DownloadResult> {
+      // A data:, blob: or javascript: address, or a bare path, is no file of the service's.
+      if (!WEB_ADDRESS.test(req.url.trim())) return Promise.reject<DownloadResult>({ errMsg: 'downloadFile:fail not a web address' })
       return withTimeout(req.timeout, 'downloadFile', async (signal) => {
         const res = await fetch(req.url, { headers: toHeaders(req.headers), signal })
         // Kept as plain bytes: the type the server claims is never the one the app opens it as.

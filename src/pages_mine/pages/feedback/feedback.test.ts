@@ -4,7 +4,7 @@ import { PNG_BYTES, type TestPlatform } from '~tests/support/platform'
 import type { StoreApp } from '~tests/support/pages'
 import { MAJOR, TOKEN, advance, loading, mountSignedIn, navs, pageTestsOnFakeTimers, shownTip } from '~tests/support/settingPages'
 import type { LocalFile } from '@/platform'
-import { NOT_A_PICTURE, PICTURE_TOO_LARGE, UPLOAD_FAILED } from '@/net/pictureUpload'
+import { NOT_A_PICTURE, PICTURE_TOO_LARGE, PICTURE_UNREADABLE, UPLOAD_FAILED } from '@/net/pictureUpload'
 
 const PAGE = '/pages_mine/pages/feedback/feedback'
 const PERSON = '/pages/tabBar/person/person'
@@ -139,15 +139,19 @@ describe('the pictures', () => {
 
 describe('pictures the service would not take', () => {
   const named = (blob: Blob): LocalFile => ({ name: 'shot.png', type: 'image/png', path: 'blob:shot', blob })
+  // The eight bytes every PNG starts with, then text: no picture decodes from it.
+  const BROKEN_PNG = new Blob([PNG_BYTES.slice(0, 8), 'just some text'])
   it.each([
     { what: 'a text file named .png', file: named(new Blob(['just some text'])), told: NOT_A_PICTURE, uploads: 0 },
     { what: 'a web page named .png', file: named(new Blob(['<!doctype html><script>alert(1)</script>'])), told: NOT_A_PICTURE, uploads: 0 },
     { what: 'a 25 MB picture', file: named(new Blob([PNG_BYTES, new Uint8Array(25 * 1024 * 1024)])), told: PICTURE_TOO_LARGE, uploads: 0 },
+    { what: 'a file that only begins like a PNG', file: named(BROKEN_PNG), told: PICTURE_UNREADABLE, uploads: 0 },
     { what: 'a picture the service refuses (413)', file: named(new Blob([PNG_BYTES])), told: UPLOAD_FAILED, uploads: 1 },
   ])('$what is told at once and never shown or sent', async ({ file, told, uploads }) => {
     await open((p) => {
       p.http.replyUpload({ status: 413, body: undefined })
       p.http.reply('POST', SUBMIT, ok())
+      p.files.unreadablePictures = [BROKEN_PNG]
     })
     app.platform.files.nextPick = [file]
     await app.tap('.practice-upload-cell.is-add')

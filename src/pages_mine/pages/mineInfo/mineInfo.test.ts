@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
-import type { TestPlatform, RecordedRequest } from '~tests/support/platform'
+import { PNG_BYTES, type TestPlatform, type RecordedRequest } from '~tests/support/platform'
 import type { UserInfo } from '@/api/types/major'
-import { NOT_A_PICTURE } from '@/net/pictureUpload'
+import { NOT_A_PICTURE, PICTURE_UNREADABLE, UPLOAD_FAILED } from '@/net/pictureUpload'
 import {
   CATALOGUE,
   CITIES,
@@ -236,29 +236,33 @@ describe('the avatar', () => {
     expect(root().querySelector('.mine-info-avatar')?.getAttribute('src')).toBe('https://cdn.example.test/uploads/me.png')
   })
 
-  it.each([
-    ['the pick is cancelled', (p: TestPlatform) => (p.files.nextPick = null)],
-    ['the reply has no address', (p: TestPlatform) => {
-      p.files.nextPick = [PICKED]
-      p.http.replyUpload({ status: 200, body: { code: 500 } })
-    }],
-    ['the upload fails', (p: TestPlatform) => {
-      p.files.nextPick = [PICKED]
-      p.http.replyUpload({ status: 500, body: 'oops' })
-    }],
-  ])('saves nothing and says nothing when %s', async (_what, script) => {
-    await open({ prepare: script })
+  it('saves nothing and says nothing when the pick is cancelled', async () => {
+    await open({ prepare: (p) => (p.files.nextPick = null) })
     await app.tap('头像')
-    expect(app.platform.http.to(P.improve)).toHaveLength(0)
+    expect(app.platform.http.uploads).toHaveLength(0)
     expect(shownTip(app)).toBeNull()
   })
 
-  it('uploads nothing that is not a picture, and says so', async () => {
-    await open({ prepare: (p) => (p.files.nextPick = [{ ...PICKED, blob: new Blob(['<!doctype html><p>me</p>']) }]) })
+  // The eight bytes every PNG starts with, then text: no picture decodes from it.
+  const BROKEN_PNG = new Blob([PNG_BYTES.slice(0, 8), 'just some text'])
+
+  it.each([
+    { what: 'a page named .png', blob: new Blob(['<!doctype html><p>me</p>']), upload: null, told: NOT_A_PICTURE, uploads: 0 },
+    { what: 'a file that only begins like a PNG', blob: BROKEN_PNG, upload: null, told: PICTURE_UNREADABLE, uploads: 0 },
+    { what: 'a reply without address', blob: undefined, upload: { status: 200, body: { code: 500 } }, told: UPLOAD_FAILED, uploads: 1 },
+    { what: 'a failed upload', blob: undefined, upload: { status: 500, body: 'oops' }, told: UPLOAD_FAILED, uploads: 1 },
+  ])('saves nothing for $what, and says so', async ({ blob, upload, told, uploads }) => {
+    await open({
+      prepare: (p) => {
+        p.files.nextPick = [{ ...PICKED, blob }]
+        p.files.unreadablePictures = [BROKEN_PNG]
+        if (upload) p.http.replyUpload(upload)
+      },
+    })
     await app.tap('头像')
-    expect(app.platform.http.uploads).toHaveLength(0)
+    expect(app.platform.http.uploads).toHaveLength(uploads)
     expect(app.platform.http.to(P.improve)).toHaveLength(0)
-    expect(shownTip(app)).toEqual({ msg: NOT_A_PICTURE, icon: 'fail' })
+    expect(shownTip(app)).toEqual({ msg: told, icon: 'fail' })
   })
 })
 

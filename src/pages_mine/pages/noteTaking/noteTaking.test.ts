@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fail, holdReplies, ok, paged, type HeldReplies } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { NoteExportRecord } from '@/api/types/mine'
@@ -25,11 +25,6 @@ const POINT_NOTES = [record('rec-9', { record_name: '考点笔记汇总' })]
 let app: MineApp
 
 pageTestsOnFakeTimers()
-
-beforeAll(() => {
-  // The preview's web view would fetch its made-up address.
-  ;(window as unknown as { happyDOM: { settings: { disableIframePageLoading: boolean } } }).happyDOM.settings.disableIframePageLoading = true
-})
 
 function byType(p: TestPlatform): void {
   p.http.reply('POST', LIST, (req) => paged((req.body as { type: string }).type === '2' ? POINT_NOTES : QUESTION_NOTES))
@@ -191,23 +186,73 @@ describe('downloading a record', () => {
 })
 
 describe('the preview', () => {
+  const DOCUMENT = 'https://cdn.example.test/rec-1.pdf'
   const previewOf = (result: unknown) => (p: TestPlatform) => p.http.reply('GET', /^mini\/personal\/noteExportRecord\//, result === 'fail' ? fail(500, '加载失败', '文档加载失败') : ok(result))
-  const frame = () => root().querySelector('iframe')?.getAttribute('src') ?? null
+  const viewer = () => root().querySelector('object')
+  const downloads: string[] = []
 
-  it('asks for the record and shows its document', async () => {
-    await open(previewOf(record('rec-1')), `${PREVIEW}?uuid=rec-1`)
+  /** The record's reply, and the document's download as `outcome` says. */
+  function previewing(outcome: 'pdf' | 'no pdf' | 'not found' | 'no reply' = 'pdf', result: unknown = record('rec-1')) {
+    return (p: TestPlatform) => {
+      previewOf(result)(p)
+      downloads.length = 0
+      p.http.download = async (req) => {
+        downloads.push(req.url)
+        if (outcome === 'no reply') throw { errMsg: 'downloadFile:fail network' }
+        return { status: outcome === 'not found' ? 404 : 200, path: req.url }
+      }
+      if (outcome === 'no pdf') p.files.notPdf = [DOCUMENT]
+    }
+  }
+
+  it('asks for the record, downloads its document and shows it as a PDF from an address of the app', async () => {
+    await open(previewing(), `${PREVIEW}?uuid=rec-1`)
     expect(app.platform.http.requests.map((r) => [r.path, r.query.uuid])).toEqual([['mini/personal/noteExportRecord/rec-1', 'rec-1']])
-    expect(frame()).toBe('https://cdn.example.test/rec-1.pdf')
+    expect(downloads).toEqual([DOCUMENT])
+    expect([viewer()?.getAttribute('type'), viewer()?.getAttribute('data')]).toEqual(['application/pdf', `blob:pdf/${DOCUMENT}`])
+    // No frame of the service's address: a page it sends in place of the PDF never loads.
+    expect(root().querySelector('iframe')).toBeNull()
+    expect(shownTip(app)).toBeNull()
   })
 
-  it('leaves the view empty for an address that is not a web address', async () => {
-    await open(previewOf(record('rec-1', { pdf_url: 'javascript:alert(1)' })), `${PREVIEW}?uuid=rec-1`)
-    expect(frame()).toBeNull()
+  it.each([
+    ['bytes that are no PDF', 'no pdf', { msg: '该文档不是PDF，无法预览', icon: 'fail' }],
+    ['a download that ends in 404', 'not found', { msg: '文档加载失败，请稍后重试', icon: 'fail' }],
+    ['a download without reply', 'no reply', { msg: '文档加载失败，请稍后重试', icon: 'fail' }],
+  ] as const)('shows nothing for %s, and says so', async (_what, outcome, tip) => {
+    await open(previewing(outcome), `${PREVIEW}?uuid=rec-1`)
+    expect(viewer()).toBeNull()
+    expect(root().querySelector('iframe')).toBeNull()
+    expect(shownTip(app)).toEqual(tip)
+  })
+
+  it.each([['javascript:alert(1)'], ['data:application/pdf;base64,JVBERi0='], ['']])('downloads and shows nothing for the address "%s"', async (address) => {
+    await open(previewing('pdf', record('rec-1', { pdf_url: address })), `${PREVIEW}?uuid=rec-1`)
+    expect(downloads).toEqual([])
+    expect(viewer()).toBeNull()
   })
 
   it('shows error.message when the record cannot be loaded', async () => {
-    await open(previewOf('fail'), `${PREVIEW}?uuid=rec-1`)
+    await open(previewing('pdf', 'fail'), `${PREVIEW}?uuid=rec-1`)
     expect(shownTip(app)).toEqual({ msg: '文档加载失败', icon: 'fail' })
-    expect(frame()).toBeNull()
+    expect(downloads).toEqual([])
+    expect(viewer()).toBeNull()
+  })
+
+  it('gives the address up when the page is left, also when the document came after it', async () => {
+    await open(previewing(), `${PREVIEW}?uuid=rec-1`)
+    await app.tap('.van-nav-bar__left')
+    expect(app.platform.files.releasedPreviews).toEqual([`blob:pdf/${DOCUMENT}`])
+
+    let arrive: () => void = () => undefined
+    await open((p) => {
+      previewing()(p)
+      p.http.download = (req) => new Promise((resolve) => (arrive = () => resolve({ status: 200, path: req.url })))
+    }, `${PREVIEW}?uuid=rec-1`)
+    await app.tap('.van-nav-bar__left')
+    arrive()
+    await app.settle()
+    expect(app.platform.files.releasedPreviews).toEqual([`blob:pdf/${DOCUMENT}`])
+    expect(shownTip(app)).toBeNull()
   })
 })

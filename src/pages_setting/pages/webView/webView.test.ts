@@ -58,6 +58,18 @@ describe('the web page', () => {
     expect(frame()).toBeNull()
   })
 
+  it.each([
+    ['a page of the app\'s own origin', () => `${window.location.origin}/activity.html`, false],
+    ['the same origin in capitals', () => `${window.location.origin.toUpperCase()}/activity.html`, false],
+    ['a page of another origin', () => URL_SHOWN, true],
+  ])('frames %s, with the storage of its origin only for another origin', async (_what, address, sameOrigin) => {
+    app = await mountSignedIn(buildRoute(PAGE, { url: address() }))
+    const sandbox = frame()?.getAttribute('sandbox')?.split(' ') ?? []
+    expect(sandbox).toContain('allow-scripts')
+    // With the app's origin and its own storage, a framed page would read the session.
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin)
+  })
+
   it('keeps `url` when the banner\'s link is no web address', async () => {
     app = await mountSignedIn(buildRoute(PAGE, { url: URL_SHOWN, uuid: 'mp-1' }), {
       prepare: (p) => p.http.reply('GET', DETAIL, ok({ link_path: 'data:text/html,x' })),
