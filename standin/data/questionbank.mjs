@@ -1,6 +1,7 @@
 // The demo question bank: subjects of every major, their chapter trees and past papers, and the questions.
 // A group's public subjects are shared by all majors of the group; each major adds its own practice subject.
 // 建设工程经济 › 1Z101011 利息的计算 holds one question of every type and runs over two pages.
+import { chinaParts } from '../clock.mjs'
 import { buildSubject, chapter, fill, indefinite, judge, material, multi, single, subjective } from './questionbankBuilders.mjs'
 
 const paper = (year, exam, subject, items) => chapter(`${year}年${exam}《${subject}》真题`, items)
@@ -734,7 +735,7 @@ function practiceSubjectFor(major) {
 /** The year of the latest past paper: the year before the coming exam. */
 function latestPaperYear(majorUuids, examTimes, now) {
   const next = majorUuids.map((id) => examTimes[id]).find(Boolean)
-  return next ? Number(next.slice(0, 4)) - 1 : now.getFullYear() - 1
+  return next ? Number(next.slice(0, 4)) - 1 : chinaParts(now).year - 1
 }
 
 /**

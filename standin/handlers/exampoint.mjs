@@ -5,6 +5,7 @@
 //
 // A member's marks are kept per user and point: `status` (1 mastered, 0 not mastered) and the time.
 // Reading calls work without a session and then show nothing of a member; writing calls need one.
+import { dateText, sameChinaDay } from '../clock.mjs'
 import { fail, paged, requireUser, text } from '../core.mjs'
 import { seedExamPoints } from '../data/exampoint.mjs'
 import { seedExamPointThreads } from '../data/qa.mjs'
@@ -73,12 +74,10 @@ function byStudyStatus(state, userUuid, filter) {
   return (p) => String(statusOf(state, userUuid, p.uuid)) === want
 }
 
-export function dayKey(time) {
-  const d = new Date(time)
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-}
+/** The China day a moment falls on, as the counters of study days tell days apart. */
+export const dayKey = (time) => dateText(time)
 
-const isToday = (time) => dayKey(time) === dayKey(Date.now())
+const isToday = (time) => sameChinaDay(time, Date.now())
 
 /** The quick-remember search: a top-level chapter whose own or lower names, or points, hold the word. */
 function mentions(state, top, word) {

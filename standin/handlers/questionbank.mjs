@@ -8,7 +8,7 @@
 // favourites, practised questions) are read from these; the drills over them live in questionbankSets.mjs.
 // Reading calls work without a session and then show nothing of a member; calls that write or read a
 // member's sheet need one.
-import { timeText } from '../clock.mjs'
+import { dateText, sameChinaDay, timeText } from '../clock.mjs'
 import { fail, paged, requireUser, text } from '../core.mjs'
 import { seedQuestionBank } from '../data/questionbank.mjs'
 import { subjectBanners } from '../data/common.mjs'
@@ -79,12 +79,9 @@ function notesOfSubject(state, userUuid, subjectUuid) {
   return (state.notes ?? []).filter((n) => n.mem_uuid === userUuid && n.type === 1 && onSubject(n))
 }
 
-function dayKey(time) {
-  const d = new Date(time)
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-}
+const dayKey = (time) => dateText(time)
 
-const isToday = (time) => dayKey(time) === dayKey(Date.now())
+const isToday = (time) => sameChinaDay(time, Date.now())
 
 const percent = (part, whole) => (whole > 0 ? Math.round((part / whole) * 10000) / 100 : 0)
 
