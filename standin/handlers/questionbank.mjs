@@ -127,9 +127,12 @@ function memberAnswers(state, entries, userUuid) {
   })
 }
 
-/** A question as the member sees it: their stored answers, favourite flag, mastered mark and mistake count. */
-export function questionView(state, question, userUuid) {
-  const mine = answersOf(state, userUuid)[question.uuid]
+/**
+ * A question as the member sees it: their stored answers, favourite flag, mastered mark and mistake count.
+ * `answers` replaces the member's answers where a set keeps a sheet of its own.
+ */
+export function questionView(state, question, userUuid, answers = answersOf(state, userUuid)) {
+  const mine = answers[question.uuid]
   const wrong = wrongCountsOf(state, userUuid)[question.uuid] ?? 0
   const view = structuredClone(question)
   view.member_question_answer = mine ? memberAnswers(state, mine.entries, userUuid) : []
@@ -151,9 +154,8 @@ function cardOf(state, chapterUuid, userUuid) {
   return cardOver(state, questionsUnder(state, chapterUuid), userUuid)
 }
 
-/** The answer sheet over a list of questions, in its order. */
-export function cardOver(state, questions, userUuid) {
-  const answers = answersOf(state, userUuid)
+/** The answer sheet over a list of questions, in its order; `answers` as for questionView. */
+export function cardOver(state, questions, userUuid, answers = answersOf(state, userUuid)) {
   return {
     question_count: questions.length,
     question_list: questions.map((q, i) => ({
@@ -423,7 +425,9 @@ export function register(app) {
       answer = { entries, subs: {}, status: judge(type, question.question_topic_answer, entries) }
     }
     const answers = (ctx.state.questionAnswers[user.uuid] ??= {})
-    answers[question.uuid] = { ...answer, time: Date.now() }
+    // `seq` orders the answers of the session, so a set with a sheet of its own can tell those given since it was cleared.
+    ctx.state.questionAnswerSeq = (ctx.state.questionAnswerSeq ?? 0) + 1
+    answers[question.uuid] = { ...answer, time: Date.now(), seq: ctx.state.questionAnswerSeq }
     if (answer.status === WRONG) {
       const counts = (ctx.state.questionWrongCounts[user.uuid] ??= {})
       counts[question.uuid] = (counts[question.uuid] ?? 0) + 1
