@@ -278,8 +278,11 @@ export function register(app) {
     const userUuid = ctx.user?.uuid
     const onlyCollected = Number(ctx.body.is_collection) === 1
     const collects = collectsOf(ctx.state, userUuid)
+    // The quick-remember cards name their subject; their study_status 0 is "隐藏已会", which hides the
+    // mastered points and keeps those not learned yet. The reader's 0 keeps the points marked not mastered.
+    const hideMastered = 'exam_point_subject_uuid' in ctx.body && text(ctx.body.study_status) === '0'
     const points = pointsUnder(ctx.state, chapter.uuid)
-      .filter(byStudyStatus(ctx.state, userUuid, ctx.body.study_status))
+      .filter(hideMastered ? (p) => statusOf(ctx.state, userUuid, p.uuid) !== 1 : byStudyStatus(ctx.state, userUuid, ctx.body.study_status))
       .filter((p) => !onlyCollected || collects[p.uuid])
     return paged(points.map((p) => pointView(ctx.state, p, userUuid)), ctx.body.page_index, ctx.body.page_size)
   })
