@@ -13,6 +13,7 @@ import { fail, paged, requireUser, text } from '../core.mjs'
 import { seedQuestionBank } from '../data/questionbank.mjs'
 import { subjectBanners } from '../data/common.mjs'
 import { questionThreads } from './qa.mjs'
+import { questionFilter } from './filters.mjs'
 import { questionVideosOf, videosOf } from './questionVideos.mjs'
 import { chosenSubjects } from './subjects.mjs'
 
@@ -57,12 +58,21 @@ export function questionOf(state, uuid) {
 
 const childrenOf = (state, uuid) => state.questionChapters.filter((c) => c.parent_uuid === uuid)
 
-/** A chapter's questions, its sub-chapters' included, in practice order. */
-export function questionsUnder(state, chapterUuid) {
+/** A chapter's questions, its sub-chapters' included, in practice order; `keep` narrows them (a stored filter). */
+/** @param {any} state @param {string} chapterUuid @param {(q: any) => boolean} [keep] */
+export function questionsUnder(state, chapterUuid, keep = keepAll) {
   return state.questions.filter((q) =>
-    q.question_chapter_first_uuid === chapterUuid
+    (q.question_chapter_first_uuid === chapterUuid
     || q.question_chapter_second_uuid === chapterUuid
-    || q.question_chapter_third_uuid === chapterUuid)
+    || q.question_chapter_third_uuid === chapterUuid) && keep(q))
+}
+
+/** @type {(item: any) => boolean} */
+const keepAll = () => true
+
+/** What the `filter` of a request keeps of the questions, for the member who sends it. */
+export function filterOf(ctx) {
+  return questionFilter(ctx.state, ctx.user?.uuid, ctx.body?.filter, questionVideosOf)
 }
 
 export const answersOf = (state, userUuid) => (userUuid ? state.questionAnswers[userUuid] ?? {} : {})
@@ -92,8 +102,8 @@ function subjectView(subject) {
   return view
 }
 
-function chapterView(state, node, userUuid, children) {
-  const questions = questionsUnder(state, node.uuid)
+function chapterView(state, node, userUuid, children, keep = keepAll) {
+  const questions = questionsUnder(state, node.uuid, keep)
   const answers = answersOf(state, userUuid)
   const answered = questions.filter((q) => answers[q.uuid]).length
   return {
@@ -105,7 +115,7 @@ function chapterView(state, node, userUuid, children) {
     is_new: node.is_new,
     is_red: node.is_red,
     sort: node.sort,
-    sub_list: children ? childrenOf(state, node.uuid).map((c) => chapterView(state, c, userUuid, false)) : [],
+    sub_list: children ? childrenOf(state, node.uuid).map((c) => chapterView(state, c, userUuid, false, keep)) : [],
   }
 }
 
@@ -205,9 +215,9 @@ export function inMemberSet(state, userUuid, kind, question) {
  * A chapter's share of a member's set; for mistakes `range` "0" keeps the not-mastered ones and
  * "1" the mastered ones, anything else all of them.
  */
-export function filteredSet(state, userUuid, chapterUuid, kind, range) {
+export function filteredSet(state, userUuid, chapterUuid, kind, range, keep = keepAll) {
   const marks = masterRangesOf(state, userUuid)
-  return questionsUnder(state, chapterUuid).filter((q) => {
+  return questionsUnder(state, chapterUuid, keep).filter((q) => {
     if (!inMemberSet(state, userUuid, kind, q)) return false
     if (kind !== WRONG_SET || (range !== '0' && range !== '1')) return true
     return String(marks[q.uuid] === 1 ? 1 : 0) === range
@@ -219,7 +229,8 @@ function cardQuestions(ctx, userUuid) {
   const chapter = chapterOf(ctx.state, ctx.body.chapter_uuid)
   const kind = setKind(ctx.body.type)
   if (ctx.body.type !== undefined && kind === null) throw fail(400, '题目集不存在', 'unknown set')
-  return kind === null ? questionsUnder(ctx.state, chapter.uuid) : filteredSet(ctx.state, userUuid, chapter.uuid, kind, text(ctx.body.range))
+  const keep = filterOf(ctx)
+  return kind === null ? questionsUnder(ctx.state, chapter.uuid, keep) : filteredSet(ctx.state, userUuid, chapter.uuid, kind, text(ctx.body.range), keep)
 }
 
 /** Empties a member's answers of the given questions; the mistake counts stay. */
@@ -377,14 +388,14 @@ export function register(app) {
     const type = Number(ctx.body.question_chapter_type) === 2 ? 2 : 1
     const roots = ctx.state.questionChapters
       .filter((c) => c.subject_uuid === subject.uuid && c.chapter_type === type && c.parent_uuid === null)
-      .map((c) => chapterView(ctx.state, c, ctx.user?.uuid, false))
+      .map((c) => chapterView(ctx.state, c, ctx.user?.uuid, false, filterOf(ctx)))
     return { list: roots, pages: 1, total: roots.length }
   })
 
   // A level-1 chapter's children, each with its own children in `sub_list`; a leaf has none.
   app.register('POST', 'questionbank/pageGetChapterSubList', (ctx) => {
     const parent = chapterOf(ctx.state, ctx.body.uuid)
-    return childrenOf(ctx.state, parent.uuid).map((c) => chapterView(ctx.state, c, ctx.user?.uuid, true))
+    return childrenOf(ctx.state, parent.uuid).map((c) => chapterView(ctx.state, c, ctx.user?.uuid, true, filterOf(ctx)))
   })
 
   // The next chapter of the same tree that has questions, after the given one and its sub-chapters.
@@ -397,7 +408,7 @@ export function register(app) {
     }
     const next = tree
       .slice(tree.indexOf(current) + 1)
-      .find((c) => !within(c) && childrenOf(ctx.state, c.uuid).length === 0 && questionsUnder(ctx.state, c.uuid).length > 0)
+      .find((c) => !within(c) && childrenOf(ctx.state, c.uuid).length === 0 && questionsUnder(ctx.state, c.uuid, filterOf(ctx)).length > 0)
     return next ? { chapter_uuid: next.uuid } : null
   })
 
@@ -405,7 +416,7 @@ export function register(app) {
 
   app.register('POST', 'questionbank/pageGetQuestionTopicList', (ctx) => {
     const chapter = chapterOf(ctx.state, ctx.body.question_chapter_uuid)
-    const questions = questionsUnder(ctx.state, chapter.uuid).map((q) => questionView(ctx.state, q, ctx.user?.uuid))
+    const questions = questionsUnder(ctx.state, chapter.uuid, filterOf(ctx)).map((q) => questionView(ctx.state, q, ctx.user?.uuid))
     return paged(questions, ctx.body.page_index, ctx.body.page_size)
   })
 
@@ -428,6 +439,8 @@ export function register(app) {
     // `seq` orders the answers of the session, so a set with a sheet of its own can tell those given since it was cleared.
     ctx.state.questionAnswerSeq = (ctx.state.questionAnswerSeq ?? 0) + 1
     answers[question.uuid] = { ...answer, time: Date.now(), seq: ctx.state.questionAnswerSeq }
+    const reviews = ((ctx.state.questionAnswerCounts ??= {})[user.uuid] ??= {})
+    reviews[question.uuid] = (reviews[question.uuid] ?? 0) + 1
     if (answer.status === WRONG) {
       const counts = (ctx.state.questionWrongCounts[user.uuid] ??= {})
       counts[question.uuid] = (counts[question.uuid] ?? 0) + 1
@@ -474,7 +487,7 @@ export function register(app) {
 
   app.register('POST', 'questionbank/getCurrentQuestionNum', (ctx) => {
     const user = requireUser(ctx)
-    const card = cardOf(ctx.state, chapterOf(ctx.state, ctx.body.chapter_uuid).uuid, user.uuid)
+    const card = cardOver(ctx.state, questionsUnder(ctx.state, chapterOf(ctx.state, ctx.body.chapter_uuid).uuid, filterOf(ctx)), user.uuid)
     const first = card.question_list.findIndex((cell) => cell.answer_status === NOT_DONE)
     return { question_sort_num: first < 0 ? 1 : first + 1 }
   })

@@ -14,6 +14,7 @@ import {
   cardOver,
   chapterOf,
   filteredSet,
+  filterOf,
   inMemberSet,
   questionOf,
   questionView,
@@ -174,7 +175,7 @@ export function register(app) {
   app.register('POST', 'second/questionbank/pageGetQuestionTopicListByFilter', (ctx) => {
     const user = requireUser(ctx)
     const chapter = chapterOf(ctx.state, ctx.body.question_chapter_uuid)
-    const questions = filteredSet(ctx.state, user.uuid, chapter.uuid, kindOf(ctx.body.type), text(ctx.body.range))
+    const questions = filteredSet(ctx.state, user.uuid, chapter.uuid, kindOf(ctx.body.type), text(ctx.body.range), filterOf(ctx))
     return paged(views(ctx, questions, user.uuid), ctx.body.page_index, ctx.body.page_size)
   })
 
