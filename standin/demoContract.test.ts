@@ -388,3 +388,40 @@ describe('the stored filters', () => {
     else expect(ids(got)).toEqual(ids(all.filter(check)))
   })
 })
+
+// The exam-point video directory opens a video from a row without children (the first or second level);
+// a third-level row opens nothing. So every demo video lies where such a row holds it.
+describe('the demo videos', () => {
+  it('each exam-point video is opened by a row of the video directory, and plays', async () => {
+    const { app } = standin()
+    const token = app.issueToken(MEMBER)
+    const unreachable: string[] = []
+    for (const subject of app.state.examPointSubjects as Rec[]) {
+      const want = new Set((app.state.examPoints as Rec[]).filter((p) => p.subject_uuid === subject.uuid).flatMap((p) => p.video_uuids))
+      if (!want.size) continue
+      const opened = new Set<string>()
+      const dir = { page_index: 1, page_size: 100, type: 2 }
+      const roots = (await post('second/videoExplanation/directory', { ...dir, page_size: 500, subject_uuid: subject.uuid }, token)).list as Rec[]
+      for (const root of roots) {
+        const seconds = (await post('second/videoExplanation/subDirectory', { ...dir, chapter_uuid: root.uuid }, token)) as Rec[]
+        if (!seconds?.length) opened.add(root.video_list[0]?.uuid)
+        for (const second of seconds ?? []) {
+          const thirds = (await post('second/videoExplanation/subDirectory', { ...dir, chapter_uuid: second.uuid }, token)) as Rec[]
+          if (!thirds?.length) opened.add(second.video_list[0]?.uuid)
+        }
+      }
+      // a row opens its first video; the others of the row are reached from the video page's own list
+      const rowsOf = (uuid: string) => (app.state.examPoints as Rec[]).find((p) => p.video_uuids.includes(uuid))
+      for (const video of want) {
+        const point = rowsOf(video)!
+        const reached = [...opened].some((v) => rowsOf(v)?.chapter_uuid === point.chapter_uuid || v === video)
+        if (!reached) unreachable.push(`${video} (chapter ${point.chapter_uuid})`)
+        const details = await post(`second/videoExplanation/videoDetails/${video}`, { uuid: video }, token)
+        const clip = await fetch(details.file_url)
+        await clip.arrayBuffer()
+        if (clip.status !== 200) unreachable.push(`${video}: clip ${clip.status}`)
+      }
+    }
+    expect(unreachable).toEqual([])
+  })
+})
