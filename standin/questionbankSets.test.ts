@@ -156,7 +156,7 @@ describe('jump sets', () => {
   ])('%s keeps a sheet of its own: clearing it leaves the chapter\'s answers and counters', async (_set, originOf) => {
     const [first] = await leaves()
     const [a, b] = choices(first.questions)
-    const state = app.state as { examPoints: Array<{ uuid: string; question_uuids: string[] }> }
+    const state = app.state as unknown as { examPoints: Array<{ uuid: string; question_uuids: string[] }> }
     if (!state.examPoints.some((p) => p.uuid === 'ep-own-sheet')) state.examPoints.push({ uuid: 'ep-own-sheet', question_uuids: [a.uuid, b.uuid] } as never)
     await answer(a, false)
     await answer(b, false)
