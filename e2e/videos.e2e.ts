@@ -75,8 +75,8 @@ describe('from the subject page to a chapter\'s explanation video', () => {
   it('an exam point with a video shows its cover with the play mark, and the video page plays the clip under its poster', async () => {
     const page = phone.page
     await storeToken(page, phone.baseUrl, await newAccount(phone.baseUrl, '13766660021'))
-    // 1A412010 结构可靠性要求: its first point has a video, its second none.
-    await phone.open(`${READER}?uuid=epc-jz-010201&subjectId=eps-jz`)
+    // 1A421000 施工组织设计: its first point has a video, its second none.
+    await phone.open(`${READER}?uuid=epc-jz-0201&subjectId=eps-jz`)
     const reader = page.locator(`[data-route="${READER}"]`)
     await reader.getByText('下一步').click()
     await reader.getByText('知道了').click()

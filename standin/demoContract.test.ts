@@ -257,3 +257,171 @@ describe('the demo', () => {
     expect(undrawn).toEqual([])
   })
 })
+
+// Each field of the stored filters narrows what the lists return, to the items that match it. A member
+// first gives the conditions something to find: a question answered wrong twice, one answered three
+// times, one asked about, one with a note, and on the exam-point side a favourite and a wrong question
+// of two points, a note on a third and a fourth marked three times.
+describe('the stored filters', () => {
+  type Check = ((item: Rec) => boolean) | 'narrows'
+  const member = async () => {
+    const uuid = `u-filter-${Math.random().toString(16).slice(2)}`
+    ;(standin().app.state.users as Rec[]).push({ uuid })
+    return standin().app.issueToken(uuid)
+  }
+  const ids = (list: Rec[]) => list.map((r) => r.uuid as string)
+
+  let questionSetup: Promise<{ token: string; all: Rec[]; q: string[] }> | null = null
+  const questions = () => (questionSetup ??= (async () => {
+    const token = await member()
+    const SUBJECT = 'qs-yj-jianzhu'
+    const roots = (await post('questionbank/pageGetChapterList', { question_subject_uuid: SUBJECT, question_chapter_type: 1, filter: {} }, token)).list as Rec[]
+    const list = async (filter: object) => (await Promise.all(roots.map((r) => post('questionbank/pageGetQuestionTopicList', { question_chapter_uuid: r.uuid, page_index: 1, page_size: 99, filter }, token))))
+      .flatMap((page) => page.list as Rec[])
+    const all = await list({})
+    const choice = all.filter((q) => ['1', '2', '4'].includes(q.question_topic_type))
+    const wrongPick = (q: Rec) => [{ answer_uuid: q.question_topic_answer.find((o: Rec) => o.answer_hit !== '1').uuid }]
+    const rightPick = (q: Rec) => q.question_topic_answer.filter((o: Rec) => o.answer_hit === '1').map((o: Rec) => ({ answer_uuid: o.uuid }))
+    const [wrongTwice, reviewed, asked, noted] = choice
+    for (let i = 0; i < 2; i++) await post('questionbank/submitQuestion', { question_uuid: wrongTwice.uuid, question_topic_answer_list: wrongPick(wrongTwice) }, token)
+    for (let i = 0; i < 3; i++) await post('questionbank/submitQuestion', { question_uuid: reviewed.uuid, question_topic_answer_list: rightPick(reviewed) }, token)
+    await post('question/qa/add', { subject_uuid: SUBJECT, question_uuid: asked.uuid, description: '这题怎么理解？', image_list: [] }, token)
+    await post('second/note/add', { type: 1, uuid: noted.uuid, subject_uuid: SUBJECT, content: '记一下', grade: 3 }, token)
+    return { token, all, q: [wrongTwice.uuid, reviewed.uuid, asked.uuid, noted.uuid], list }
+  })()) as Promise<{ token: string; all: Rec[]; q: string[]; list: (filter: object) => Promise<Rec[]> }>
+
+  const hard = (q: Rec) => Number(q.average_user_rating) >= 4
+  const video = (q: Rec) => q.question_topic_video.length > 0
+  const tagged = (name: string) => (q: Rec) => q.tag_list.some((t: Rec) => t.tag_name === name)
+  const questionCases: Array<[string, object, (q: string[]) => Check]> = [
+    ['错误次数≥2', { is_error_question: '1' }, ([wrong]) => (q) => q.uuid === wrong],
+    ['我提问过的', { is_my_question: '1' }, ([, , asked]) => (q) => q.uuid === asked],
+    ['有笔记题目', { is_note_question: '1' }, ([, , , noted]) => (q) => q.uuid === noted],
+    ['有视频题目', { is_video_question: '1' }, () => video],
+    ['高难度题', { is_high_question: 1 }, () => hard],
+    ['全部 (any of the conditions)', { is_all_system: '1' }, ([wrong, , asked, noted]) => (q) => [wrong, asked, noted].includes(q.uuid) || video(q) || hard(q)],
+    ['two conditions together', { is_note_question: '1', is_my_question: '1', is_error_question: '0' }, ([, , asked, noted]) => (q) => [asked, noted].includes(q.uuid)],
+    ['a tag to show', { tag_uuid_list: ['qt-case'] }, () => tagged('案例题')],
+    ['hiding 复习次数≥3', { tag_uuid_filter_list: ['复习次数≥3'] }, ([, reviewed]) => (q) => q.uuid !== reviewed],
+    ['hiding 高难度题', { tag_uuid_filter_list: ['高难度题'] }, () => (q) => !hard(q)],
+    ['hiding 报错人数多', { tag_uuid_filter_list: ['报错人数多'] }, () => 'narrows'],
+    ['hiding a tag by its name', { tag_uuid_filter_list: ['案例题'] }, () => (q) => !tagged('案例题')(q)],
+  ]
+
+  it.each(questionCases)('question bank, %s', async (_what, filter, expected) => {
+    const { all, q, list } = await questions()
+    const got = await list(filter)
+    const check = expected(q)
+    expect(ids(got)).not.toEqual(ids(all))
+    if (check === 'narrows') expect(got.length).toBeGreaterThan(0)
+    else expect(ids(got)).toEqual(ids(all.filter(check)))
+  })
+
+  it('question bank, a year keeps the chapter questions of that year, and the chapter tree and answer sheet count the same', async () => {
+    const { token, all, list } = await questions()
+    const years = (standin().app.state.dictionaries.public_year as Rec[]).map((d) => d.dict_value as string)
+    const narrowed = await Promise.all(years.map((y) => list({ year_list: [y] })))
+    expect(narrowed.some((got) => got.length > 0 && got.length < all.length)).toBe(true)
+    expect(narrowed.reduce((n, got) => n + got.length, 0)).toBe(all.length)
+    // the chapter list and the sheet of a chapter agree with its filtered page
+    const filter = { is_all_system: '1' }
+    const roots = (await post('questionbank/pageGetChapterList', { question_subject_uuid: 'qs-yj-jianzhu', question_chapter_type: 1, filter }, token)).list as Rec[]
+    for (const root of roots) {
+      const page = await post('questionbank/pageGetQuestionTopicList', { question_chapter_uuid: root.uuid, page_index: 1, page_size: 99, filter }, token)
+      const card = await post('questionbank/getQuestionCard', { chapter_uuid: root.uuid, filter }, token)
+      expect([root.question_number, card.question_count]).toEqual([page.total, page.total])
+    }
+  })
+
+  let pointSetup: Promise<{ all: Rec[]; p: string[]; list: (filter: object) => Promise<Rec[]> }> | null = null
+  const points = () => (pointSetup ??= (async () => {
+    const token = await member()
+    const list = async (filter: object) => (await post('examPoint/pageGetBaseInfoList', { exam_point_chapter_uuid: 'epc-jz-01', page_index: 1, page_size: 999, filter }, token)).list as Rec[]
+    const all = await list({})
+    const choiceOf = (p: Rec) => standin().app.state.questions.find((q: Rec) => q.uuid === p.question_card_list[0]?.uuid && ['1', '2', '4'].includes(q.question_topic_type))
+    const favourite = all.find((p) => p.question_card_list.length > 0)!
+    const wrong = all.find((p) => p !== favourite && choiceOf(p) && !p.question_card_list.some((c: Rec) => c.uuid === favourite.question_card_list[0].uuid))!
+    const [noted, marked] = all.filter((p) => p !== favourite && p !== wrong)
+    await post(`questionbank/negateCollection/${favourite.question_card_list[0].uuid}`, {}, token)
+    const question = choiceOf(wrong)
+    const pick = [{ answer_uuid: question.question_topic_answer.find((o: Rec) => o.answer_hit !== '1').uuid }]
+    await post('questionbank/submitQuestion', { question_uuid: question.uuid, question_topic_answer_list: pick }, token)
+    await post('second/note/add', { type: 2, uuid: noted.uuid, subject_uuid: 'eps-jz', content: '考点笔记', grade: 2 }, token)
+    for (const status of [0, 1, 1]) {
+      await post('examPoint/updateUserExamPointStatus', { mem_exampoint_chapter_uuid: marked.exam_point_chapter_uuid, mem_exampoint_uuid: marked.uuid, mem_major_subject_uuid: 'eps-jz', study_status: status }, token)
+    }
+    return { all, p: [favourite.uuid, wrong.uuid, noted.uuid, marked.uuid], list }
+  })())
+
+  const linked = (p: Rec, question: string) => p.question_card_list.some((c: Rec) => c.uuid === question)
+  const pointTag = (key: 'tag_uuid' | 'tag_name', value: string) => (p: Rec) => p.exam_point_tag.some((t: Rec) => t[key] === value)
+  const pointCases: Array<[string, object, (p: string[], all: Rec[]) => Check]> = [
+    ['收藏题目关联考点', { is_collection: '1' }, ([fav], all) => {
+      const question = all.find((p) => p.uuid === fav)!.question_card_list[0].uuid
+      return (p) => linked(p, question)
+    }],
+    ['错题关联考点', { is_wrong: '1' }, ([, wrong], all) => {
+      const question = all.find((p) => p.uuid === wrong)!.question_card_list[0].uuid
+      return (p) => linked(p, question)
+    }],
+    ['有笔记考点', { is_note: '1' }, ([, , noted]) => (p) => p.uuid === noted],
+    ['有练习题考点', { is_practice: '1' }, () => (p) => p.question_card_list.length > 0],
+    ['a tag to show', { tag_uuid_list: ['ept-case'] }, () => pointTag('tag_uuid', 'ept-case')],
+    ['hiding 复习次数≥3', { tag_uuid_filter_list: ['复习次数≥3'] }, ([, , , marked]) => (p) => p.uuid !== marked],
+    ['hiding 报错人数多', { tag_uuid_filter_list: ['报错人数多'] }, () => 'narrows'],
+    ['hiding a tag by its name', { tag_uuid_filter_list: ['易错点'] }, () => (p) => !pointTag('tag_name', '易错点')(p)],
+    ['a year', { year_list: [] as string[] }, () => 'narrows'],
+  ]
+
+  it.each(pointCases)('exam points, %s', async (what, filter, expected) => {
+    const { all, p, list } = await points()
+    let body = filter
+    if (what === 'a year') {
+      const years = (standin().app.state.dictionaries.public_year as Rec[]).map((d) => d.dict_value as string)
+      const counts = await Promise.all(years.map(async (y) => (await list({ year_list: [y] })).length))
+      body = { year_list: [years[counts.findIndex((n) => n > 0)]] }
+    }
+    const got = await list(body)
+    const check = expected(p, all)
+    expect(ids(got)).not.toEqual(ids(all))
+    if (check === 'narrows') expect(got.length).toBeGreaterThan(0)
+    else expect(ids(got)).toEqual(ids(all.filter(check)))
+  })
+})
+
+// The exam-point video directory opens a video from a row without children (the first or second level);
+// a third-level row opens nothing. So every demo video lies where such a row holds it.
+describe('the demo videos', () => {
+  it('each exam-point video is opened by a row of the video directory, and plays', async () => {
+    const { app } = standin()
+    const token = app.issueToken(MEMBER)
+    const unreachable: string[] = []
+    for (const subject of app.state.examPointSubjects as Rec[]) {
+      const want = new Set((app.state.examPoints as Rec[]).filter((p) => p.subject_uuid === subject.uuid).flatMap((p) => p.video_uuids))
+      if (!want.size) continue
+      const opened = new Set<string>()
+      const dir = { page_index: 1, page_size: 100, type: 2 }
+      const roots = (await post('second/videoExplanation/directory', { ...dir, page_size: 500, subject_uuid: subject.uuid }, token)).list as Rec[]
+      for (const root of roots) {
+        const seconds = (await post('second/videoExplanation/subDirectory', { ...dir, chapter_uuid: root.uuid }, token)) as Rec[]
+        if (!seconds?.length) opened.add(root.video_list[0]?.uuid)
+        for (const second of seconds ?? []) {
+          const thirds = (await post('second/videoExplanation/subDirectory', { ...dir, chapter_uuid: second.uuid }, token)) as Rec[]
+          if (!thirds?.length) opened.add(second.video_list[0]?.uuid)
+        }
+      }
+      // a row opens its first video; the others of the row are reached from the video page's own list
+      const rowsOf = (uuid: string) => (app.state.examPoints as Rec[]).find((p) => p.video_uuids.includes(uuid))
+      for (const video of want) {
+        const point = rowsOf(video)!
+        const reached = [...opened].some((v) => rowsOf(v)?.chapter_uuid === point.chapter_uuid || v === video)
+        if (!reached) unreachable.push(`${video} (chapter ${point.chapter_uuid})`)
+        const details = await post(`second/videoExplanation/videoDetails/${video}`, { uuid: video }, token)
+        const clip = await fetch(details.file_url)
+        await clip.arrayBuffer()
+        if (clip.status !== 200) unreachable.push(`${video}: clip ${clip.status}`)
+      }
+    }
+    expect(unreachable).toEqual([])
+  })
+})

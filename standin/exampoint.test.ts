@@ -65,6 +65,23 @@ describe('the exam points of the stand-in', () => {
     expect((await call('examPoint/getSubjectExamPointCount', { subject_uuid: 'eps-jz' }, token)).result).toMatchObject({ not_master_count: 0, master_count: 0 })
   })
 
+  // One mastered, one not mastered, the rest never studied: each caller's "0" keeps what it means.
+  it.each([
+    ['the quick-remember cards\' 隐藏已会 hide the mastered one only', { exam_point_subject_uuid: 'eps-jz', is_collection: null, page_size: 100 }, ['ep-jz-0001', 'ep-jz-0003']],
+    ['the reader\'s 只看未掌握 keeps the one marked not mastered', { page_size: 10 }, ['ep-jz-0001']],
+  ])('study_status 0: %s', async (_what, body, first) => {
+    const uuid = `u-ep-status-${first.length}`
+    ;(app.state as { users: Array<{ uuid: string }> }).users.push({ uuid })
+    const token = app.issueToken(uuid)
+    const mark = (point: string, status: number) =>
+      call('examPoint/updateUserExamPointStatus', { mem_exampoint_chapter_uuid: 'epc-jz-010101', mem_exampoint_uuid: point, mem_major_subject_uuid: 'eps-jz', study_status: status }, token)
+    await mark('ep-jz-0001', 0)
+    await mark('ep-jz-0002', 1)
+    const list = (await call('examPoint/pageGetBaseInfoList', { exam_point_chapter_uuid: 'epc-jz-010101', study_status: 0, page_index: 1, ...body }, token)).result.list
+    expect(list.map((p: any) => p.uuid).slice(0, 2)).toEqual(first)
+    expect(list.some((p: any) => p.uuid === 'ep-jz-0002')).toBe(false)
+  })
+
   it('lists a subject\'s points by type across chapters and fills an exam-point review set from the points not mastered', async () => {
     const token = app.issueToken('u-demo-0002')
     const mark = (uuid: string, status: number) =>

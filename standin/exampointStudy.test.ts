@@ -23,6 +23,19 @@ describe('exam-point study in the stand-in', () => {
     expect((await list(types[1].uuid)).map((s: any) => s.uuid)).toEqual(['eps-jz'])
   })
 
+  it.each([
+    ['before the session', async () => undefined],
+    ['after marking a point in it', async () => {
+      await api.post('examPoint/updateUserExamPointStatus', { mem_exampoint_chapter_uuid: 'epc-jz-010101', mem_exampoint_uuid: 'ep-jz-0005', mem_major_subject_uuid: 'eps-jz', study_status: 1 })
+    }],
+  ])('the landing page counts the demo member\'s study as the me tab does, %s', async (_when, act) => {
+    await act()
+    const counts = (await api.post('examPoint/getMajorExamPointCount', { major_uuid: MAJOR })).result
+    const me = (await api.post('mini/personal/improveInformationDetail', {})).result
+    expect([counts.master_count, counts.study_day]).toEqual([me.mem_exam_point_num, me.mem_study_day_num])
+    expect(counts.master_count).toBeGreaterThan(0)
+  })
+
   it('gives the demo member\'s favourites of a subject, with audio, in reading order', async () => {
     const points = (await api.post('second/examPoints/collectBrushExamPoint', { exam_point_subject_uuid: 'eps-jz', page_index: 1, page_size: 9999 })).result
     expect(points.map((p: any) => p.uuid)).toEqual(['ep-jz-0002', 'ep-jz-0004', 'ep-jz-0008', 'ep-jz-0013', 'ep-jz-0016', 'ep-jz-0019'])

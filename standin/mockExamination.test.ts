@@ -5,6 +5,7 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createStandin, type Standin } from './core.mjs'
+import { dateText, parseTimeText } from './clock.mjs'
 
 const SUBJECT = 'qs-yj-jingji'
 const P = 'second/mockExamination'
@@ -50,10 +51,8 @@ function newMember(): string {
 const papers = async (token: string) =>
   (await call<{ list: Paper[] }>('POST', `${P}/list`, token, { page_index: 1, page_size: 9999, major_uuid: 'yj-jianzhu', subject_uuid: SUBJECT })).result.list
 
-const day = (offset: number) => {
-  const d = new Date(Date.now() + offset * 24 * 3600 * 1000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
+// the days a member in China picks
+const day = (offset: number) => dateText(Date.now() + offset * 24 * 3600 * 1000)
 
 describe('stand-in mock exams', () => {
   it('gives a new member a paper in every state the pages tell apart', async () => {
@@ -160,7 +159,7 @@ describe('stand-in mock exams', () => {
     const token = newMember()
     const list = await papers(token)
     const paused = list.find((p) => p.type === 1 && p.status === 3) as Paper & { exam_start_time: string }
-    const started = new Date(paused.exam_start_time.replace(' ', 'T')).getTime()
+    const started = parseTimeText(paused.exam_start_time)
     expect(started).toBeLessThan(Date.now() - paused.exam_time_second * 1000)
     expect(started).toBeGreaterThan(Date.now() - 24 * 3600 * 1000)
     const unified = list.filter((p) => p.type === 2).map((p) => (p as Paper & { exam_start_time: string }).exam_start_time)

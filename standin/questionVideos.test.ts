@@ -40,8 +40,8 @@ describe('the question videos', () => {
     const details = (await api.post(`second/videoExplanation/videoDetails/${video}`, { uuid: video })).result
     expect(details).toMatchObject({ uuid: video, subject_name: '建筑工程管理与实务', chapter_first_uuid: roots[0].uuid, file_url: expect.stringMatching(/\/cdn\/static\/.+\.wav$/) })
     const seconds = (await api.post<Node[]>('second/videoExplanation/subDirectory', { page_index: 1, page_size: 100, type: '2', chapter_uuid: details.chapter_first_uuid })).result
-    const second = seconds.find((n) => n.uuid === details.chapter_second_uuid)
-    expect(second?.sub_chapter_list?.map((n) => n.uuid)).toContain(details.chapter_third_uuid)
+    if (details.chapter_second_uuid) expect(seconds.map((n) => n.uuid)).toContain(details.chapter_second_uuid)
+    else expect(seconds).toEqual([])
   })
 
   it('keeps only the wrong questions\' videos under filter 1, and counts a like per member', async () => {

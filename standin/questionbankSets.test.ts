@@ -149,6 +149,34 @@ describe('jump sets', () => {
     expect((await page({ type: 6, exampoint_uuid: 'ep-none' })).status).toBe(400)
     expect((await page({ type: 7, article_uuid: 'ar-1' })).status).toBe(400)
   })
+  // Opening a mock report's answer card clears that review's sheet; the member's chapter practice stays.
+  it.each([
+    ['a chapter\'s mistakes (1)', (chapter: string) => ({ type: '1', chapter_uuid: chapter })],
+    ['an exam point\'s questions (6)', () => ({ type: '6', exampoint_uuid: 'ep-own-sheet' })],
+  ])('%s keeps a sheet of its own: clearing it leaves the chapter\'s answers and counters', async (_set, originOf) => {
+    const [first] = await leaves()
+    const [a, b] = choices(first.questions)
+    const state = app.state as unknown as { examPoints: Array<{ uuid: string; question_uuids: string[] }> }
+    if (!state.examPoints.some((p) => p.uuid === 'ep-own-sheet')) state.examPoints.push({ uuid: 'ep-own-sheet', question_uuids: [a.uuid, b.uuid] } as never)
+    await answer(a, false)
+    await answer(b, false)
+    const origin = originOf(first.uuid)
+    const chapterCard = async () => (await post('questionbank/getQuestionCard', { chapter_uuid: first.uuid, filter: {} })).result.question_list
+      .filter((c: { uuid: string }) => c.uuid === a.uuid || c.uuid === b.uuid).map((c: { answer_status: number }) => c.answer_status)
+    const setCard = async () => (await post('second/questionbank/getQuestionCardByJump', origin)).result.question_list.map((c: { answer_status: number }) => c.answer_status)
+    const practised = async () => (await post('questionbank/getSubjectQuestionCount', { subject_uuid: SUBJECT })).result.master_count
+    expect([await setCard(), await chapterCard(), await practised()]).toEqual([[0, 0], [0, 0], 2])
+
+    await post('second/questionbank/clearQuestionCardByJump', { article_uuid: null, chapter_uuid: null, exampoint_uuid: null, mock_uuid: null, ...origin })
+    expect([await setCard(), await chapterCard(), await practised()]).toEqual([[-1, -1], [0, 0], 2])
+    const page = await post<Page>('second/questionbank/pageGetQuestionTopicListByJump', { ...origin, page_index: 1, page_size: 10 })
+    expect(page.result.list.map((q) => (q as Question & { is_answer: number }).is_answer)).toEqual([0, 0])
+    expect(uuids(await post<Page>('second/questionbank/brushQuestions', { uuid: SUBJECT, type: 3, is_restart: 1, page_index: 1, page_size: 10 }))).toEqual([a.uuid, b.uuid])
+
+    // answered again in the review, the set's sheet counts it
+    await answer(a, true)
+    expect(await setCard()).toEqual([1, -1])
+  })
 })
 
 describe('review sets of the intensified review', () => {

@@ -3,6 +3,7 @@
 // before and after the end, a new member's records and their range, and the subject and chapter lists.
 import { describe, expect, it } from 'vitest'
 import { useStandinApi } from './api.testkit'
+import { dateText } from './clock.mjs'
 
 const api = useStandinApi()
 const P = 'second/trueQuestionRecallTask'
@@ -116,7 +117,7 @@ describe('stand-in recall tasks', () => {
     expect((await records(token))[0]).toMatchObject({ uuid: RUNNING, status: 1, upload_num: 0, receive_num: 1 })
 
     const today = new Date()
-    const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const day = (d: Date) => dateText(d)
     const yesterday = day(new Date(today.getTime() - 24 * 3600 * 1000))
     // the claim of today and the seed of yesterday
     expect((await records(token, yesterday, day(today))).map((r) => r.uuid)).toEqual([RUNNING, 'rt-ej-shigong'])

@@ -1,4 +1,5 @@
 // Shared content: the app's fixed rich texts, dictionaries, regions, banners, pop-up adverts and the city list.
+import { chinaParts } from '../clock.mjs'
 
 const richTexts = {
   aboutUs: {
@@ -48,7 +49,7 @@ function seedDictionaries(now) {
   }
   // The note lists send the first entry before a level is chosen: it stands for every level.
   out.asterisk_level = [{ dict_label: '全部星级', dict_value: '' }, ...['一星', '二星', '三星', '四星', '五星'].map((dict_label, i) => ({ dict_label, dict_value: String(i + 1) }))]
-  const year = now.getFullYear()
+  const year = chinaParts(now).year
   out.public_year = Array.from({ length: 8 }, (_, i) => ({ dict_label: `${year - i}年`, dict_value: String(year - i) }))
   return out
 }

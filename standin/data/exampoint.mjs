@@ -50,7 +50,6 @@ const jz = [
                 freq: [1, 3, 6],
                 questions: ['qs-yj-jianzhu-c1-1-1-q01', 'qs-yj-jianzhu-c1-1-1-q02', 'qs-yj-jianzhu-c1-1-2-q01'],
                 audio: true,
-                video: true,
                 links: [['std-gb50352', '《民用建筑设计统一标准》GB 50352-2019']],
               }),
               point('民用建筑按高度分类', [
@@ -146,7 +145,6 @@ const jz = [
                 freq: [1, 4, 9],
                 questions: ['qs-yj-jianzhu-c2-q01', 'qs-yj-jianzhu-c2-q02'],
                 audio: true,
-                video: true,
               }),
               point('两种极限状态', ['结构的极限状态分为[[承载能力极限状态]]和[[正常使用极限状态]]。'], {
                 distractors: { 承载能力极限状态: ['破坏极限状态'], 正常使用极限状态: ['变形极限状态'] },
@@ -227,6 +225,7 @@ const jz = [
             tags: ['case'],
             freq: [1, 4, 8],
             audio: true,
+            video: true,
           }),
           point('进度计划的表达', ['施工进度计划的表达方式有[[横道图]]和[[网络图]]两种。'], {
             distractors: { 横道图: ['直方图'], 网络图: ['因果图'] },
@@ -268,6 +267,7 @@ const jz = [
       point('混凝土强度等级', ['钢筋混凝土结构的混凝土强度等级不应低于[[C20]]；采用强度等级400MPa及以上钢筋时，混凝土强度等级不应低于[[C25]]。'], {
         distractors: { C20: ['C15', 'C30'], C25: ['C30'] },
         quick: '钢筋混凝土不低于 C20，用 400MPa 钢筋不低于 C25。',
+        video: true,
         tags: ['high'],
         freq: [1, 3, 6],
         links: [['std-gb50010', '《混凝土结构设计标准》GB/T 50010-2010']],

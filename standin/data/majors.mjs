@@ -1,10 +1,11 @@
 // The major catalogue: groups of majors as the service lists them, with each major's exam date.
+import { chinaParts, chinaTime, startOfChinaDay } from '../clock.mjs'
 
 /** The next time the given month and day come round (today counts), as "YYYY-MM-DD". */
 export function nextExamDate(month, day, now = new Date()) {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-  let year = today.getFullYear()
-  if (new Date(year, month - 1, day) < today) year += 1
+  const today = startOfChinaDay(now)
+  let year = chinaParts(now).year
+  if (chinaTime(year, month, day) < today) year += 1
   return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
 }
 

@@ -2,7 +2,7 @@
 // questions and replies to their feedback in 一级建造师 建筑工程. Answers link a demo question of that major's
 // question bank and one of its exam points.
 
-import { timeText } from '../clock.mjs'
+import { chinaParts, timeText } from '../clock.mjs'
 
 const MAJOR = 'yj-jianzhu'
 const QUESTION_SUBJECT = 'qs-yj-jianzhu'
@@ -78,7 +78,7 @@ const FEEDBACK_REPLIES = [
 function messagesOf(userUuid, { questions, examPoints }, now) {
   const id = (kind, i) => `msg-${userUuid}-${kind}-${i + 1}`
   const out = []
-  notices(now.getFullYear()).forEach(([title, content], i) => out.push({
+  notices(chinaParts(now).year).forEach(([title, content], i) => out.push({
     uuid: id('sys', i), mem_uuid: userUuid, type: '1', major_uuid: '', title, content,
     publish_time: timeBefore(now, i, 2), is_read: i === 2 ? 1 : 0,
   }))

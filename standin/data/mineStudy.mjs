@@ -1,12 +1,14 @@
 // The personal centre's study records: review reminders, note exports, the study report's totals and weekly
 // counts, the invitation rewards and the members' favourite articles.
+import { chinaParts, chinaTime, dateText, parseTimeText } from '../clock.mjs'
 
-const ymd = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+const ymd = (d) => dateText(d)
 
-/** The last eight weeks, Monday to Sunday, the current one last. Days are counted on the calendar, not in hours. */
+/** The last eight weeks, Monday to Sunday in China, the current one last. Days are counted on the calendar, not in hours. */
 export function lastWeeks(now = new Date(), count = 8) {
-  const mondayDate = now.getDate() - ((now.getDay() + 6) % 7)
-  const day = (offset) => new Date(now.getFullYear(), now.getMonth(), mondayDate + offset)
+  const p = chinaParts(now)
+  const mondayDate = p.day - ((p.weekday + 6) % 7)
+  const day = (offset) => chinaTime(p.year, p.month, mondayDate + offset)
   return Array.from({ length: count }, (_, i) => {
     const start = (i - count + 1) * 7
     return { start_time: ymd(day(start)), end_time: ymd(day(start + 6)) }
@@ -72,7 +74,7 @@ export function noteExportRecord({ uuid, type, title, num, expires }) {
 
 /** Past its 失效时间 (seeded as expired, or its day is over). */
 export function exportExpired(record, now = new Date()) {
-  return record.is_expire === 1 || new Date(record.expire_time.replace(' ', 'T')) < now
+  return record.is_expire === 1 || parseTimeText(record.expire_time) < Number(now)
 }
 
 /** The export whose document the CDN is asked for, whoever's it is. */
@@ -84,7 +86,8 @@ export function exportOfDocument(state, path) {
 
 /** Prepared note exports by member, newest first. */
 export function seedNoteExports(now = new Date()) {
-  const day = (days) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)
+  const p = chinaParts(now)
+  const day = (days) => chinaTime(p.year, p.month, p.day + days)
   const record = (uuid, type, title, num, days) => ({ ...noteExportRecord({ uuid, type, title, num, expires: day(days) }), is_expire: days < 0 ? 1 : 0 })
   return {
     'u-demo-0002': [

@@ -2,7 +2,7 @@
 // state a paper or a member's standing can take shows up somewhere. `seed` says what a new member's
 // standing with a paper is: a finished attempt (with its age in days), an attempt under way, or a booking.
 
-import { timeText } from '../clock.mjs'
+import { chinaParts, startOfChinaDay, timeText } from '../clock.mjs'
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
@@ -41,10 +41,7 @@ export function dayText(ms) {
   return timeText(ms).slice(0, 10)
 }
 
-function startOfDay(now) {
-  const d = new Date(now)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
-}
+const startOfDay = (now) => startOfChinaDay(now)
 
 /** A small number that is the same on every run for the same text. */
 export function stableNumber(text, modulo) {
@@ -55,7 +52,7 @@ export function stableNumber(text, modulo) {
 export function buildPapers(subject, questions, now = Date.now()) {
   const chosen = questions.slice(0, PAPER_QUESTIONS)
   if (chosen.length === 0) return []
-  const year = new Date(now).getFullYear()
+  const year = chinaParts(now).year
   const name = subject.question_subject_short_name || subject.question_subject_name
   const papers = PAPERS.map(([suffix, type, examStatus, minutes, introduction, seed, startDay, pick], i) => {
     const uuid = `mx-${subject.uuid}-${i + 1}`

@@ -1,6 +1,7 @@
 // The demo question bank: subjects of every major, their chapter trees and past papers, and the questions.
 // A group's public subjects are shared by all majors of the group; each major adds its own practice subject.
 // 建设工程经济 › 1Z101011 利息的计算 holds one question of every type and runs over two pages.
+import { chinaParts } from '../clock.mjs'
 import { buildSubject, chapter, fill, indefinite, judge, material, multi, single, subjective } from './questionbankBuilders.mjs'
 
 const paper = (year, exam, subject, items) => chapter(`${year}年${exam}《${subject}》真题`, items)
@@ -60,7 +61,7 @@ const yjJingji = {
                 '单利计息仅以本金为基数计算利息，利息不再生息；复利计息以本金与先前周期累计利息之和为基数计算利息，即“利生利”。本金、利率和期限相同时，复利计息的本利和大于单利计息的本利和。'),
             ],
             '按季付息时每季利息=200×1.5%=3万元，一年4季共12万元；名义年利率=1.5%×4=6%；按季复利时年有效利率=(1+1.5%)<sup>4</sup>-1=6.14%，高于6%。',
-            { keyword: '利息的计算', tags: ['案例'] }),
+            { keyword: '利息的计算', tags: ['案例题'] }),
           subjective('某项目期初投资500万元，年利率10%，按年复利计息，求第5年末的本利和，并写出计算过程。',
             'F=P(1+i)<sup>n</sup>=500×(1+10%)<sup>5</sup>=500×1.6105=805.26（万元）。',
             '本题考查一次支付终值的计算，注意区分单利与复利。',
@@ -322,7 +323,7 @@ const yjJianzhu = {
             '立即加强保温覆盖，减缓表面降温速度，必要时采取内部通水降温措施，并加密测温频次，直至里表温差满足要求；同时补编大体积混凝土专项施工方案，报监理审批后实施。'),
         ],
         '本题考查大体积混凝土的温控指标与裂缝控制措施，依据《大体积混凝土施工标准》GB 50496。',
-        { keyword: '大体积混凝土', tags: ['案例'] }),
+        { keyword: '大体积混凝土', tags: ['案例题'] }),
       subjective('简述检验批质量验收合格应符合的规定。',
         '（1）主控项目的质量经抽样检验均应合格；（2）一般项目的质量经抽样检验合格；（3）具有完整的施工操作依据、质量验收记录。',
         '依据《建筑工程施工质量验收统一标准》GB 50300。'),
@@ -734,7 +735,7 @@ function practiceSubjectFor(major) {
 /** The year of the latest past paper: the year before the coming exam. */
 function latestPaperYear(majorUuids, examTimes, now) {
   const next = majorUuids.map((id) => examTimes[id]).find(Boolean)
-  return next ? Number(next.slice(0, 4)) - 1 : now.getFullYear() - 1
+  return next ? Number(next.slice(0, 4)) - 1 : chinaParts(now).year - 1
 }
 
 /**

@@ -1,6 +1,7 @@
 // Demo past-exam recall tasks: a few per exam, not started, in progress and ended, each with its questions and
 // their claim slots. Some slots are taken by imagined members. `seed` says what a new member finds already
 // done in a task: the questions they claimed some days ago, what they uploaded and how it was judged.
+import { chinaParts, startOfChinaDay } from '../clock.mjs'
 import { DAY, timeText } from './mockExamination.mjs'
 
 const NOT_STARTED = 0
@@ -70,10 +71,7 @@ const TASKS = [
   ['rt-aq-fagui', 'qs-aq-fagui', 'aq', 0, NOT_STARTED, 5, 2, [], 12, 30, null],
 ]
 
-function startOfDay(now) {
-  const d = new Date(now)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
-}
+const startOfDay = (now) => startOfChinaDay(now)
 
 /** The tasks of the subjects that exist; each question's slots hold the owner's uuid, or null while free. */
 export function buildRecallTasks(subjects, now = Date.now()) {
@@ -81,7 +79,7 @@ export function buildRecallTasks(subjects, now = Date.now()) {
   return TASKS.flatMap(([uuid, subjectUuid, exam, yearsBack, status, count, slotCount, taken, startDay, length, seed], i) => {
     const subject = subjects.find((s) => s.uuid === subjectUuid)
     if (!subject) return []
-    const year = new Date(now).getFullYear() - yearsBack
+    const year = chinaParts(now).year - yearsBack
     const slots = {}
     for (let n = 1; n <= count; n++) slots[n] = Array.from({ length: slotCount }, (_, k) => (taken.includes(`${n}:${k}`) ? 'someone-else' : null))
     const opens = today + startDay * DAY + 9 * 60 * 60 * 1000

@@ -5,8 +5,10 @@
 //
 // A member's marks are kept per user and point: `status` (1 mastered, 0 not mastered) and the time.
 // Reading calls work without a session and then show nothing of a member; writing calls need one.
+import { dateText, sameChinaDay } from '../clock.mjs'
 import { fail, paged, requireUser, text } from '../core.mjs'
 import { seedExamPoints } from '../data/exampoint.mjs'
+import { examPointFilter } from './filters.mjs'
 import { seedExamPointThreads } from '../data/qa.mjs'
 import { DEMO_CLIP, questionVideoDetails, questionVideoDirectory, questionVideoSubDirectory } from './questionVideos.mjs'
 import { chosenSubjects } from './subjects.mjs'
@@ -59,8 +61,11 @@ export function within(state, uuid, ancestor) {
   return false
 }
 
-/** A chapter's points, its sub-chapters' included, in reading order. */
-export const pointsUnder = (state, chapterUuid) => state.examPoints.filter((p) => within(state, p.chapter_uuid, chapterUuid))
+/** A chapter's points, its sub-chapters' included, in reading order; `keep` narrows them (a stored filter). */
+export const pointsUnder = (state, chapterUuid, keep = /** @type {(p: any) => boolean} */ (() => true)) => state.examPoints.filter((p) => within(state, p.chapter_uuid, chapterUuid) && keep(p))
+
+/** What the `filter` of a request keeps of the exam points, for the member who sends it. */
+const filterOf = (ctx) => examPointFilter(ctx.state, ctx.user?.uuid, ctx.body?.filter)
 
 export const marksOf = (state, userUuid) => (userUuid ? state.examPointMarks[userUuid] ?? {} : {})
 export const collectsOf = (state, userUuid) => (userUuid ? state.examPointCollects[userUuid] ?? {} : {})
@@ -73,12 +78,10 @@ function byStudyStatus(state, userUuid, filter) {
   return (p) => String(statusOf(state, userUuid, p.uuid)) === want
 }
 
-export function dayKey(time) {
-  const d = new Date(time)
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-}
+/** The China day a moment falls on, as the counters of study days tell days apart. */
+export const dayKey = (time) => dateText(time)
 
-const isToday = (time) => dayKey(time) === dayKey(Date.now())
+const isToday = (time) => sameChinaDay(time, Date.now())
 
 /** The quick-remember search: a top-level chapter whose own or lower names, or points, hold the word. */
 function mentions(state, top, word) {
@@ -88,8 +91,9 @@ function mentions(state, top, word) {
 
 // ---- views ----
 
-function chapterView(state, chapter, userUuid, withChildren) {
-  const points = pointsUnder(state, chapter.uuid)
+/** @param {any} state @param {any} chapter @param {string | undefined} userUuid @param {boolean} withChildren @param {(p: any) => boolean} [keep] */
+function chapterView(state, chapter, userUuid, withChildren, keep) {
+  const points = pointsUnder(state, chapter.uuid, keep)
   const mastered = points.filter((p) => statusOf(state, userUuid, p.uuid) === 1).length
   const { parent_uuid: _p, subject_uuid: _s, ...view } = chapter
   return {
@@ -97,7 +101,7 @@ function chapterView(state, chapter, userUuid, withChildren) {
     exampoint_count: points.length,
     exampoint_mastered_count: mastered,
     is_finish: points.length > 0 && mastered === points.length ? 1 : 0,
-    ...(withChildren ? { sub_list: childrenOf(state, chapter.uuid).map((c) => chapterView(state, c, userUuid, true)) } : {}),
+    ...(withChildren ? { sub_list: childrenOf(state, chapter.uuid).map((c) => chapterView(state, c, userUuid, true, keep)) } : {}),
   }
 }
 
@@ -262,14 +266,14 @@ export function register(app) {
     const list = ctx.state.examPointChapters
       .filter((c) => c.subject_uuid === subject.uuid && !c.parent_uuid)
       .filter((c) => !word || mentions(ctx.state, c, word))
-      .map((c) => chapterView(ctx.state, c, ctx.user?.uuid, false))
+      .map((c) => chapterView(ctx.state, c, ctx.user?.uuid, false, filterOf(ctx)))
     return paged(list, ctx.body.page_index, ctx.body.page_size)
   })
 
   // The children come as a plain list, each second-level node with its own children inside.
   app.register('POST', 'examPoint/pageGetChapterSubList', (ctx) => {
     const chapter = chapterOf(ctx.state, ctx.body.uuid)
-    return childrenOf(ctx.state, chapter.uuid).map((c) => chapterView(ctx.state, c, ctx.user?.uuid, true))
+    return childrenOf(ctx.state, chapter.uuid).map((c) => chapterView(ctx.state, c, ctx.user?.uuid, true, filterOf(ctx)))
   })
 
   // ---- points ----
@@ -279,8 +283,11 @@ export function register(app) {
     const userUuid = ctx.user?.uuid
     const onlyCollected = Number(ctx.body.is_collection) === 1
     const collects = collectsOf(ctx.state, userUuid)
-    const points = pointsUnder(ctx.state, chapter.uuid)
-      .filter(byStudyStatus(ctx.state, userUuid, ctx.body.study_status))
+    // The quick-remember cards name their subject; their study_status 0 is "隐藏已会", which hides the
+    // mastered points and keeps those not learned yet. The reader's 0 keeps the points marked not mastered.
+    const hideMastered = 'exam_point_subject_uuid' in ctx.body && text(ctx.body.study_status) === '0'
+    const points = pointsUnder(ctx.state, chapter.uuid, filterOf(ctx))
+      .filter(hideMastered ? (p) => statusOf(ctx.state, userUuid, p.uuid) !== 1 : byStudyStatus(ctx.state, userUuid, ctx.body.study_status))
       .filter((p) => !onlyCollected || collects[p.uuid])
     return paged(points.map((p) => pointView(ctx.state, p, userUuid)), ctx.body.page_index, ctx.body.page_size)
   })
@@ -330,7 +337,7 @@ export function register(app) {
     const status = Number(ctx.body.study_status)
     if (status !== 0 && status !== 1) throw fail(400, '学习状态错误', 'bad study_status')
     const marks = (ctx.state.examPointMarks[user.uuid] ??= {})
-    marks[point.uuid] = { status, time: Date.now() }
+    marks[point.uuid] = { status, time: Date.now(), count: (marks[point.uuid]?.count ?? 0) + 1 }
     return null
   })
 
@@ -348,7 +355,7 @@ export function register(app) {
   app.register('POST', 'examPoint/getExamPointCard', (ctx) => {
     const user = requireUser(ctx)
     const chapter = chapterOf(ctx.state, ctx.body.uuid)
-    const points = pointsUnder(ctx.state, chapter.uuid).filter(byStudyStatus(ctx.state, user.uuid, ctx.body.study_status))
+    const points = pointsUnder(ctx.state, chapter.uuid, filterOf(ctx)).filter(byStudyStatus(ctx.state, user.uuid, ctx.body.study_status))
     return cardOf(ctx.state, points, user.uuid)
   })
 
@@ -356,7 +363,7 @@ export function register(app) {
     const user = requireUser(ctx)
     const chapter = chapterOf(ctx.state, ctx.body.uuid)
     const marks = ctx.state.examPointMarks[user.uuid] ?? {}
-    for (const p of pointsUnder(ctx.state, chapter.uuid)) delete marks[p.uuid]
+    for (const p of pointsUnder(ctx.state, chapter.uuid, filterOf(ctx))) delete marks[p.uuid]
     return null
   })
 

@@ -3,7 +3,8 @@
 // practice list of a subject's favourites. The types and the choice are those of subject management;
 // the demo member's favourites are those the collected exam points seed.
 import { paged, requireUser, text } from '../core.mjs'
-import { collectsOf, dayKey, marksOf, pointView, statusOf, subjectOf } from './exampoint.mjs'
+import { collectsOf, marksOf, pointView, statusOf, subjectOf } from './exampoint.mjs'
+import { studyOf } from './mineStudy.mjs'
 import { SUBJECT_TYPES, chosenSubjects, typeOf } from './subjects.mjs'
 
 const REMARKS = {
@@ -38,17 +39,20 @@ function subjectRow(state, subject, userUuid) {
 }
 
 export function register(app) {
-  // Read without a session too, counting no marks: the landing page asks signed out as well.
+  // Read without a session too, counting nothing: the landing page asks signed out as well. Signed in,
+  // the counters come from the member's study record of the major, the one the me tab and the study
+  // report read, so the three never disagree.
   app.register('POST', 'examPoint/getMajorExamPointCount', (ctx) => {
-    const subjects = new Set(majorSubjects(ctx.state, text(ctx.body.major_uuid)).map((s) => s.uuid))
+    const major = text(ctx.body.major_uuid)
+    const subjects = new Set(majorSubjects(ctx.state, major).map((s) => s.uuid))
     const points = ctx.state.examPoints.filter((p) => subjects.has(p.subject_uuid))
-    const marks = marksOf(ctx.state, ctx.user?.uuid)
-    const marked = points.map((p) => marks[p.uuid]).filter(Boolean)
+    if (!ctx.user) return { master_count: 0, not_master_count: 0, not_study_count: points.length, study_day: 0 }
+    const { totals } = studyOf(ctx.state, ctx.user.uuid, major)
     return {
-      master_count: marked.filter((m) => m.status === 1).length,
-      not_master_count: marked.filter((m) => m.status === 0).length,
-      not_study_count: points.length - marked.length,
-      study_day: new Set(marked.map((m) => dayKey(m.time))).size,
+      master_count: totals.mastered,
+      not_master_count: totals.not_mastered,
+      not_study_count: Math.max(0, points.length - totals.exampoints),
+      study_day: totals.learning_days,
     }
   })
 

@@ -1,6 +1,7 @@
 // The personal centre's study records: review reminders, note export records with their document, the study
 // report's totals and weekly counts, the invitation rewards and the list of favourite articles. These pages show
 // `error.message`, so each refusal says in Chinese what went wrong.
+import { dateText } from '../clock.mjs'
 import { fail, paged, requireUser, text } from '../core.mjs'
 import {
   DEMO_FAVOURITES,
@@ -54,10 +55,7 @@ function findExport(ctx) {
   return record
 }
 
-const ymd = (time) => {
-  const d = new Date(time)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
+const ymd = (time) => dateText(time)
 
 const NO_HISTORY = {
   totals: { learning_days: 0, answers: 0, incorrect_questions: 0, exampoints: 0, not_mastered: 0, mastered: 0 },

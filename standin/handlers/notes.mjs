@@ -3,11 +3,13 @@
 // the chapters and standards that hold notes, adding, editing, deleting and the export. Star levels
 // go in as `grade` and come back as `score`. A note on an item carries the item's link record; a
 // note written on a list page belongs to its subject (or, for standards, to nothing) alone.
-import { timeText } from '../clock.mjs'
+import { startOfChinaDay, timeText } from '../clock.mjs'
 import { fail, paged, requireUser, text } from '../core.mjs'
 import { questionsUnder } from './questionbank.mjs'
 import { clauseOf } from './standard.mjs'
 import { EXPORT_DAYS, noteExportRecord } from '../data/mineStudy.mjs'
+
+const DAY_MS = 24 * 60 * 60 * 1000
 
 const TYPES = new Set([1, 2, 3])
 
@@ -290,14 +292,13 @@ export function register(app) {
     const subject = text(ctx.body.subject_uuid)
     const major = text(ctx.body.major_uuid)
     const notes = type === 3 ? filtered(ctx, 3, (n) => inMajor(ctx.state, n, major)) : filtered(ctx, type, (n) => subjectOf(ctx.state, n) === subject)
-    const today = new Date()
     const records = ((ctx.state.noteExports ??= {})[user.uuid] ??= [])
     records.unshift(noteExportRecord({
       uuid: `ne-${Date.now().toString(36)}-${records.length + 1}`,
       type: String(type),
       title: exportTitle(ctx.state, type, ctx.body),
       num: notes.length,
-      expires: new Date(today.getFullYear(), today.getMonth(), today.getDate() + EXPORT_DAYS),
+      expires: startOfChinaDay() + EXPORT_DAYS * DAY_MS,
     }))
     return null
   })

@@ -10,6 +10,7 @@ import {
   answersOf,
   chapterOf,
   collectsOf,
+  filterOf,
   inMemberSet,
   masterRangesOf,
   questionsUnder,
@@ -27,17 +28,19 @@ const childrenOf = (state, uuid) => state.questionChapters.filter((c) => c.paren
 const isMastered = (state, userUuid, question) => masterRangesOf(state, userUuid)[question.uuid] === MASTERED
 
 /** The questions of the set under a chapter; for mistakes `range` "0"/"1" keeps the not mastered/mastered ones. */
-function setUnder(state, userUuid, chapterUuid, kind, range = '') {
-  return questionsUnder(state, chapterUuid).filter((q) => {
+/** @param {any} state @param {string} userUuid @param {string} chapterUuid @param {any} kind @param {string} [range] @param {(q: any) => boolean} [keep] */
+function setUnder(state, userUuid, chapterUuid, kind, range = '', keep) {
+  return questionsUnder(state, chapterUuid, keep).filter((q) => {
     if (!inMemberSet(state, userUuid, kind, q)) return false
     if (kind !== WRONG_SET || (range !== '0' && range !== '1')) return true
     return (isMastered(state, userUuid, q) ? '1' : '0') === range
   })
 }
 
-function recordView(state, node, userUuid, kind, range, level) {
-  const all = questionsUnder(state, node.uuid)
-  const set = setUnder(state, userUuid, node.uuid, kind, range)
+/** @param {any} state @param {any} node @param {string} userUuid @param {any} kind @param {string} range @param {number} level @param {(q: any) => boolean} [keep] */
+function recordView(state, node, userUuid, kind, range, level, keep) {
+  const all = questionsUnder(state, node.uuid, keep)
+  const set = setUnder(state, userUuid, node.uuid, kind, range, keep)
   const answers = answersOf(state, userUuid)
   const view = {
     uuid: node.uuid,
@@ -55,14 +58,15 @@ function recordView(state, node, userUuid, kind, range, level) {
   }
   if (kind === COLLECT_SET) view.collect_total = set.length
   // The second level brings its third level along; the first level's children are asked for.
-  if (level === 2) view.sub_list = recordChildren(state, node.uuid, userUuid, kind, range, 3)
+  if (level === 2) view.sub_list = recordChildren(state, node.uuid, userUuid, kind, range, 3, keep)
   return view
 }
 
-function recordChildren(state, parentUuid, userUuid, kind, range, level) {
+/** @param {any} state @param {string} parentUuid @param {string} userUuid @param {any} kind @param {string} range @param {number} level @param {(q: any) => boolean} [keep] */
+function recordChildren(state, parentUuid, userUuid, kind, range, level, keep) {
   return childrenOf(state, parentUuid)
-    .filter((c) => setUnder(state, userUuid, c.uuid, kind, range).length > 0)
-    .map((c) => recordView(state, c, userUuid, kind, range, level))
+    .filter((c) => setUnder(state, userUuid, c.uuid, kind, range, keep).length > 0)
+    .map((c) => recordView(state, c, userUuid, kind, range, level, keep))
 }
 
 /**
@@ -71,13 +75,13 @@ function recordChildren(state, parentUuid, userUuid, kind, range, level) {
  * @param {string} subjectUuid
  * @param {string} userUuid
  * @param {any} kind
- * @param {{ chapterType?: number | null, range?: string }} [filter]
+ * @param {{ chapterType?: number | null, range?: string, keep?: (q: any) => boolean }} [filter]
  */
-function recordRoots(state, subjectUuid, userUuid, kind, { chapterType = null, range = '' } = {}) {
+function recordRoots(state, subjectUuid, userUuid, kind, { chapterType = null, range = '', keep } = {}) {
   return state.questionChapters
     .filter((c) => c.subject_uuid === subjectUuid && c.parent_uuid === null && (chapterType === null || c.chapter_type === chapterType))
-    .filter((c) => setUnder(state, userUuid, c.uuid, kind, range).length > 0)
-    .map((c) => recordView(state, c, userUuid, kind, range, 1))
+    .filter((c) => setUnder(state, userUuid, c.uuid, kind, range, keep).length > 0)
+    .map((c) => recordView(state, c, userUuid, kind, range, 1, keep))
 }
 
 const chapterType = (value) => (Number(value) === 2 ? 2 : 1)
@@ -133,12 +137,12 @@ export function register(app) {
   app.register('POST', 'second/questionbank/pageGetChapterList', (ctx) => {
     const user = requireUser(ctx)
     const subject = subjectOf(state, ctx.body.question_subject_uuid)
-    const list = recordRoots(state, subject.uuid, user.uuid, PRACTISED_SET)
+    const list = recordRoots(state, subject.uuid, user.uuid, PRACTISED_SET, { keep: filterOf(ctx) })
     return { list, pages: 1, total: list.length }
   })
   app.register('POST', 'second/questionbank/pageGetChapterSubList', (ctx) => {
     const user = requireUser(ctx)
-    return recordChildren(state, chapterOf(state, ctx.body.uuid).uuid, user.uuid, PRACTISED_SET, '', 2)
+    return recordChildren(state, chapterOf(state, ctx.body.uuid).uuid, user.uuid, PRACTISED_SET, '', 2, filterOf(ctx))
   })
   app.register('POST', 'second/questionbank/clearBrushQuestions', (ctx) => {
     const user = requireUser(ctx)
@@ -152,11 +156,11 @@ export function register(app) {
   app.register('POST', 'second/questionbank/wrongChapterList', (ctx) => {
     const user = requireUser(ctx)
     const subject = subjectOf(state, ctx.body.question_subject_uuid)
-    return recordRoots(state, subject.uuid, user.uuid, WRONG_SET, { chapterType: chapterType(ctx.body.question_chapter_type), range: text(ctx.body.range) })
+    return recordRoots(state, subject.uuid, user.uuid, WRONG_SET, { chapterType: chapterType(ctx.body.question_chapter_type), range: text(ctx.body.range), keep: filterOf(ctx) })
   })
   app.register('POST', 'second/questionbank/getWrongChapterSubList', (ctx) => {
     const user = requireUser(ctx)
-    return recordChildren(state, chapterOf(state, ctx.body.uuid).uuid, user.uuid, WRONG_SET, '', 2)
+    return recordChildren(state, chapterOf(state, ctx.body.uuid).uuid, user.uuid, WRONG_SET, '', 2, filterOf(ctx))
   })
   app.register('POST', 'second/mockExamination/wrong', (ctx) => {
     const user = requireUser(ctx)
@@ -190,11 +194,11 @@ export function register(app) {
   app.register('POST', 'second/questionbank/collectChapterList', (ctx) => {
     const user = requireUser(ctx)
     const subject = subjectOf(state, ctx.body.question_subject_uuid)
-    return recordRoots(state, subject.uuid, user.uuid, COLLECT_SET, { chapterType: chapterType(ctx.body.question_chapter_type) })
+    return recordRoots(state, subject.uuid, user.uuid, COLLECT_SET, { chapterType: chapterType(ctx.body.question_chapter_type), keep: filterOf(ctx) })
   })
   app.register('POST', 'second/questionbank/getCollectChapterSubList', (ctx) => {
     const user = requireUser(ctx)
-    return recordChildren(state, chapterOf(state, ctx.body.uuid).uuid, user.uuid, COLLECT_SET, '', 2)
+    return recordChildren(state, chapterOf(state, ctx.body.uuid).uuid, user.uuid, COLLECT_SET, '', 2, filterOf(ctx))
   })
   app.register('POST', 'second/mockExamination/collect', (ctx) => {
     const user = requireUser(ctx)

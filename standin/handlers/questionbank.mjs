@@ -8,11 +8,12 @@
 // favourites, practised questions) are read from these; the drills over them live in questionbankSets.mjs.
 // Reading calls work without a session and then show nothing of a member; calls that write or read a
 // member's sheet need one.
-import { timeText } from '../clock.mjs'
+import { dateText, sameChinaDay, timeText } from '../clock.mjs'
 import { fail, paged, requireUser, text } from '../core.mjs'
 import { seedQuestionBank } from '../data/questionbank.mjs'
 import { subjectBanners } from '../data/common.mjs'
 import { questionThreads } from './qa.mjs'
+import { questionFilter } from './filters.mjs'
 import { questionVideosOf, videosOf } from './questionVideos.mjs'
 import { chosenSubjects } from './subjects.mjs'
 
@@ -57,12 +58,21 @@ export function questionOf(state, uuid) {
 
 const childrenOf = (state, uuid) => state.questionChapters.filter((c) => c.parent_uuid === uuid)
 
-/** A chapter's questions, its sub-chapters' included, in practice order. */
-export function questionsUnder(state, chapterUuid) {
+/** A chapter's questions, its sub-chapters' included, in practice order; `keep` narrows them (a stored filter). */
+/** @param {any} state @param {string} chapterUuid @param {(q: any) => boolean} [keep] */
+export function questionsUnder(state, chapterUuid, keep = keepAll) {
   return state.questions.filter((q) =>
-    q.question_chapter_first_uuid === chapterUuid
+    (q.question_chapter_first_uuid === chapterUuid
     || q.question_chapter_second_uuid === chapterUuid
-    || q.question_chapter_third_uuid === chapterUuid)
+    || q.question_chapter_third_uuid === chapterUuid) && keep(q))
+}
+
+/** @type {(item: any) => boolean} */
+const keepAll = () => true
+
+/** What the `filter` of a request keeps of the questions, for the member who sends it. */
+export function filterOf(ctx) {
+  return questionFilter(ctx.state, ctx.user?.uuid, ctx.body?.filter, questionVideosOf)
 }
 
 export const answersOf = (state, userUuid) => (userUuid ? state.questionAnswers[userUuid] ?? {} : {})
@@ -79,12 +89,9 @@ function notesOfSubject(state, userUuid, subjectUuid) {
   return (state.notes ?? []).filter((n) => n.mem_uuid === userUuid && n.type === 1 && onSubject(n))
 }
 
-function dayKey(time) {
-  const d = new Date(time)
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-}
+const dayKey = (time) => dateText(time)
 
-const isToday = (time) => dayKey(time) === dayKey(Date.now())
+const isToday = (time) => sameChinaDay(time, Date.now())
 
 const percent = (part, whole) => (whole > 0 ? Math.round((part / whole) * 10000) / 100 : 0)
 
@@ -95,8 +102,8 @@ function subjectView(subject) {
   return view
 }
 
-function chapterView(state, node, userUuid, children) {
-  const questions = questionsUnder(state, node.uuid)
+function chapterView(state, node, userUuid, children, keep = keepAll) {
+  const questions = questionsUnder(state, node.uuid, keep)
   const answers = answersOf(state, userUuid)
   const answered = questions.filter((q) => answers[q.uuid]).length
   return {
@@ -108,7 +115,7 @@ function chapterView(state, node, userUuid, children) {
     is_new: node.is_new,
     is_red: node.is_red,
     sort: node.sort,
-    sub_list: children ? childrenOf(state, node.uuid).map((c) => chapterView(state, c, userUuid, false)) : [],
+    sub_list: children ? childrenOf(state, node.uuid).map((c) => chapterView(state, c, userUuid, false, keep)) : [],
   }
 }
 
@@ -130,9 +137,12 @@ function memberAnswers(state, entries, userUuid) {
   })
 }
 
-/** A question as the member sees it: their stored answers, favourite flag, mastered mark and mistake count. */
-export function questionView(state, question, userUuid) {
-  const mine = answersOf(state, userUuid)[question.uuid]
+/**
+ * A question as the member sees it: their stored answers, favourite flag, mastered mark and mistake count.
+ * `answers` replaces the member's answers where a set keeps a sheet of its own.
+ */
+export function questionView(state, question, userUuid, answers = answersOf(state, userUuid)) {
+  const mine = answers[question.uuid]
   const wrong = wrongCountsOf(state, userUuid)[question.uuid] ?? 0
   const view = structuredClone(question)
   view.member_question_answer = mine ? memberAnswers(state, mine.entries, userUuid) : []
@@ -154,9 +164,8 @@ function cardOf(state, chapterUuid, userUuid) {
   return cardOver(state, questionsUnder(state, chapterUuid), userUuid)
 }
 
-/** The answer sheet over a list of questions, in its order. */
-export function cardOver(state, questions, userUuid) {
-  const answers = answersOf(state, userUuid)
+/** The answer sheet over a list of questions, in its order; `answers` as for questionView. */
+export function cardOver(state, questions, userUuid, answers = answersOf(state, userUuid)) {
   return {
     question_count: questions.length,
     question_list: questions.map((q, i) => ({
@@ -206,9 +215,9 @@ export function inMemberSet(state, userUuid, kind, question) {
  * A chapter's share of a member's set; for mistakes `range` "0" keeps the not-mastered ones and
  * "1" the mastered ones, anything else all of them.
  */
-export function filteredSet(state, userUuid, chapterUuid, kind, range) {
+export function filteredSet(state, userUuid, chapterUuid, kind, range, keep = keepAll) {
   const marks = masterRangesOf(state, userUuid)
-  return questionsUnder(state, chapterUuid).filter((q) => {
+  return questionsUnder(state, chapterUuid, keep).filter((q) => {
     if (!inMemberSet(state, userUuid, kind, q)) return false
     if (kind !== WRONG_SET || (range !== '0' && range !== '1')) return true
     return String(marks[q.uuid] === 1 ? 1 : 0) === range
@@ -220,7 +229,8 @@ function cardQuestions(ctx, userUuid) {
   const chapter = chapterOf(ctx.state, ctx.body.chapter_uuid)
   const kind = setKind(ctx.body.type)
   if (ctx.body.type !== undefined && kind === null) throw fail(400, '题目集不存在', 'unknown set')
-  return kind === null ? questionsUnder(ctx.state, chapter.uuid) : filteredSet(ctx.state, userUuid, chapter.uuid, kind, text(ctx.body.range))
+  const keep = filterOf(ctx)
+  return kind === null ? questionsUnder(ctx.state, chapter.uuid, keep) : filteredSet(ctx.state, userUuid, chapter.uuid, kind, text(ctx.body.range), keep)
 }
 
 /** Empties a member's answers of the given questions; the mistake counts stay. */
@@ -378,14 +388,14 @@ export function register(app) {
     const type = Number(ctx.body.question_chapter_type) === 2 ? 2 : 1
     const roots = ctx.state.questionChapters
       .filter((c) => c.subject_uuid === subject.uuid && c.chapter_type === type && c.parent_uuid === null)
-      .map((c) => chapterView(ctx.state, c, ctx.user?.uuid, false))
+      .map((c) => chapterView(ctx.state, c, ctx.user?.uuid, false, filterOf(ctx)))
     return { list: roots, pages: 1, total: roots.length }
   })
 
   // A level-1 chapter's children, each with its own children in `sub_list`; a leaf has none.
   app.register('POST', 'questionbank/pageGetChapterSubList', (ctx) => {
     const parent = chapterOf(ctx.state, ctx.body.uuid)
-    return childrenOf(ctx.state, parent.uuid).map((c) => chapterView(ctx.state, c, ctx.user?.uuid, true))
+    return childrenOf(ctx.state, parent.uuid).map((c) => chapterView(ctx.state, c, ctx.user?.uuid, true, filterOf(ctx)))
   })
 
   // The next chapter of the same tree that has questions, after the given one and its sub-chapters.
@@ -398,7 +408,7 @@ export function register(app) {
     }
     const next = tree
       .slice(tree.indexOf(current) + 1)
-      .find((c) => !within(c) && childrenOf(ctx.state, c.uuid).length === 0 && questionsUnder(ctx.state, c.uuid).length > 0)
+      .find((c) => !within(c) && childrenOf(ctx.state, c.uuid).length === 0 && questionsUnder(ctx.state, c.uuid, filterOf(ctx)).length > 0)
     return next ? { chapter_uuid: next.uuid } : null
   })
 
@@ -406,7 +416,7 @@ export function register(app) {
 
   app.register('POST', 'questionbank/pageGetQuestionTopicList', (ctx) => {
     const chapter = chapterOf(ctx.state, ctx.body.question_chapter_uuid)
-    const questions = questionsUnder(ctx.state, chapter.uuid).map((q) => questionView(ctx.state, q, ctx.user?.uuid))
+    const questions = questionsUnder(ctx.state, chapter.uuid, filterOf(ctx)).map((q) => questionView(ctx.state, q, ctx.user?.uuid))
     return paged(questions, ctx.body.page_index, ctx.body.page_size)
   })
 
@@ -426,7 +436,11 @@ export function register(app) {
       answer = { entries, subs: {}, status: judge(type, question.question_topic_answer, entries) }
     }
     const answers = (ctx.state.questionAnswers[user.uuid] ??= {})
-    answers[question.uuid] = { ...answer, time: Date.now() }
+    // `seq` orders the answers of the session, so a set with a sheet of its own can tell those given since it was cleared.
+    ctx.state.questionAnswerSeq = (ctx.state.questionAnswerSeq ?? 0) + 1
+    answers[question.uuid] = { ...answer, time: Date.now(), seq: ctx.state.questionAnswerSeq }
+    const reviews = ((ctx.state.questionAnswerCounts ??= {})[user.uuid] ??= {})
+    reviews[question.uuid] = (reviews[question.uuid] ?? 0) + 1
     if (answer.status === WRONG) {
       const counts = (ctx.state.questionWrongCounts[user.uuid] ??= {})
       counts[question.uuid] = (counts[question.uuid] ?? 0) + 1
@@ -473,7 +487,7 @@ export function register(app) {
 
   app.register('POST', 'questionbank/getCurrentQuestionNum', (ctx) => {
     const user = requireUser(ctx)
-    const card = cardOf(ctx.state, chapterOf(ctx.state, ctx.body.chapter_uuid).uuid, user.uuid)
+    const card = cardOver(ctx.state, questionsUnder(ctx.state, chapterOf(ctx.state, ctx.body.chapter_uuid).uuid, filterOf(ctx)), user.uuid)
     const first = card.question_list.findIndex((cell) => cell.answer_status === NOT_DONE)
     return { question_sort_num: first < 0 ? 1 : first + 1 }
   })

@@ -13,8 +13,8 @@ import {
   answersOf,
   cardOver,
   chapterOf,
-  clearAnswers,
   filteredSet,
+  filterOf,
   inMemberSet,
   questionOf,
   questionView,
@@ -34,6 +34,7 @@ const REVIEW_WINDOW_DAYS = { 1: 7, 2: 30, 3: Infinity }
 function seed(state) {
   state.brushSnapshots ??= {}
   state.studyReviewSets ??= {}
+  state.setSheetsCleared ??= {}
 }
 
 function kindOf(value) {
@@ -42,7 +43,7 @@ function kindOf(value) {
   return kind
 }
 
-const views = (ctx, questions, userUuid) => questions.map((q) => questionView(ctx.state, q, userUuid))
+const views = (ctx, questions, userUuid, answers) => questions.map((q) => questionView(ctx.state, q, userUuid, answers))
 
 // ---- the drill over a member's set ----
 
@@ -99,6 +100,9 @@ function jumpQuestions(ctx, userUuid) {
   throw fail(400, '暂无该类题目', `no jump set of type ${text(body.type)}`)
 }
 
+// The reset names no attempt (`mock_record_uuid`), so a set is told apart by its kind and these origins.
+const JUMP_KEYS = ['type', 'article_uuid', 'chapter_uuid', 'exampoint_uuid', 'mock_uuid']
+
 // ---- review sets ----
 
 function reviewSetOf(ctx, userUuid) {
@@ -118,19 +122,44 @@ function recentMistakes(state, userUuid, majorUuid, days, now) {
     .sort((a, b) => answers[b.uuid].time - answers[a.uuid].time)
 }
 
-/** The page, answer-sheet and reset calls of a set whose questions `questionsOf(ctx, userUuid)` names. */
-function registerSet(app, paths, questionsOf) {
+// ---- a set's own answer sheet ----
+
+// A jump review or a review set keeps an answer sheet of its own: clearing it starts the set afresh and
+// leaves the member's answers where they were, so a chapter practised before keeps its progress, its
+// "只看做过的" and its counters. The sheet (and the set's pages) count only the answers given since the
+// set was last cleared; `questionAnswerSeq` orders them.
+
+/** The set a request names: its kind and origin, the same for the page, sheet and reset calls. */
+function setKeyOf(userUuid, body, keys) {
+  return [userUuid, ...keys.map((k) => text(body[k]))].join('|')
+}
+
+/** The member's answers as the set counts them. */
+function setAnswers(state, userUuid, key) {
+  const since = state.setSheetsCleared[key]
+  const all = answersOf(state, userUuid)
+  if (since === undefined) return all
+  return Object.fromEntries(Object.entries(all).filter(([, a]) => (a.seq ?? 0) > since))
+}
+
+/**
+ * The page, answer-sheet and reset calls of a set whose questions `questionsOf(ctx, userUuid)` names;
+ * `keys` are the body fields that tell one such set from another.
+ */
+function registerSet(app, paths, questionsOf, keys) {
+  const answersFor = (ctx, userUuid) => setAnswers(ctx.state, userUuid, setKeyOf(userUuid, ctx.body, keys))
   app.register('POST', paths.list, (ctx) => {
     const user = requireUser(ctx)
-    return paged(views(ctx, questionsOf(ctx, user.uuid), user.uuid), ctx.body.page_index, ctx.body.page_size)
+    return paged(views(ctx, questionsOf(ctx, user.uuid), user.uuid, answersFor(ctx, user.uuid)), ctx.body.page_index, ctx.body.page_size)
   })
   app.register('POST', paths.card, (ctx) => {
     const user = requireUser(ctx)
-    return cardOver(ctx.state, questionsOf(ctx, user.uuid), user.uuid)
+    return cardOver(ctx.state, questionsOf(ctx, user.uuid), user.uuid, answersFor(ctx, user.uuid))
   })
   app.register('POST', paths.clear, (ctx) => {
     const user = requireUser(ctx)
-    clearAnswers(ctx.state, user.uuid, questionsOf(ctx, user.uuid))
+    questionsOf(ctx, user.uuid) // refuses a set that does not exist
+    ctx.state.setSheetsCleared[setKeyOf(user.uuid, ctx.body, keys)] = ctx.state.questionAnswerSeq ?? 0
     return null
   })
 }
@@ -146,7 +175,7 @@ export function register(app) {
   app.register('POST', 'second/questionbank/pageGetQuestionTopicListByFilter', (ctx) => {
     const user = requireUser(ctx)
     const chapter = chapterOf(ctx.state, ctx.body.question_chapter_uuid)
-    const questions = filteredSet(ctx.state, user.uuid, chapter.uuid, kindOf(ctx.body.type), text(ctx.body.range))
+    const questions = filteredSet(ctx.state, user.uuid, chapter.uuid, kindOf(ctx.body.type), text(ctx.body.range), filterOf(ctx))
     return paged(views(ctx, questions, user.uuid), ctx.body.page_index, ctx.body.page_size)
   })
 
@@ -164,7 +193,7 @@ export function register(app) {
     list: 'second/questionbank/pageGetQuestionTopicListByJump',
     card: 'second/questionbank/getQuestionCardByJump',
     clear: 'second/questionbank/clearQuestionCardByJump',
-  }, jumpQuestions)
+  }, jumpQuestions, JUMP_KEYS)
 
   // A review set of questions (type 1) holds the member's recent mistakes; one of exam points (type 2)
   // is only named here with its major, its points come with the exam-point review.
@@ -187,5 +216,5 @@ export function register(app) {
     list: 'second/dataReport/study/questionList',
     card: 'second/dataReport/study/getQuestionCard',
     clear: 'second/dataReport/study/clearQuestionCard',
-  }, reviewSetOf)
+  }, reviewSetOf, ['study_uuid'])
 }
