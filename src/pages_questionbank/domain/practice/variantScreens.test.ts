@@ -1,9 +1,11 @@
 // What the four screens over sets other than a chapter do alike, as chapter practice does: a
 // refused answer leaves the question unanswered with what the user entered, a subjective draft
-// stays with its question, and a favourite lands on the question it was asked for.
+// stays with its question, a favourite lands on the question it was asked for, and a setting
+// saved just before leaving is not lost.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail } from '~tests/support/replies'
 import type { QuestionTopic } from '@/api/types/questionbank'
+import { QUESTION_SETTING_KEY } from './questionSetting'
 import {
   SUBMIT_PATH,
   all,
@@ -142,4 +144,23 @@ describe('a favourite', () => {
     expect([asked.uuid, asked.is_collect, screenOf(app).curQuestion.uuid, screenOf(app).curQuestion.is_collect]).toEqual(['q1', 1, 'q2', 0])
     expect(lastTip(app)).toEqual({ msg: '收藏成功', success: true })
   })
+})
+
+describe('a setting saved less than a second before leaving', () => {
+  // The jump review keeps its settings for the visit only.
+  it.each(SCREENS.map(([screen, setType]) => [screen, setType, screen === 'jump' ? undefined : 'dark'] as const))(
+    '%s (set %s): the stored theme is %s',
+    async (screen, setType, stored) => {
+      await open(screen, setType, [choice(1), choice(2)])
+      const before = app.platform.storage.get(QUESTION_SETTING_KEY)
+      await app.tap('.practice-setting')
+      await click(app, all(app, '.practice-setting-row.is-dark .van-switch')[0])
+      await app.tap('保存设置')
+      app.unmount()
+      const after = app.platform.storage.get(QUESTION_SETTING_KEY) as { curTopicThemeType?: string } | ''
+      if (stored) expect(after && after.curTopicThemeType).toBe(stored)
+      else expect(after).toEqual(before)
+      expect(app.store.getters['ThemeInfoStore/TopicThemeTypeGetters']).toBe('dark')
+    },
+  )
 })
