@@ -8,7 +8,7 @@ import { ReportQuestionError } from '@/api/questionbank'
 import type { DictData } from '@/api/types/common'
 import type { ReportQuestionErrorBody } from '@/api/types/questionbank'
 import { declareHooks } from '@/utils/mixinHooks'
-import { errorReason } from '@/utils/values'
+import { errorReason, records } from '@/utils/values'
 
 type Tip = (msg: string, isSuccess?: boolean) => void
 
@@ -108,7 +108,8 @@ export const errorReportSheet = declareHooks(
       /** The report types: the service's "report_error" list. */
       async fetchDictData(): Promise<void> {
         try {
-          const list = (await GetDictDatas('report_error')).result ?? []
+          // An entry that is not a record is left out; the other types stay to choose from.
+          const list = records((await GetDictDatas('report_error')).result)
           this.errorTypes = list.map((d): ErrorType => ({ ...d, text: d.dict_label, value: d.dict_value }))
         } catch {
           this.errorTypes = []
