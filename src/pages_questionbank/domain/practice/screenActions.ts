@@ -37,6 +37,10 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
       subjectAndChapter(q: PracticeQuestion): SubjectAndChapter {
         return config.subjectAndChapter(this.requestContext(), q)
       },
+      /** The subject a note, a question to the teachers or a report names. */
+      subjectSent(q: PracticeQuestion): string | null {
+        return config.noSubject ? null : (this.subjectAndChapter(q).subjectUuid ?? '')
+      },
 
       // ---- notes ----
 
@@ -46,7 +50,7 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
       noteTarget(): NoteTarget | null {
         const q = this.curQuestion
         if (!q) return null
-        return { subject_uuid: this.subjectAndChapter(q).subjectUuid ?? '', chapter_uuid: q.question_chapter_first_uuid ?? '', uuid: q.uuid }
+        return { subject_uuid: this.subjectSent(q), chapter_uuid: q.question_chapter_first_uuid ?? '', uuid: q.uuid }
       },
       noteSaved(saved: SavedNote): void {
         if (saved.kind === 'add') bus.emit('NoteListUpdate', { uuid: saved.target.uuid })
@@ -63,7 +67,14 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
         if (!q) return null
         const about = this.subjectAndChapter(q)
         return {
-          add: (draft) => QAAdd({ ...draft, chapter_uuid: about.chapterUuid ?? '', question_uuid: q.uuid, subject_uuid: about.subjectUuid ?? '' }),
+          add: ({ probe_answer_uuid, ...draft }) =>
+            QAAdd({
+              ...draft,
+              ...(config.newQuestionsOnly ? {} : { probe_answer_uuid }),
+              chapter_uuid: about.chapterUuid ?? '',
+              question_uuid: q.uuid,
+              subject_uuid: this.subjectSent(q),
+            }),
           update: (body) => QAUpdate(body),
           // The threads come with the full record, if the question is still the one on screen.
           taken: () => {
@@ -81,7 +92,7 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
         const q = this.curQuestion
         if (!q) return null
         const about = this.subjectAndChapter(q)
-        return { chapter_uuid: about.chapterUuid ?? '', subject_uuid: about.subjectUuid ?? '', question_uuid: q.uuid, type: 1 }
+        return { chapter_uuid: about.chapterUuid ?? '', subject_uuid: this.subjectSent(q), question_uuid: q.uuid, type: 1 }
       },
       reportQuestionError(): Promise<void> {
         return this.submitErrorReport()
