@@ -7,7 +7,7 @@ import type { QuestionTopic } from '@/api/types/questionbank'
 import { ok } from '~tests/support/replies'
 import { QUESTION_SETTING_KEY } from '@/pages_questionbank/domain/practice'
 import { all, click, emitItem, position } from '@/pages_questionbank/domain/practice/practice.testkit'
-import { MOCK, choice, material, openPaper, type PaperApp } from './mockAnswering.testkit'
+import { MOCK, choice, material, openPaper } from './mockAnswering.testkit'
 import { ROUTES, mockPageTests, wait } from './mockPages.testkit'
 
 mockPageTests()

@@ -68,6 +68,10 @@ export interface PracticeConfig<C extends object> {
   noSubject?: boolean
   /** The question sheet only asks anew: a question names no thread (no `probe_answer_uuid`). */
   newQuestionsOnly?: boolean
+  /** Favourites, new notes, the reset and error reports go out without the loading indicator. */
+  noSendIndicator?: boolean
+  /** A report the service took closes its sheet without a toast. */
+  quietReport?: boolean
   /**
    * Where this set differs from the shared screen, each hook called with the screen as `this`. A
    * variant's function (`freshSet`, `mockPractice`) lays its own under the ones given here.

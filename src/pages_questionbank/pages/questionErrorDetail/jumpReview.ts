@@ -108,6 +108,7 @@ export const jumpReview: PracticeConfig<JumpContext> = {
   mastered: (ctx) => MASTERED_TYPES.includes(ctx.type),
   highlightBlank: true,
   newQuestionsOnly: true,
+  quietReport: true,
   hooks: {
     reloadData() {
       if (this.context.entryFailed) void startReview(this)
