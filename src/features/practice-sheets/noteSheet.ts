@@ -83,6 +83,10 @@ export const noteSheet = defineComponent({
       return {}
     },
     noteSaved(_saved: SavedNote): void {},
+    /** Whether a save of `kind` shows the loading indicator while it is out. */
+    noteIndicator(_kind: NoteSheetKind): boolean {
+      return true
+    },
 
     // ---- the sheets ----
 
@@ -160,11 +164,15 @@ export const noteSheet = defineComponent({
      * while the reply is out; true when the service took the note.
      */
     async sendNote(kind: NoteSheetKind, content: string, grade: number, send: () => Promise<unknown>): Promise<boolean> {
-      this.notesPending++
-      ui.showLoading({ title: kind === 'add' ? '提交中' : '修改中' })
+      const indicator = this.noteIndicator(kind)
+      if (indicator) {
+        this.notesPending++
+        ui.showLoading({ title: kind === 'add' ? '提交中' : '修改中' })
+      }
       if (kind === 'add') this.remarkAddShow = false
       else this.remarkEditShow = false
       const done = () => {
+        if (!indicator) return
         this.notesPending--
         if (this.notesPending === 0) ui.hideLoading()
       }
@@ -207,6 +215,6 @@ export const noteSheet = defineComponent({
     },
   },
 })
-declareHooks(noteSheet, ['noteType', 'noteTarget', 'noteSaved', 'showAddRemark'])
+declareHooks(noteSheet, ['noteType', 'noteTarget', 'noteSaved', 'noteIndicator', 'showAddRemark'])
 
 export default noteSheet

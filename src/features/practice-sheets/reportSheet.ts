@@ -8,7 +8,7 @@ import { ReportQuestionError } from '@/api/questionbank'
 import type { DictData } from '@/api/types/common'
 import type { ReportQuestionErrorBody } from '@/api/types/questionbank'
 import { declareHooks } from '@/utils/mixinHooks'
-import { errorReason } from '@/utils/values'
+import { errorReason, records } from '@/utils/values'
 
 type Tip = (msg: string, isSuccess?: boolean) => void
 
@@ -30,19 +30,27 @@ export function reportReady<T>(types: readonly T[], index: number, text: string,
   return type
 }
 
-/** Sends the report behind the loading indicator; `close` runs only once the service has taken it. */
-export async function sendReport(tip: Tip, send: () => Promise<unknown>, close: () => void): Promise<void> {
-  ui.showLoading({ title: '提交中', mask: true })
+/** How a host's reports go out: behind the loading indicator, and said so once taken. */
+export interface ReportFeedback {
+  indicator: boolean
+  successTip: boolean
+}
+
+const FULL_FEEDBACK: ReportFeedback = { indicator: true, successTip: true }
+
+/** Sends the report (behind the loading indicator by default); `close` runs only once the service has taken it. */
+export async function sendReport(tip: Tip, send: () => Promise<unknown>, close: () => void, feedback: ReportFeedback = FULL_FEEDBACK): Promise<void> {
+  if (feedback.indicator) ui.showLoading({ title: '提交中', mask: true })
   try {
     await send()
   } catch (error) {
     tip(errorReason(error), false)
-    ui.hideLoading()
+    if (feedback.indicator) ui.hideLoading()
     return
   }
-  ui.hideLoading()
+  if (feedback.indicator) ui.hideLoading()
   close()
-  tip('提交成功')
+  if (feedback.successTip) tip('提交成功')
 }
 
 /** A report type as the sheet lists it. */
@@ -95,6 +103,10 @@ export const errorReportSheet = declareHooks(
       reportAbout(): ReportAbout | null {
         return null
       },
+      /** Whether a report goes out behind the loading indicator, and is said so once taken. */
+      reportFeedback(): ReportFeedback {
+        return FULL_FEEDBACK
+      },
       /** The request that sends a report of `type`; null while there is nothing to report about. */
       reportRequest(type: ReportChoice, content: string): (() => Promise<unknown>) | null {
         const about = this.reportAbout()
@@ -108,7 +120,8 @@ export const errorReportSheet = declareHooks(
       /** The report types: the service's "report_error" list. */
       async fetchDictData(): Promise<void> {
         try {
-          const list = (await GetDictDatas('report_error')).result ?? []
+          // An entry that is not a record is left out; the other types stay to choose from.
+          const list = records((await GetDictDatas('report_error')).result)
           this.errorTypes = list.map((d): ErrorType => ({ ...d, text: d.dict_label, value: d.dict_value }))
         } catch {
           this.errorTypes = []
@@ -135,14 +148,19 @@ export const errorReportSheet = declareHooks(
         if (!send || this.reportSending) return
         this.reportSending = true
         try {
-          await sendReport(tip, send, () => {
-            this.reportErrorShow = false
-          })
+          await sendReport(
+            tip,
+            send,
+            () => {
+              this.reportErrorShow = false
+            },
+            this.reportFeedback(),
+          )
         } finally {
           this.reportSending = false
         }
       },
     },
   }),
-  ['reportPreset', 'reportAbout', 'reportRequest', 'fetchDictData'],
+  ['reportPreset', 'reportAbout', 'reportFeedback', 'reportRequest', 'fetchDictData'],
 )

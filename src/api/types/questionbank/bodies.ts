@@ -27,7 +27,8 @@ export interface QuestionTopicListBody extends PageQuery {
 
 export interface ReportQuestionErrorBody {
   chapter_uuid: string
-  subject_uuid: string
+  /** null from a set without a subject of its own. */
+  subject_uuid: string | null
   /** Type 1 only. */
   question_uuid?: string
   /** Type 2 only. */
@@ -77,7 +78,8 @@ export interface AddNoteBody {
   /** 0 to 5. */
   grade: number
   type: NoteType
-  subject_uuid?: string
+  /** null from a set without a subject of its own. */
+  subject_uuid?: string | null
   chapter_uuid?: string
   uuid?: string
 }
@@ -221,8 +223,8 @@ export interface QAAddBody {
   subject_uuid: string | null
   description: string
   image_list: string[]
-  /** The thread followed up; "" for a new thread. */
-  probe_answer_uuid: string
+  /** The thread followed up; "" for a new thread, or left out where every question is new. */
+  probe_answer_uuid?: string
   question_uuid?: string
   chapter_uuid?: string
 }

@@ -32,6 +32,7 @@ export const intensifyPractice: PracticeConfig<IntensifyContext> = {
   submitChapter: (ctx) => ctx.questionChapterUuid ?? '',
   // The set has no subject of its own.
   subjectAndChapter: (ctx) => ({ subjectUuid: null, chapterUuid: ctx.questionChapterUuid }),
+  noSubject: true,
   hooks: {
     showQuestion(entry) {
       this.context.questionChapterUuid = questionChapter(entry)

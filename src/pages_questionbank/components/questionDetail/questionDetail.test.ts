@@ -138,14 +138,23 @@ describe('the chapter of each question', () => {
     expect(bodies(app, SUBMIT_PATH)[0]).toMatchObject({ chapter_uuid: chapterUuid, question_uuid: `q${at + 1}` })
   })
 
-  it('names no subject in a report', async () => {
+  it('names no subject (null) in a note, a question to the teachers and a report', async () => {
     await open()
-    app.platform.http.reply('POST', 'questionbank/setQuestionReportError', ok())
+    for (const path of ['questionbank/setQuestionReportError', 'second/note/add', 'question/qa/add']) app.platform.http.reply('POST', path, ok())
     screen().showReportError({ index: 0, text: '' })
     screen().switchErrorReportType(0)
     screen().errorReport = '答案有误'
     await screen().reportQuestionError()
-    expect(bodies(app, 'questionbank/setQuestionReportError')[0]).toMatchObject({ chapter_uuid: 'c1-2-3', subject_uuid: '', question_uuid: 'q1' })
+    screen().showAddRemark()
+    screen().remarkAdd = '记一下'
+    await screen().submitRemark()
+    screen().startAnswersShow()
+    screen().qaAdd = '请问'
+    await screen().submitQa()
+    await app.settle()
+    expect(bodies(app, 'questionbank/setQuestionReportError')[0]).toMatchObject({ chapter_uuid: 'c1-2-3', subject_uuid: null, question_uuid: 'q1' })
+    expect(bodies(app, 'second/note/add')[0]).toMatchObject({ chapter_uuid: 'c1', subject_uuid: null, uuid: 'q1' })
+    expect(bodies(app, 'question/qa/add')[0]).toMatchObject({ chapter_uuid: 'c1-2-3', subject_uuid: null, question_uuid: 'q1' })
   })
 })
 

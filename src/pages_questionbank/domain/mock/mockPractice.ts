@@ -184,8 +184,8 @@ export function mockPractice<C extends MockContext>(config: PracticeConfig<C>): 
     },
   }
   // One text per answer sheet for the whole visit, whichever question it is opened on; null (sent
-  // as such) until something is typed.
-  return withVariantHooks({ ...config, nullUntilTyped: true }, hooks)
+  // as such) until something is typed. A report names only the type the member chose.
+  return withVariantHooks({ ...config, nullUntilTyped: true, plainReportLinks: true }, hooks)
 }
 
 /** What every mock screen does on load besides its own requests. */

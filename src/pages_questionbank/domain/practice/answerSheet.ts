@@ -8,8 +8,9 @@ export type CellTone = 'done' | 'wrong' | 'todo'
 /** "status": by `answer_status`; "answered": the mock exam's rule (`answeredCellTone`). */
 export type CellRule = 'status' | 'answered'
 
-export function cellTone(status: Code | undefined, mode: number): CellTone {
-  if (status === undefined || status === '') return 'todo'
+/** Right (or done without a verdict), wrong, and grey for not done and for anything else, a missing status included. */
+export function cellTone(status: Code | null | undefined, mode: number): CellTone {
+  if (status === undefined || status === null || status === '') return 'todo'
   const s = Number(status)
   if (s === 1 || s === -2) return 'done'
   if (s === 0) return mode === MODE_EXAM ? 'done' : 'wrong'
@@ -17,8 +18,8 @@ export function cellTone(status: Code | undefined, mode: number): CellTone {
 }
 
 /** Red when the service judged it wrong, else blue once the service holds an answer, else grey. */
-export function answeredCellTone(cell: Pick<QuestionCardItem, 'answer_status' | 'is_answer'>): CellTone {
-  const status = cell.answer_status
+export function answeredCellTone(cell: Pick<QuestionCardItem, 'answer_status' | 'is_answer'> | null | undefined): CellTone {
+  const status = cell?.answer_status
   if (status !== undefined && status !== null && status !== '' && Number(status) === 0) return 'wrong'
-  return isOne(cell.is_answer) ? 'done' : 'todo'
+  return isOne(cell?.is_answer) ? 'done' : 'todo'
 }

@@ -64,6 +64,14 @@ export interface PracticeConfig<C extends object> {
   nullUntilTyped?: boolean
   /** Every error report starts without a type, whichever link of the analysis panel opened it. */
   plainReportLinks?: boolean
+  /** The set has no subject of its own: notes, questions to the teachers and reports send `subject_uuid` null. */
+  noSubject?: boolean
+  /** The question sheet only asks anew: a question names no thread (no `probe_answer_uuid`). */
+  newQuestionsOnly?: boolean
+  /** Favourites, new notes, the reset and error reports go out without the loading indicator. */
+  noSendIndicator?: boolean
+  /** A report the service took closes its sheet without a toast. */
+  quietReport?: boolean
   /**
    * Where this set differs from the shared screen, each hook called with the screen as `this`. A
    * variant's function (`freshSet`, `mockPractice`) lays its own under the ones given here.

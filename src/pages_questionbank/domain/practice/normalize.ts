@@ -62,9 +62,15 @@ function rightTexts(options: PracticeEntry[]): string[] {
   return options.map((o) => o.answer_content)
 }
 
-/** The options of a question, without the entries that are not records (a null would break every reader). */
+/**
+ * The options of a question and the sub-questions of a material question with their options,
+ * without the entries that are not records (a null would break every reader).
+ */
 function ownOptions(q: PracticeQuestion): void {
   q.question_topic_answer = records(q.question_topic_answer)
+  if (!Array.isArray(q.subs)) return
+  q.subs = records(q.subs)
+  for (const s of q.subs) s.question_topic_answer_list = records(s.question_topic_answer_list)
 }
 
 export function normalizeQuestion(record: QuestionTopic, c: number, opts: NormalizeOptions): PracticeQuestion {
@@ -88,7 +94,6 @@ export function normalizeQuestion(record: QuestionTopic, c: number, opts: Normal
   if (type === '6' && Array.isArray(q.subs)) {
     q.subs.forEach((s: PracticeSub, n) => {
       s.is_answer = q.is_answer
-      if (!Array.isArray(s.question_topic_answer_list)) s.question_topic_answer_list = []
       matchStored(s.question_topic_answer_list, s.member_question_answer, true, opts.subVerdicts ?? true)
       if (String(s.question_topic_type) === '3') {
         s.question_topic_content_processed = processSubContent(s.question_topic_content, c, n)
@@ -127,7 +132,6 @@ export function normalizeFresh(record: QuestionTopic, c: number, opts: FreshOpti
   if (type === '6' && Array.isArray(q.subs)) {
     q.subs.forEach((s: PracticeSub, n) => {
       s.is_answer = 0
-      if (!Array.isArray(s.question_topic_answer_list)) s.question_topic_answer_list = []
       for (const o of s.question_topic_answer_list) o.isCorrect = o.answer_hit
       if (String(s.question_topic_type) === '3') {
         s.question_topic_content_processed = processSubContent(s.question_topic_content, c, n)

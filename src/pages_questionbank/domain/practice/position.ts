@@ -50,6 +50,6 @@ export function parseExamType(raw: unknown): number | null {
  */
 export function resumeIndex(cells: QuestionCardItem[], requested: number | null, fallback = 0): number {
   if (requested !== null) return requested - 1
-  const k = cells.findIndex((c) => Number(c.answer_status) === -1)
+  const k = cells.findIndex((c) => c != null && Number(c.answer_status) === -1)
   return k >= 0 ? k : fallback
 }

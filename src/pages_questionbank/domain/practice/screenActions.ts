@@ -5,9 +5,9 @@ import { defineComponent } from 'vue'
 import { bus, ui } from '@/platform'
 import { NegateCollection, PutOrdain, QAAdd, QAUpdate } from '@/api/questionbank'
 import type { NoteType } from '@/api/types/questionbank'
-import { errorReportSheet, type ReportAbout } from '@/features/practice-sheets/reportSheet'
+import { errorReportSheet, type ReportAbout, type ReportFeedback } from '@/features/practice-sheets/reportSheet'
 import { qaSheet, type QaRequest } from '@/features/practice-sheets/qaSheet'
-import { noteSheet, type NoteTarget, type SavedNote } from '@/features/practice-sheets/noteSheet'
+import { noteSheet, type NoteSheetKind, type NoteTarget, type SavedNote } from '@/features/practice-sheets/noteSheet'
 import type { ItemNote } from '@/pages_questionbank/components/fragment/questionItem'
 import type { ErrorReportEvent } from '@/pages_questionbank/components/fragment/itemEvents'
 import { isOne } from '@/utils/values'
@@ -25,6 +25,8 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
       return {
         /** Questions whose mastered mark is on its way to the service. */
         markPending: {} as Record<string, true>,
+        /** A favourite toggle is out: another tap sends nothing until its reply. */
+        collectSending: false,
       }
     },
     computed: {
@@ -37,6 +39,10 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
       subjectAndChapter(q: PracticeQuestion): SubjectAndChapter {
         return config.subjectAndChapter(this.requestContext(), q)
       },
+      /** The subject a note, a question to the teachers or a report names. */
+      subjectSent(q: PracticeQuestion): string | null {
+        return config.noSubject ? null : (this.subjectAndChapter(q).subjectUuid ?? '')
+      },
 
       // ---- notes ----
 
@@ -46,7 +52,11 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
       noteTarget(): NoteTarget | null {
         const q = this.curQuestion
         if (!q) return null
-        return { subject_uuid: this.subjectAndChapter(q).subjectUuid ?? '', chapter_uuid: q.question_chapter_first_uuid ?? '', uuid: q.uuid }
+        return { subject_uuid: this.subjectSent(q), chapter_uuid: q.question_chapter_first_uuid ?? '', uuid: q.uuid }
+      },
+      /** A new note goes without the indicator where the set sends quietly; edits keep it. */
+      noteIndicator(kind: NoteSheetKind): boolean {
+        return kind !== 'add' || !config.noSendIndicator
       },
       noteSaved(saved: SavedNote): void {
         if (saved.kind === 'add') bus.emit('NoteListUpdate', { uuid: saved.target.uuid })
@@ -63,7 +73,14 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
         if (!q) return null
         const about = this.subjectAndChapter(q)
         return {
-          add: (draft) => QAAdd({ ...draft, chapter_uuid: about.chapterUuid ?? '', question_uuid: q.uuid, subject_uuid: about.subjectUuid ?? '' }),
+          add: ({ probe_answer_uuid, ...draft }) =>
+            QAAdd({
+              ...draft,
+              ...(config.newQuestionsOnly ? {} : { probe_answer_uuid }),
+              chapter_uuid: about.chapterUuid ?? '',
+              question_uuid: q.uuid,
+              subject_uuid: this.subjectSent(q),
+            }),
           update: (body) => QAUpdate(body),
           // The threads come with the full record, if the question is still the one on screen.
           taken: () => {
@@ -81,7 +98,10 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
         const q = this.curQuestion
         if (!q) return null
         const about = this.subjectAndChapter(q)
-        return { chapter_uuid: about.chapterUuid ?? '', subject_uuid: about.subjectUuid ?? '', question_uuid: q.uuid, type: 1 }
+        return { chapter_uuid: about.chapterUuid ?? '', subject_uuid: this.subjectSent(q), question_uuid: q.uuid, type: 1 }
+      },
+      reportFeedback(): ReportFeedback {
+        return { indicator: !config.noSendIndicator, successTip: !config.quietReport }
       },
       reportQuestionError(): Promise<void> {
         return this.submitErrorReport()
@@ -124,16 +144,20 @@ export function createScreenActions<C extends object>(config: PracticeConfig<C>)
       async showNegoCollectDialog(): Promise<void> {
         // The mark flips on the record asked about, whatever is on screen when the reply comes.
         const q = this.curQuestion
-        if (!q) return
-        ui.showLoading({ title: '提交中', mask: true })
+        if (!q || this.collectSending) return
+        const indicator = !config.noSendIndicator
+        this.collectSending = true
+        if (indicator) ui.showLoading({ title: '提交中', mask: true })
         try {
           await NegateCollection(q.uuid)
         } catch {
-          ui.hideLoading()
+          if (indicator) ui.hideLoading()
           return
+        } finally {
+          this.collectSending = false
         }
         q.is_collect = isOne(q.is_collect) ? 0 : 1
-        ui.hideLoading()
+        if (indicator) ui.hideLoading()
         this.showTips(q.is_collect === 1 ? '收藏成功' : '取消收藏成功')
       },
     },

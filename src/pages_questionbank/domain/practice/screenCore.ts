@@ -107,8 +107,10 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
     },
     beforeUnmount() {
       if (this.settingTimer !== null) {
+        // A save still waiting for its second is kept, so that leaving does not lose it.
         clearTimeout(this.settingTimer)
         this.settingTimer = null
+        this.keepSetting()
         ui.hideLoading()
       }
       if (this.keyboardListener) {
@@ -341,14 +343,19 @@ export function createScreenCore<C extends object>(config: PracticeConfig<C>) {
         }
         this.settingTimer = setTimeout(() => {
           this.settingTimer = null
-          const saved: QuestionSetting = copySetting(this.effectSetting)
           // Stored before the reload: the request layer colours the questions by the stored theme.
-          this.storeSetting(saved)
+          const saved = this.keepSetting()
           if (saved.curTopicThemeType !== oldTheme) this.themeChanged()
-          void this.$store.dispatch('ThemeInfoStore/UpdateTopicThemeType', saved.curTopicThemeType)
           ui.hideLoading()
           this.questionSettingShow = false
         }, SETTING_SAVE_DELAY)
+      },
+      /** The settings in force, stored as this screen stores them and handed to the app's theme. */
+      keepSetting(): QuestionSetting {
+        const saved: QuestionSetting = copySetting(this.effectSetting)
+        this.storeSetting(saved)
+        void this.$store.dispatch('ThemeInfoStore/UpdateTopicThemeType', saved.curTopicThemeType)
+        return saved
       },
       /** What a save keeps under "QuestionSetting"; a screen that stores less says so here. */
       storeSetting(saved: QuestionSetting): void {

@@ -29,6 +29,8 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
         exitHint: null as ExitHint | null,
         // Only the newest resume may place the screen.
         resumeReply: latestReply() as LatestReply,
+        /** A reset is out: "是" sends nothing more until its reply. */
+        resetSending: false,
       }
     },
     computed: {
@@ -94,15 +96,19 @@ export function createScreenSheets<C extends object>(config: PracticeConfig<C>) 
         this.resetQuestionTipShow = false
       },
       async resetQuestion(): Promise<void> {
-        if (!sheet?.reset) return
-        ui.showLoading({ title: '提交中', mask: true })
+        if (!sheet?.reset || this.resetSending) return
+        const indicator = !config.noSendIndicator
+        this.resetSending = true
+        if (indicator) ui.showLoading({ title: '提交中', mask: true })
         try {
           await sheet.reset(this.requestContext())
         } catch {
-          ui.hideLoading()
+          if (indicator) ui.hideLoading()
           return
+        } finally {
+          this.resetSending = false
         }
-        ui.hideLoading()
+        if (indicator) ui.hideLoading()
         this.showTips('清空成功')
         this.resetQuestionTipShow = false
         this.isShowAnswer = false

@@ -1,12 +1,17 @@
 // What the four screens over sets other than a chapter do alike, as chapter practice does: a
 // refused answer leaves the question unanswered with what the user entered, a subjective draft
-// stays with its question, and a favourite lands on the question it was asked for.
+// stays with its question, a favourite lands on the question it was asked for, and a setting
+// saved just before leaving is not lost. Where they differ: which sends cover the screen with the
+// loading indicator, and whether a report the service took says so.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fail } from '~tests/support/replies'
+import { fail, ok } from '~tests/support/replies'
+import { loading } from '~tests/support/pages'
 import type { QuestionTopic } from '@/api/types/questionbank'
+import { QUESTION_SETTING_KEY } from './questionSetting'
 import {
   SUBMIT_PATH,
   all,
+  bodies,
   choice,
   click,
   emitItem,
@@ -141,5 +146,99 @@ describe('a favourite', () => {
     await app.settle()
     expect([asked.uuid, asked.is_collect, screenOf(app).curQuestion.uuid, screenOf(app).curQuestion.is_collect]).toEqual(['q1', 1, 'q2', 0])
     expect(lastTip(app)).toEqual({ msg: '收藏成功', success: true })
+  })
+})
+
+describe('a setting saved less than a second before leaving', () => {
+  // The jump review keeps its settings for the visit only.
+  it.each(SCREENS.map(([screen, setType]) => [screen, setType, screen === 'jump' ? undefined : 'dark'] as const))(
+    '%s (set %s): the stored theme is %s',
+    async (screen, setType, stored) => {
+      await open(screen, setType, [choice(1), choice(2)])
+      const before = app.platform.storage.get(QUESTION_SETTING_KEY)
+      await app.tap('.practice-setting')
+      await click(app, all(app, '.practice-setting-row.is-dark .van-switch')[0])
+      await app.tap('保存设置')
+      app.unmount()
+      const after = app.platform.storage.get(QUESTION_SETTING_KEY) as { curTopicThemeType?: string } | ''
+      if (stored) expect(after && after.curTopicThemeType).toBe(stored)
+      else expect(after).toEqual(before)
+      expect(app.store.getters['ThemeInfoStore/TopicThemeTypeGetters']).toBe('dark')
+    },
+  )
+})
+
+describe('the indicator over a send, and the word after a report', () => {
+  const RESETS = ['questionbank/clearQuestionCard', 'second/questionbank/clearQuestionCardByJump', 'second/dataReport/study/clearQuestionCard']
+  const ON = '提交中'
+
+  it.each([
+    // The user's own sets drilled afresh send everything quietly; random re-practice has no reset.
+    ['random', '2', { favourite: [], note: [], reset: [], report: [], reportTip: null }],
+    ['filtered', '2', { favourite: [], note: [], reset: [], report: [], reportTip: null }],
+    // The jump review keeps the indicator, but a report closes without a word.
+    ['jump', '6', { favourite: [ON], note: [ON], reset: [ON], report: [ON], reportTip: null }],
+    ['intensify', '', { favourite: [ON], note: [ON], reset: [ON], report: [ON], reportTip: '提交成功' }],
+  ] as const)('%s (set %s)', async (screen, setType, expected) => {
+    await open(screen, setType, [choice(1), choice(2)])
+    const s = screenOf(app)
+    for (const path of [/^questionbank\/negateCollection\//, 'second/note/add', 'questionbank/setQuestionReportError', ...RESETS]) {
+      app.platform.http.reply('POST', path, ok())
+    }
+    const during = async (act: () => unknown): Promise<string[]> => {
+      const before = loading(app).titles.length
+      await act()
+      await app.settle()
+      expect(loading(app).hidden).toBe(true)
+      return loading(app).titles.slice(before)
+    }
+    const seen = {
+      favourite: await during(() => emitItem(app, 'clickCollect', { index: 0 })),
+      note: await during(() => {
+        s.showAddRemark()
+        s.remarkAdd = '记一下'
+        return s.submitRemark()
+      }),
+      reset: await during(() => s.resetQuestion()),
+      report: await during(() => {
+        s.showReportError({ index: 0, text: '' })
+        s.switchErrorReportType(0)
+        s.errorReport = '答案有误'
+        return s.reportQuestionError()
+      }),
+      reportTip: null as string | null,
+    }
+    const tip = lastTip(app)?.msg
+    seen.reportTip = tip === '提交成功' ? tip : null
+    expect(seen).toEqual(expected)
+    expect(s.reportErrorShow).toBe(false)
+    expect(app.platform.http.to('questionbank/setQuestionReportError')).toHaveLength(1)
+  })
+
+  it.each([
+    ['random', '2'],
+    ['filtered', '2'],
+  ] as const)('%s (set %s): a second tap while a favourite or a reset is out sends nothing', async (screen, setType) => {
+    await open(screen, setType, [choice(1), choice(2)])
+    const s = screenOf(app)
+    const replies: Array<() => void> = []
+    const later = () => new Promise<{ status: number; body: unknown }>((resolve) => replies.push(() => resolve({ status: 200, body: { result: null } })))
+    app.platform.http.reply('POST', /^questionbank\/negateCollection\//, later)
+    app.platform.http.reply('POST', 'questionbank/clearQuestionCard', later)
+    void s.showNegoCollectDialog()
+    void s.showNegoCollectDialog()
+    void s.resetQuestion()
+    void s.resetQuestion()
+    await app.settle()
+    const sent = (path: string | RegExp) => bodies(app, path).length
+    expect([sent(/^questionbank\/negateCollection\//), sent('questionbank/clearQuestionCard')]).toEqual([1, screen === 'filtered' ? 1 : 0])
+    replies.shift()?.()
+    await app.settle()
+    expect(s.curQuestion.is_collect).toBe(1)
+    for (const r of replies.splice(0)) r()
+    await app.settle()
+    void s.showNegoCollectDialog()
+    await app.settle()
+    expect(sent(/^questionbank\/negateCollection\//)).toBe(2)
   })
 })

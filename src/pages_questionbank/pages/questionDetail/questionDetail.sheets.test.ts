@@ -348,6 +348,18 @@ describe('error reports', () => {
     expect(page().errorReport).toBe('看不懂')
   })
 
+  it('leaves out a report type that is not a record and offers the others', async () => {
+    const types = [null, { dict_label: '题干有误', dict_value: '1' }, '答案有误', { dict_label: '解析有误', dict_value: '3' }]
+    await open({ prepare: (p) => p.http.reply('POST', 'system/dict/DictSelectByTypeCode/report_error', ok(types)) })
+    app.platform.http.reply('POST', 'questionbank/setQuestionReportError', ok())
+    await emitItem(app, 'clickErrorReport', { index: 0, text: '' })
+    expect(all(app, '.practice-report-type').map((e) => e.textContent)).toEqual(['题干有误', '解析有误'])
+    await app.tap('解析有误')
+    await type(app, '.practice-report-text', '解析写错了')
+    await app.tap('提交报错')
+    expect(bodies(app, 'questionbank/setQuestionReportError')[0]).toMatchObject({ error_type: '3', content: '解析写错了' })
+  })
+
   it('offers no type when the types cannot be loaded', async () => {
     await open({ prepare: (p) => p.http.failNext('POST', 'system/dict/DictSelectByTypeCode/report_error') })
     await emitItem(app, 'clickErrorReport', { index: 0, text: '没看懂' })

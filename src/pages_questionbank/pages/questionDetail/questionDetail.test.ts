@@ -389,6 +389,14 @@ describe('the answer sheet', () => {
     expect(all(app, '.practice-card-score')).toHaveLength(score ? 1 : 0)
   })
 
+  it('draws a cell without a status, or one that is not a record, as not done, and resumes past it', async () => {
+    const cells = [{ uuid: 'q1', answer_status: 1 }, { uuid: 'q2', answer_status: null }, null, { uuid: 'q4', answer_status: '0' }, { uuid: 'q5', answer_status: -1 }]
+    await open({ list: questions(5), prepare: (p) => p.http.reply('POST', CARD_PATH, ok({ question_count: 5, question_list: cells })) })
+    expect(position(app)).toBe('5/5')
+    await app.tap('.practice-card')
+    expect(cellTones(app)).toEqual(['done', 'todo', 'todo', 'wrong', 'todo'])
+  })
+
   it('jumps to a cell: on the loaded page by fetching it, on another page by loading that page', async () => {
     await open({ list: questions(12) })
     await app.tap('.practice-card')

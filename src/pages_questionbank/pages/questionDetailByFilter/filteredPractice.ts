@@ -56,6 +56,8 @@ const filteredSet: PracticeConfig<FilterContext> = {
   subjectAndChapter: (ctx) => ({ subjectUuid: ctx.subjectId, chapterUuid: ctx.questionChapterUuid }),
   mastered: (ctx) => kind(ctx) === 1,
   highlightBlank: true,
+  noSendIndicator: true,
+  quietReport: true,
   hooks: {
     /** The practised questions cannot be cleared here. */
     canResetAnswerSheet() {

@@ -107,6 +107,8 @@ export const jumpReview: PracticeConfig<JumpContext> = {
   subjectAndChapter: (ctx) => ({ subjectUuid: ctx.subjectId, chapterUuid: ctx.questionChapterUuid }),
   mastered: (ctx) => MASTERED_TYPES.includes(ctx.type),
   highlightBlank: true,
+  newQuestionsOnly: true,
+  quietReport: true,
   hooks: {
     reloadData() {
       if (this.context.entryFailed) void startReview(this)

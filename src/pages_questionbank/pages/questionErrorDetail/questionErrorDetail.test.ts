@@ -244,7 +244,9 @@ describe('answering', () => {
     page().qaAdd = '新问题'
     await page().submitQa()
     await app.settle()
-    expect(bodies(app, QA_ADD)[0]).toMatchObject({ chapter_uuid: 'ch-3-1', subject_uuid: 'sub-9', question_uuid: 'q1', description: '新问题', probe_answer_uuid: '' })
+    expect(bodies(app, QA_ADD)).toEqual([
+      { terminal: '3000', chapter_uuid: 'ch-3-1', subject_uuid: 'sub-9', question_uuid: 'q1', description: '新问题', image_list: [] },
+    ])
   })
 })
 

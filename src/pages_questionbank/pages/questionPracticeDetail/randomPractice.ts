@@ -38,6 +38,8 @@ const randomSet: PracticeConfig<RandomContext> = {
   mastered: (ctx) => isWrongSet(ctx.type),
   highlightBlank: true,
   plainReportLinks: true,
+  noSendIndicator: true,
+  quietReport: true,
   hooks: {
     /** Loaded or moved to, a question is shown as its page has it. */
     showQuestion(entry) {

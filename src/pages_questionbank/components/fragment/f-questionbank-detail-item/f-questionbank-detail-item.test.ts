@@ -402,15 +402,17 @@ describe('fQuestionBankDetailItem material question', () => {
     expect(w.find('.q-analysis-text').text()).toBe('解析二')
   })
 
-  it('heads no analysis when the chosen sub-question has none', async () => {
+  it('keeps the analysis heading when the chosen sub-question has no analysis, or there is no sub-question', async () => {
     const bare = [{ ...subs[0], question_topic_analysis: '' }, { ...subs[1], question_topic_analysis: '<p> </p>' }, { ...subs[2], question_topic_analysis: '<p><img src="a.png"></p>' }]
     const w = await mountItem(material({ is_answer: 1, subs: bare.map((s) => ({ ...s, is_answer: 1 })) }))
-    const headings = () => w.findAll('.q-analysis .q-panel-title').map((t) => t.text())
-    expect(headings()).toEqual(['题目数据'])
+    const shown = () => [w.findAll('.q-analysis .q-panel-title').map((t) => t.text()), w.find('.q-analysis-text').text()]
+    expect(shown()).toEqual([['解析', '题目数据'], ''])
     await w.findAll('.q-sub-tab')[1].trigger('click')
-    expect(headings()).toEqual(['题目数据'])
+    expect(shown()).toEqual([['解析', '题目数据'], ''])
     await w.findAll('.q-sub-tab')[2].trigger('click')
-    expect(headings()).toEqual(['解析', '题目数据'])
+    expect(w.find('.q-analysis-text img').exists()).toBe(true)
+    await w.setProps({ data: material({ is_answer: 1, subs: [] }) })
+    expect(shown()).toEqual([['解析', '题目数据'], ''])
   })
 })
 

@@ -149,17 +149,20 @@ describe('fQuestionBankDetailMaterialItem subjective sub-question', () => {
     )
     await w.findAll('.van-rate__item')[1].trigger('click')
     await w.findAll('.van-rate__item')[4].trigger('click')
+    // the count already shown is sent again too
+    await w.findAll('.van-rate__item')[2].trigger('click')
     await flushPromises()
     expect(platform.http.to('questionbank/answerSatisfaction').map((r) => r.body)).toMatchObject([
       { answer_satisfaction: 2, member_answer_uuid: 'ma7' },
       { answer_satisfaction: 5, member_answer_uuid: 'ma7' },
+      { answer_satisfaction: 3, member_answer_uuid: 'ma7' },
     ])
-    expect(w.emitted('initDetail')).toHaveLength(2)
+    expect(w.emitted('initDetail')).toHaveLength(3)
 
     platform.http.reply('POST', 'questionbank/answerSatisfaction', fail(500, '失败'))
     await w.findAll('.van-rate__item')[0].trigger('click')
     await flushPromises()
-    expect(w.emitted('initDetail')).toHaveLength(2)
+    expect(w.emitted('initDetail')).toHaveLength(3)
   })
 
 })
