@@ -57,7 +57,7 @@ describe('a sign-in that gets no answer', () => {
     const login = page.locator(`[data-route="${LOGIN}"]`)
     await login.getByPlaceholder('请输入手机号码').fill('13900000000')
     await login.getByPlaceholder('请输入密码').fill('molan123')
-    await login.locator('.auth-agreement .van-checkbox').click()
+    await login.locator('.auth-agreement-box').click()
     await login.locator('.auth-submit').click()
     await expect(page.locator('.ui-toast--loading').innerText()).resolves.toBe('登录中...')
 

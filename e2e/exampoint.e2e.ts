@@ -29,7 +29,7 @@ describe('exam points', () => {
     const login = page.locator(`[data-route="${LOGIN}"]`)
     await login.getByPlaceholder('请输入手机号码').fill('13900000000')
     await login.getByPlaceholder('请输入密码').fill('molan123')
-    await login.locator('.auth-agreement .van-checkbox').click()
+    await login.locator('.auth-agreement-box').click()
     await login.locator('.auth-submit').click()
     await waitForRoute(page, HOME)
     // The login page switches to the home tab 2000 ms after the personal data came.

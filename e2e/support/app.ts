@@ -131,7 +131,7 @@ export async function submitPasswordLogin(page: Page, phone: string, password: s
   const login = page.locator(`[data-route="${LOGIN}"]`)
   await login.getByPlaceholder('请输入手机号码').fill(phone)
   await login.getByPlaceholder('请输入密码').fill(password)
-  await login.locator('.auth-agreement .van-checkbox').click()
+  await login.locator('.auth-agreement-box').click()
   await beforeSubmit?.()
   await login.locator('.auth-submit').click()
 }

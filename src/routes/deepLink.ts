@@ -19,11 +19,6 @@ export function storeInviteCodes(query: PageQuery): void {
   else if (query.sign === 'invite') storage.set(INVITE_UUID_KEY, decodeQueryValue(query.invite_uuid))
 }
 
-/** A position to start at must be a whole number; anything else is left out. */
-function sortNum(value: string | undefined): string | null {
-  return value !== undefined && /^\d+$/.test(value) ? value : null
-}
-
 function page(path: string, params: Array<[string, string | null]>): DeepLinkTarget {
   const query: Record<string, string | undefined> = {}
   for (const [key, value] of params) query[key] = value === null ? undefined : value
@@ -56,7 +51,8 @@ export function deepLinkTarget(query: PageQuery): DeepLinkTarget | null {
         ['uuid', v('uuid')],
         ['subjectId', v('subjectUuid')],
         ['examPointId', v('examPointId') || null],
-        ['sortNum', sortNum(query.sortNum)],
+        // A position goes on as it came ("-1" included); the page it opens reads it.
+        ['sortNum', v('sortNum') || null],
       ])
     case 'practiceTestEntry':
       return page('/pages_questionbank/pages/practiceTest/practiceTestEntry/practiceTestEntry', [
@@ -74,7 +70,7 @@ export function deepLinkTarget(query: PageQuery): DeepLinkTarget | null {
       return page('/pages_questionbank/pages/questionDetail/questionDetail', [
         ['subjectId', v('subjectUuid')],
         ['questionChapterUuid', v('questionChapterUuid')],
-        ['sortNum', sortNum(query.sortNum)],
+        ['sortNum', v('sortNum')],
       ])
     case 'questionMemoirDetail':
       return page('/pages_questionbank/pages/questionMemoir/questionMemoirDetail/questionMemoirDetail', [['uuid', v('uuid')]])

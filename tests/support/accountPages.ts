@@ -96,7 +96,7 @@ export async function submitForm(app: MountedApp, fields: Record<string, string>
 
 /** Taps the agreement box. */
 export async function agree(app: MountedApp): Promise<void> {
-  await app.tap('.auth-agreement .van-checkbox')
+  await app.tap('.auth-agreement-box')
 }
 
 /** The page toast of the top page: its text and look, or null while it is hidden. */

@@ -256,7 +256,8 @@ export interface ExamPointDetailBody {
 export interface ObtainSummaryBody {
   exam_point_chapter_uuid: string
   exam_point_subject_uuid: string
-  index_num: number
+  /** The 1-based place in the chapter; empty when the summary was opened without one. */
+  index_num: number | ''
   major_uuid: string
 }
 

@@ -147,13 +147,19 @@ export function toggleChapter(node: ChapterNode): Expansion {
 /**
  * A tap on a directory entry whose children were fetched for it. A reply without a list means no
  * children. A first-level entry that turns out a leaf is left as it was; a second-level entry
- * takes the fetched list even when it is empty, so its expand icon follows what is really there.
+ * takes the fetched list even when it is empty, so its expand icon follows what is really there,
+ * unless `keepRowsOnEmpty` says that a leaf keeps the rows it had (the exam-point directory).
  */
-export function expandVideo(node: VideoNode, level: 1 | 2, fetched: readonly VideoDirectory[] | null | undefined): Expansion {
+export function expandVideo(
+  node: VideoNode,
+  level: 1 | 2,
+  fetched: readonly VideoDirectory[] | null | undefined,
+  { keepRowsOnEmpty = false }: { keepRowsOnEmpty?: boolean } = {},
+): Expansion {
   const children = fetched ?? []
   if (!Array.isArray(children)) return 'ignored'
   const nodes = videoNodes(children)
-  if (level === 2) node.sub_chapter_list = nodes
+  if (level === 2 && (nodes.length > 0 || !keepRowsOnEmpty)) node.sub_chapter_list = nodes
   if (nodes.length === 0) return 'leaf'
   if (level === 1) node.sub_list = nodes
   toggle(node)

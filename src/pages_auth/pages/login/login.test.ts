@@ -100,6 +100,17 @@ describe('the screen', () => {
     expect(navs(app)).toEqual([expected])
   })
 
+  it('draws the agreement box with the app\'s tick pictures, and each tap flips it', async () => {
+    app = await open()
+    const box = () => app.wrapper.find('.auth-agreement-box')
+    const picture = () => box().find('img').attributes('src')
+    expect([picture(), box().attributes('aria-checked')]).toEqual(['static/images/common/ic_aggree_nor.png', 'false'])
+    await agree(app)
+    expect([picture(), box().attributes('aria-checked'), app.page().isPrivacyChecked]).toEqual(['static/images/common/ic_aggree_sel.png', 'true', true])
+    await agree(app)
+    expect([picture(), app.page().isPrivacyChecked]).toEqual(['static/images/common/ic_aggree_nor.png', false])
+  })
+
   it('ticks the box when the privacy dialog reports consent', async () => {
     app = await open()
     app.page().clickAuthPrivacy()

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import { mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
+import { shownTip } from '~tests/support/tips'
 import type { ExamPoint } from '@/api/types/exampoint'
 import { EXAM_POINT_SETTING_KEY, EXAM_POINT_UPDATE, MASTER_STATUS_CHANGE } from '@/features/exam-point-reader'
 import { bus } from '@/platform'
@@ -59,9 +60,9 @@ describe('loading', () => {
     expect(app.wrapper.findAll('key-0-2').length).toBe(1)
   })
 
-  it('without a chapter says so and steps back 500 ms later', async () => {
+  it('without a chapter says so with the default toast look and steps back 500 ms later', async () => {
     const app = await open('subjectId=s1')
-    expect(app.text()).toContain('参数错误,请联系管理员')
+    expect(shownTip(app)).toEqual({ msg: '参数错误,请联系管理员', icon: 'success' })
     await settle(app, 500)
     expect(navs(app)).toContain('navigateBack 1')
   })

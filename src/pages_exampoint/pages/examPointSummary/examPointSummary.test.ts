@@ -42,6 +42,14 @@ describe('the summary', () => {
     expect(app.wrapper.findAll('key-0-0').length).toBe(2)
   })
 
+  it.each([
+    ['no place', 'chapterUuid=c1&subjectUuid=s1&majorUuid=m1&total=5'],
+    ['an empty place', 'chapterUuid=c1&subjectUuid=s1&majorUuid=m1&sortNum=&total=5'],
+  ])('with %s asks with an empty place', async (_what, query) => {
+    const app = await open(query)
+    expect(app.platform.http.to(OBTAIN)[0].body).toMatchObject({ index_num: '' })
+  })
+
   it('reading, writing and results: taps count only while writing, and "重写答案" starts empty', async () => {
     const app = await open()
     page(app).keyWordClick({ contentindex: '0', keyindex: '0' }, 0)

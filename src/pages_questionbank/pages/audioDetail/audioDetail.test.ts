@@ -90,7 +90,8 @@ describe('the single video page', () => {
     expect(a.text()).toContain('讲师2')
     a.platform.http.reply('POST', P.point, ok({ ...POINT, exam_point_video: [video(1), video(2, { is_support: 1, support_num: 21 }), video(3)] }))
     await a.tap('.video-lecturer-like')
-    expect(a.platform.http.to(P.like).map((r) => r.body)).toMatchObject([{ type: 2, uuid: 'v-2' }])
+    // The kind goes out as the address gave it.
+    expect(a.platform.http.to(P.like).map((r) => r.body)).toMatchObject([{ type: '2', uuid: 'v-2' }])
     expect(a.wrapper.find('.video-lecturer-like').text()).toBe('21')
     expect(a.wrapper.find('.video-lecturer-like img').attributes('src')).toContain('ic_question_video_like_active.png')
   })
@@ -98,6 +99,7 @@ describe('the single video page', () => {
   it('keeps icons and counts when a vote is refused', async () => {
     const a = await open('type=1&vdeoType=1&uuid=q-1&sortNum=0', (p) => p.http.reply('POST', P.dislike, fail(400, '操作太频繁')))
     await a.tap('.video-lecturer-dislike')
+    expect(a.platform.http.to(P.dislike).map((r) => r.body)).toMatchObject([{ type: '1', uuid: 'v-1' }])
     expect(shownTip(a)).toEqual({ msg: '操作太频繁', icon: 'fail' })
     expect(a.wrapper.find('.video-lecturer-dislike img').attributes('src')).toContain('unlike_nor.png')
     expect(a.platform.http.to(P.question)).toHaveLength(1)

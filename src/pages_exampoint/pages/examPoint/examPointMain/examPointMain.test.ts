@@ -110,6 +110,30 @@ describe('the exam-point subject page', () => {
   })
 
   it.each([
+    ['with a video opens it', [{ uuid: 'vid-1' }], 'navigateTo /pages_questionbank/pages/questionAudioDetail/questionAudioDetail?chapterUuid=v1&subjectId=s1&videoUuid=vid-1&type=2&sortNum=-1', null],
+    ['without one says so', [], undefined, '该章节下暂无视频'],
+  ])('a second-level video entry whose children come back empty keeps the rows it showed, and %s', async (_what, videos, opened, tip) => {
+    const app = await open(undefined, ['2002', '2004'])
+    const third = [{ uuid: 'v11', chapter_name: '楼梯讲解' }, { uuid: 'v12', chapter_name: '屋面讲解' }]
+    let thirdReply: object[] = third
+    app.platform.http.reply('POST', 'second/videoExplanation/directory', paged([{ uuid: 'v', chapter_name: '第一章 视频' }]))
+    app.platform.http.reply('POST', 'second/videoExplanation/subDirectory', (req) =>
+      ok((req.body as { chapter_uuid: string }).chapter_uuid === 'v' ? [{ uuid: 'v1', chapter_name: '构造视频', video_list: videos }] : thirdReply),
+    )
+    await app.wrapper.findAll('.f-subject-tab').find((t) => t.text() === '视频讲解')!.trigger('click')
+    await app.settle()
+    await tap(app, '第一章 视频')
+    await tap(app, '构造视频')
+    expect(app.text()).toContain('屋面讲解')
+    thirdReply = []
+    const before = navs(app).length
+    await tap(app, '构造视频')
+    expect(navs(app).slice(before).pop()).toBe(opened)
+    if (tip) expect(app.text()).toContain(tip)
+    expect(app.wrapper.findAll('.chapter-tree-leaf').map((r) => r.text())).toEqual(['楼梯讲解', '屋面讲解'])
+  })
+
+  it.each([
     ['a title decodes once', 'uuid=s1&title=%E5%BB%BA%E7%AD%91', '建筑'],
     ['a malformed escape is kept as it came', 'uuid=s1&title=%E5%BB', '%E5%BB'],
     ['no title takes the subject name of the statistics', 'uuid=s1', '建筑工程管理与实务'],

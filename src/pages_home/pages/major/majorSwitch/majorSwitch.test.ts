@@ -115,7 +115,7 @@ describe('"确认"', () => {
     expect(a.store.getters['UserInfoStore/CurrentMajorGetter']).toMatchObject({ major_uuid: 'aq-1' })
   })
 
-  it('signed in, a failed choice leaves the page and the filters as they were', async () => {
+  it('signed in, a failed choice leaves the page as it was, the filters already emptied', async () => {
     const a = await open('majorUuid=yj-1', {
       token: true,
       prepare: (p) => p.http.reply('POST', 'index/major/choose/AQ1', fail(500, '服务异常')),
@@ -124,22 +124,22 @@ describe('"确认"', () => {
     await a.tap('确认')
     await advance(a, 1000)
     expect(loading(a)).toEqual({ titles: ['加载中...'], hidden: true })
-    expect(storedFilters(a)).toEqual(FILTERS)
+    expect(storedFilters(a)).toEqual(EMPTIED)
     expect(pageTip(a)).toBe('')
     expect(navs(a)).toEqual([])
   })
 
-  it('in report mode opens the report of the picked major 500 ms later, switching nothing', async () => {
+  it('in report mode empties the filters and opens the report of the picked major 500 ms later, switching nothing', async () => {
     const a = await open('majorUuid=yj-1&single=1', { token: true })
     await a.tap('建筑施工安全')
     await a.tap('确认')
+    expect(storedFilters(a)).toEqual(EMPTIED)
     await advance(a, 499)
     expect(navs(a)).toEqual([])
     await advance(a, 1)
     expect(navs(a)).toEqual([`navigateTo ${DATA_REPORT}?majorUuid=aq-1&majorName=${encodeURIComponent('建筑施工安全')}`])
     expect(a.stack()).toEqual([MAJOR_SWITCH, DATA_REPORT])
     expect(choicesSent(a)).toEqual([])
-    expect(storedFilters(a)).toEqual(FILTERS)
     expect(a.store.getters['UserInfoStore/CurrentMajorGetter']).toBeNull()
   })
 
