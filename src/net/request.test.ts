@@ -352,15 +352,19 @@ describe('request', () => {
     const refuseAll = () => {
       answer = () => ({ status: 401, body: { error: { reason: '请重新登录', message: 'expired' } } })
     }
-    const send = (n = 1) => Promise.all(Array.from({ length: n }, () => mod.default.post('a').catch((e: { code: number }) => e.code)))
+    const send = (n = 1, headers: Record<string, string> = {}) =>
+      Promise.all(Array.from({ length: n }, () => mod.default.post('a', {}, { headers }).catch((e: { code: number }) => e.code)))
 
     it.each([
-      ['three calls under way with the token', 'tok-a', 3, 1],
-      ['a call sent without a token (a service that refuses everything)', '', 2, 0],
-    ])('%s: %s restarts', async (_case, token, calls, restarts) => {
+      ['three calls under way with the token', 'tok-a', {}, 3, 1],
+      ['a call sent without a token (a service that refuses everything)', '', {}, 2, 0],
+      // A sign-in step sends the new token itself before anything is stored.
+      ['two calls with their own token and none stored', '', { 'X-Access-Token': 'tok-new' }, 2, 1],
+      ['a call with its own token in a lower-case header', '', { 'x-access-token': 'tok-lower' }, 1, 1],
+    ])('%s: %s restarts', async (_case, token, headers, calls, restarts) => {
       if (token) storageData.set('token', JSON.stringify(token))
       refuseAll()
-      expect(await send(calls)).toEqual(Array(calls).fill(401))
+      expect(await send(calls, headers)).toEqual(Array(calls).fill(401))
       expect(reLaunch).toHaveBeenCalledTimes(restarts)
     })
 

@@ -79,8 +79,13 @@ function splitOnce(text: string, sep: string): [string, string | undefined] {
 }
 
 function hasHeader(headers: HeaderMap, name: string): boolean {
+  return headerValue(headers, name) !== undefined
+}
+
+function headerValue(headers: HeaderMap, name: string): string | undefined {
   const lower = name.toLowerCase()
-  return Object.keys(headers).some((k) => k.toLowerCase() === lower)
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === lower)
+  return key === undefined ? undefined : headers[key]
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -114,6 +119,8 @@ async function send<T>(method: HttpMethod, path: string, body: Body | undefined,
   const headers: HeaderMap = { ...options.headers, 'Content-Type': 'application/json' }
   // A caller that passes its own token (a sign-in step before the token is stored) keeps it.
   if (token && !hasHeader(headers, 'X-Access-Token')) headers['X-Access-Token'] = token
+  // The session a 401 ends is the one of the token this call carries, stored or its own.
+  const carried = headerValue(headers, 'X-Access-Token') ?? ''
   const terminal = terminalCode()
   const query: Record<string, unknown> = { terminal, ...options.query }
   let payload: Body | undefined = method === 'GET' ? undefined : { terminal, ...body }
@@ -141,7 +148,7 @@ async function send<T>(method: HttpMethod, path: string, body: Body | undefined,
     throw failure(SERVICE_FAILED, 0)
   }
   // The home tab learns why it was restarted from the session owner, not from its address.
-  if (reply.status === 401 && endSessionOf(token)) {
+  if (reply.status === 401 && endSessionOf(carried)) {
     nav.reLaunch(HOME_AFTER_401, markSessionExpired).catch(() => {
       log('reLaunch after 401 failed', WHERE)
     })

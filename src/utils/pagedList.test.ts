@@ -8,6 +8,7 @@ import {
   loadFirstPage,
   loadNextPage,
   type FetchPage,
+  type PagedListState,
   type PageParams,
 } from './pagedList'
 import { STATE_EMPTY, STATE_LOADING } from '@/utils/pageStates'
@@ -76,7 +77,7 @@ describe('paging through a list', () => {
     expect(list.loadMoreStatus).toBe(LOADING)
   })
 
-  it('asks a failed further page again on the next scroll', async () => {
+  it('leaves the footer loading after a failed further page, and the next call asks that page again, once', async () => {
     const { fetch, calls } = heldFetch()
     const list = createPagedList<number>(5)
     const onError = vi.fn()
@@ -87,9 +88,31 @@ describe('paging through a list', () => {
     calls[1].reject({ error: { reason: '网络错误' } })
     await failed
     expect(onError).toHaveBeenCalledWith({ error: { reason: '网络错误' } }, false)
-    expect([list.loadMoreStatus, list.items.length]).toEqual([MORE, 5])
+    // "正在加载..." stays: a list that asks whenever the footer offers more does not ask again.
+    expect([list.loadMoreStatus, list.items.length]).toEqual([LOADING, 5])
     void loadNextPage(list, fetch)
-    expect(calls[2].page.page_index).toBe(2)
+    void loadNextPage(list, fetch)
+    expect(calls.map((c) => c.page.page_index)).toEqual([1, 2, 2])
+    calls[2].resolve({ list: [6, 7, 8, 9, 10], pages: 3 })
+    await Promise.resolve()
+    await Promise.resolve()
+    expect([list.loadMoreStatus, list.items.length]).toEqual([MORE, 10])
+  })
+
+  it.each([
+    ['a new first page', (list: PagedListState<number>, fetch: FetchPage<number>) => void loadFirstPage(list, fetch)],
+    ['dropping what is on its way', (list: PagedListState<number>) => dropPending(list)],
+  ])('after a failed further page, %s starts paging afresh', async (_name, reset) => {
+    const { fetch, calls } = heldFetch()
+    const list = createPagedList<number>(5)
+    const first = loadFirstPage(list, fetch)
+    calls[0].resolve({ list: [1, 2, 3, 4, 5], pages: 3 })
+    await first
+    const failed = loadNextPage(list, fetch)
+    calls[1].reject({ error: { reason: '网络错误' } })
+    await failed
+    reset(list, fetch)
+    expect([list.loadMoreStatus, list.pageIndex]).toEqual([MORE, 1])
   })
 
   it('ends a list whose reply counts no pages once a page comes back short or empty', async () => {

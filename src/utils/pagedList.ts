@@ -27,6 +27,11 @@ export interface PagedListState<T> {
   pageState: ListPageState
   /** A first page is on its way; no further page is asked for meanwhile. */
   firstPending: boolean
+  /**
+   * The last further page failed: the footer stays at "正在加载..." and only the member's next scroll
+   * to the end asks for that page again, never the list by itself.
+   */
+  nextFailed: boolean
   latest: LatestReply
 }
 
@@ -53,6 +58,7 @@ export function createPagedList<T>(pageSize: number): PagedListState<T> {
     pageStateShow: true,
     pageState: STATE_EMPTY,
     firstPending: false,
+    nextFailed: false,
     latest: latestReply(),
   }
 }
@@ -92,6 +98,7 @@ export async function loadFirstPage<T>(state: PagedListState<T>, fetch: FetchPag
   state.pageState = STATE_LOADING
   state.pageIndex = 1
   state.loadMoreStatus = MORE
+  state.nextFailed = false
   state.firstPending = true
   let res: Awaited<ReturnType<FetchPage<T>>>
   try {
@@ -117,12 +124,15 @@ export async function loadFirstPage<T>(state: PagedListState<T>, fetch: FetchPag
 
 /**
  * Appends the next page. Nothing is asked while the last page is in, a page is on its way or a first
- * page is loading. A failed page is asked again by the next call.
+ * page is loading. A failed page is asked again by the next call, which only a scroll makes: the
+ * footer stays at "正在加载...", so a list too short to scroll does not ask for it over and over.
  */
 export async function loadNextPage<T>(state: PagedListState<T>, fetch: FetchPage<T>, cb: PageCallbacks = {}): Promise<void> {
-  if (state.loadMoreStatus !== MORE || state.firstPending) return
+  if (state.firstPending) return
+  if (state.loadMoreStatus !== MORE && !(state.loadMoreStatus === LOADING && state.nextFailed)) return
   const isLatest = state.latest.start()
   state.loadMoreStatus = LOADING
+  state.nextFailed = false
   state.pageIndex += 1
   let res: Awaited<ReturnType<FetchPage<T>>>
   try {
@@ -130,7 +140,7 @@ export async function loadNextPage<T>(state: PagedListState<T>, fetch: FetchPage
   } catch (e) {
     if (!isLatest()) return
     state.pageIndex -= 1
-    state.loadMoreStatus = MORE
+    state.nextFailed = true
     cb.onError?.(e, false)
     return
   }
@@ -148,7 +158,9 @@ export function dropPending<T>(state: PagedListState<T>): void {
   state.latest.drop()
   state.firstPending = false
   if (state.loadMoreStatus === LOADING) {
-    state.pageIndex -= 1
+    // A failed page has given its index back already.
+    if (!state.nextFailed) state.pageIndex -= 1
+    state.nextFailed = false
     state.loadMoreStatus = MORE
   }
 }

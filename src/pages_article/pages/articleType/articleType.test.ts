@@ -1,5 +1,5 @@
 // The article type page: its query, the first page 500 ms after opening, pages of five, and the
-// quiet failures (a failed further page is asked again by the next scroll).
+// quiet failures (a failed further page is asked again by the next scroll, and only by a scroll).
 import { describe, expect, it, vi } from 'vitest'
 import { SET_CURRENT_MAJOR } from '@/store'
 import { buildRoute } from '@/routes/route'
@@ -94,13 +94,31 @@ describe('paging', () => {
     expect(app.wrapper.find('.tui-toast-show').exists()).toBe(false)
   })
 
-  it('puts the footer back after a failed further page, and the next scroll asks that page again', async () => {
-    const app = await openType({ type: '1', typeName: '备考干货', typeUuid: 't-1' }, (p) => p.http.reply('POST', LIST, serve(12)))
-    app.platform.http.failNext('POST', LIST)
+  it('leaves the footer at "正在加载..." after a failed further page and asks it again only on a scroll, also when the rows do not fill the list', async () => {
+    // A list laid out taller than its rows: its end is in view without a scroll.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(600)
+    // Further pages fail until the member scrolls; a list that asks by itself gets its page after a
+    // few tries, so that a loop shows as a count here instead of running on.
+    let failing = true
+    let failures = 0
+    const app = await openType({ type: '1', typeName: '备考干货', typeUuid: 't-1' }, (p) =>
+      p.http.reply('POST', LIST, (req) => {
+        if (!failing || (req.body as ListBody).page_index === 1 || failures >= 5) return serve(12)(req)
+        failures++
+        return fail(500, '服务异常')
+      }),
+    )
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(pagesAsked(app)).toEqual([1, 2])
+    expect([rows(app).length, footer(app)]).toEqual([5, '正在加载...'])
+    expect(app.wrapper.find('.tui-toast-show').exists()).toBe(false)
+
+    failing = false
     await scrollToEnd(app)
-    expect([rows(app).length, footer(app)]).toEqual([5, '上拉显示更多'])
-    await scrollToEnd(app)
-    expect(pagesAsked(app)).toEqual([1, 2, 2])
-    expect(rows(app)).toHaveLength(10)
+    // Page 2 comes in, and page 3 follows by itself since the rows still do not fill the list.
+    expect(pagesAsked(app)).toEqual([1, 2, 2, 3])
+    expect([rows(app).length, footer(app)]).toEqual([12, '—— 没有更多数据了 ——'])
   })
 })

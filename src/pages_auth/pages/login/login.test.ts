@@ -78,6 +78,38 @@ describe('the screen', () => {
     expect(app.page().isPrivacyChecked).toBe(false)
   })
 
+  it.each([
+    // Each key's copy runs only once the next key is in: keys faster than the timers.
+    ['keys just ahead of their copies', 1],
+    // Two keys between copies: a slow phone catching up.
+    ['keys two ahead of their copies', 2],
+    // A paste split into keys, or autofill: every key is in before any copy runs.
+    ['keys all in before any copy', 11],
+  ])('the phone field keeps every digit of %s', async (_name, ahead) => {
+    app = await open()
+    const input = inputOf(app, '请输入手机号码')
+    // The field's 0 ms copies are held, to run where the case puts them.
+    const copies: (() => void)[] = []
+    const timer = globalThis.setTimeout
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      if (ms) return timer(run, ms)
+      copies.push(run)
+      return 0
+    }) as typeof setTimeout)
+    const runCopy = async () => {
+      copies.shift()?.()
+      await app.settle()
+    }
+    const typed = '13900000000'
+    for (const digit of typed) {
+      input.value += digit
+      input.dispatchEvent(new Event('input', { bubbles: true }))
+      if (copies.length > ahead) await runCopy()
+    }
+    while (copies.length) await runCopy()
+    expect([input.value, app.page().phone]).toEqual([typed, typed])
+  })
+
   it('names its fields for assistive technology and lets the browser offer the phone number', async () => {
     app = await open()
     // The kit labels its input through aria-labelledby (its ids repeat in tests: the label is found by place).

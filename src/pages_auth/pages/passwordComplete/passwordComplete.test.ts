@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import { setLogSink } from '@/platform/log'
+import { takeSessionExpired } from '@/net/session'
 import {
   COMPLETE,
+  HOME,
   MAJOR_CHOOSE,
   PERSON,
   PERSONAL,
@@ -84,6 +86,15 @@ describe('failures', () => {
     expect(app.store.getters['UserInfoStore/TokenGetter']).toBe(stored)
     expect(lines.length).toBeGreaterThan(0)
     expect(lines.filter((l) => l.includes(TOKEN) || l.includes('molan123'))).toEqual([])
+  })
+
+  it('restarts at the home tab, marked as an ended session, when the service refuses the token', async () => {
+    takeSessionExpired()
+    app = await open((p) => p.http.reply('POST', SET_PWD, fail(401, '请重新登录')))
+    await setPassword('molan123')
+    expect(navs(app)).toEqual([`reLaunch ${HOME}`])
+    expect(takeSessionExpired()).toBe(true)
+    expect(app.platform.storage.get('token')).toBe('')
   })
 
   it('leaves a user who goes back without a password signed out', async () => {

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
+import { takeSessionExpired } from '@/net/session'
 import {
   COMPLETE,
+  HOME,
   LOGIN,
   PERSON,
   PERSONAL,
@@ -191,6 +193,19 @@ describe('SMS-code sign-in', () => {
     expect(app.stack()).toEqual([PERSON, COMPLETE])
     expect(app.platform.storage.get('token')).toBe('')
     expect(app.store.getters['UserInfoStore/TokenGetter']).toBeNull()
+  })
+
+  it('restarts at the home tab, marked as an ended session, when the service refuses the new token', async () => {
+    takeSessionExpired()
+    app = await open((p) => {
+      p.http.reply('POST', SIGN_IN, ok('tok-refused-at-once'))
+      p.http.reply('POST', PERSONAL, fail(401, '请重新登录'))
+    })
+    await register('13800000000', '123456')
+    expect(navs(app)).toEqual([`reLaunch ${HOME}`])
+    expect(app.stack()).toEqual([HOME])
+    expect(takeSessionExpired()).toBe(true)
+    expect(app.platform.storage.get('token')).toBe('')
   })
 
   it('clears the session quietly when the personal data fail', async () => {
