@@ -42,6 +42,24 @@ it('claims a slot of a task in progress and uploads a recollection for it', asyn
   await card.waitFor()
   await expect(card.locator('.qmm-tag').innerText()).resolves.toBe('进行中')
   await look('recall-list')
+  // The floating clock covers no card's "去领任务", at the top of the list or at its end.
+  const underClock = () =>
+    list.evaluate((root) => {
+      const clock = root.querySelector('.qmm-history')?.getBoundingClientRect()
+      const shown = root.querySelector('.qmm-list')?.getBoundingClientRect()
+      if (!clock || !shown) return ['no clock or list']
+      return [...root.querySelectorAll('.qmm-card-go')].flatMap((pill) => {
+        const b = pill.getBoundingClientRect()
+        // what the list's scroll area shows of the pill
+        const top = Math.max(b.top, shown.top)
+        const bottom = Math.min(b.bottom, shown.bottom)
+        const meets = top < bottom && b.left < clock.right && clock.left < b.right && top < clock.bottom && clock.top < bottom
+        return meets ? [pill.closest('.qmm-card')?.querySelector('.qmm-card-title')?.textContent?.trim() ?? '?'] : []
+      })
+    })
+  await expect(underClock()).resolves.toEqual([])
+  await list.locator('.qmm-card').last().scrollIntoViewIfNeeded()
+  await expect(underClock()).resolves.toEqual([])
   await card.click()
   await waitForRoute(page, GET)
 

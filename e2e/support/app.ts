@@ -72,9 +72,10 @@ export async function startPhone(): Promise<PhoneSession> {
       await session.signIn(phoneNumber, password)
       await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') !== null)
       // Signed in, the login page goes back and switches to the home tab 2000 ms after the personal
-      // data came; a page opened before then would be left at once.
+      // data came (with the major choice over it for an account the service holds no major for);
+      // a page opened before then would be left at once.
       await waitForRoute(page, HOME)
-      await page.waitForTimeout(2500)
+      await page.waitForTimeout(3000)
       if ((await topRoute(page)) === MAJOR_CHOOSE) {
         // Asked once more for a major when the account has none on the service yet.
         await chooseMajor(page, major)

@@ -60,3 +60,26 @@ export function keepSignedInUser(store: AppStore, token: string, user: unknown):
 export function passwordCompleteUrl(token: string): string {
   return buildRoute(PASSWORD_COMPLETE, { token })
 }
+
+/** Whether the page on top is `route`. */
+function onTop(route: string): boolean {
+  const pages = nav.getCurrentPages()
+  const top = pages[pages.length - 1]
+  return !!top && top.route.replace(/^\//, '') === route.replace(/^\//, '')
+}
+
+/**
+ * Where a password sign-in ends, a while after the personal data came: the home tab. An account
+ * the service holds no major for is asked for one over it, since whatever was chosen while signed
+ * out lives in this session only; and where the me tab has already opened the major choice, that
+ * choice stays (it restarts the app at the home tab itself).
+ */
+export async function endSignIn(hasMajor: boolean | null): Promise<void> {
+  if (hasMajor === false && onTop(MAJOR_CHOOSE)) return
+  try {
+    await nav.switchTab(HOME_TAB)
+    if (hasMajor === false && !onTop(MAJOR_CHOOSE)) await nav.navigateTo(MAJOR_CHOOSE)
+  } catch {
+    // the user stays where the sign-in left them
+  }
+}

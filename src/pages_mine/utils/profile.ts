@@ -17,11 +17,17 @@ export function workStartTime(year: string): string {
   return `${year}-01-01 00:00:00`
 }
 
-/** The stored start of work as "YYYY年", or "" when there is none that reads as a date. */
-export function workYearText(value: string | undefined): string {
+/** The year of the stored start of work, as the wheel lists it; "" when there is none that reads as a date. */
+export function workYear(value: string | undefined): string {
   if (!value) return ''
   const date = dayjs(value)
-  return date.isValid() ? `${date.format('YYYY')}年` : ''
+  return date.isValid() ? date.format('YYYY') : ''
+}
+
+/** The stored start of work as "YYYY年", or "" when there is none that reads as a date. */
+export function workYearText(value: string | undefined): string {
+  const year = workYear(value)
+  return year ? `${year}年` : ''
 }
 
 /** Province then city, without a separator; "-" stands for a missing part. */

@@ -15,12 +15,14 @@ const chat = (o: Partial<ShareOptions>): ShareOptions => ({ provider: 'weixin', 
 
 let copied: string[]
 let toasts: string[]
+let modals: Array<{ title?: string; content?: string }>
 
-function sharer() {
+function sharer(clipboard: 'works' | 'refused' = 'works') {
   const ui = createUi()
   vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(o.title))
+  vi.spyOn(ui, 'showModal').mockImplementation((o) => (modals.push({ title: o.title, content: o.content }), Promise.resolve({ confirm: true, cancel: false })))
   const system = {
-    setClipboard: (text: string) => (copied.push(text), Promise.resolve()),
+    setClipboard: (text: string) => (clipboard === 'works' ? (copied.push(text), Promise.resolve()) : Promise.reject(new Error('NotAllowedError'))),
   } as unknown as SystemApi
   return createBrowserShare(ui, system)
 }
@@ -28,6 +30,7 @@ function sharer() {
 beforeEach(() => {
   copied = []
   toasts = []
+  modals = []
   pageCard.current = null
 })
 
@@ -47,12 +50,25 @@ describe('sharing in a browser without a share sheet', () => {
     expect({ copied, toasts }).toEqual({ copied: [link], toasts: [LINK_COPIED] })
   })
 
+  it('where the browser refuses the clipboard, says so and shows the link to copy by hand', async () => {
+    const execCommand = document.execCommand
+    document.execCommand = () => false
+    try {
+      await expect(sharer('refused').share(chat({ type: 5, miniProgram: { id: 'gh', path: INVITE, type: 0 } }))).rejects.toMatchObject({
+        errMsg: expect.stringMatching(/^share:fail/),
+      })
+    } finally {
+      document.execCommand = execCommand
+    }
+    expect({ copied, toasts, modals }).toEqual({ copied: [], toasts: [], modals: [{ title: '链接复制失败，请手动复制', content: `${APP}${INVITE}` }] })
+  })
+
   it.each([
     { what: 'nothing that makes a link', opts: chat({ imageUrl: 'javascript:alert(1)' }) },
     { what: 'an empty poster address', opts: chat({ imageUrl: '' }) },
   ])('refuses $what and copies nothing', async ({ opts }) => {
     await expect(sharer().share(opts)).rejects.toMatchObject({ errMsg: expect.stringMatching(/^share:fail/) })
-    expect({ copied, toasts }).toEqual({ copied: [], toasts: [] })
+    expect({ copied, toasts, modals }).toEqual({ copied: [], toasts: [], modals: [] })
   })
 })
 

@@ -1,6 +1,7 @@
 // Sharing in a browser: the page's link (built from the share's path, or from the page's own share
 // hook) goes to the browser's share sheet where there is one, else onto the clipboard with
-// "链接已复制". A timeline share goes the same way. The "album" is a download of the picture.
+// "链接已复制"; where the browser refuses the clipboard, a dialog shows the link to copy by hand.
+// A timeline share goes the same way. The "album" is a download of the picture.
 import type { ShareApi, ShareOptions, SystemApi, UiApi } from '../types'
 import { isPictureKind, kindOf, nameForKind } from '../fileKind'
 import { topPageShare } from '../navigation/pageShare'
@@ -8,6 +9,7 @@ import { handOver, keptDownload, typedAddress } from './downloads'
 
 const APP_TITLE = '墨岚题库'
 export const LINK_COPIED = '链接已复制'
+const COPY_FAILED = '链接复制失败，请手动复制'
 
 /** A route of the app ("/pages/…?…") as a link that opens it; a web address as it is; else "". */
 export function shareLink(path: string | undefined): string {
@@ -58,7 +60,11 @@ export function createBrowserShare(ui: UiApi, system: SystemApi): ShareApi {
         () => true,
         () => copyByCommand(link),
       )
-      if (!copied) throw { errMsg: 'share:fail clipboard unavailable' }
+      if (!copied) {
+        // The user is told, and gets the link to copy by hand; the share itself still failed.
+        void ui.showModal({ title: COPY_FAILED, content: link, showCancel: false, confirmText: '知道了' })
+        throw { errMsg: 'share:fail clipboard unavailable' }
+      }
       ui.showToast({ title: LINK_COPIED, icon: 'none' })
     },
     async saveImageToAlbum(path) {

@@ -1,6 +1,7 @@
 // The session: access token, signed-in user, current major and its exam date, and the exam-point
 // card's expand state. Actions return their promise, but pages never wait on it: results reach
-// them through the getters.
+// them through the getters. The one exception is the sign-in, which learns from `UpdateUserMajor`
+// whether the account has chosen a major at all.
 import type { ActionContext, Module } from 'vuex'
 import { log } from '@/platform'
 import { forgetStoredToken, storedToken } from '@/net/session'
@@ -38,27 +39,30 @@ function sameSession(state: UserInfoState, token: string): boolean {
 /**
  * Fetches the chosen majors; the first becomes the current major, then its exam date is fetched.
  * Only with a token: the call means nothing for a signed-out user and would run into the 401 restart.
- * Any failure keeps what was committed so far.
+ * Any failure keeps what was committed so far. Resolves to whether the service holds a chosen major
+ * for the session (null when that is not known: no token, a failure, another session since).
  */
-async function refreshCurrentMajor({ commit, state }: Context): Promise<void> {
+async function refreshCurrentMajor({ commit, state }: Context): Promise<boolean | null> {
   const token = state.token
-  if (!token) return
+  if (!token) return null
   let majors: CurrentMajor[] | undefined
   try {
     majors = (await GetMemberMajors({ select_state: 1 }))?.result
   } catch {
-    return
+    return null
   }
-  if (!sameSession(state, token) || !Array.isArray(majors) || majors.length === 0) return
+  if (!sameSession(state, token) || !Array.isArray(majors)) return null
+  if (majors.length === 0) return false
   const first = majors[0]
   commit(SET_CURRENT_MAJOR, first)
   try {
     const countdown = (await GetMajorCountdown(first.major_uuid))?.result
-    if (!countdown || !sameSession(state, token)) return
+    if (!countdown || !sameSession(state, token)) return true
     commit(SET_CURRENT_MAJOR_EXAM_TIME, countdown.major_exam_time || '')
   } catch {
     // the exam date stays as it was
   }
+  return true
 }
 
 const UserInfoStore = {
@@ -123,7 +127,7 @@ const UserInfoStore = {
       ctx.commit(SET_USER_INFO, user)
       await refreshCurrentMajor(ctx)
     },
-    UpdateUserMajor(ctx: Context): Promise<void> {
+    UpdateUserMajor(ctx: Context): Promise<boolean | null> {
       return refreshCurrentMajor(ctx)
     },
     Logout({ commit }: Context): void {

@@ -11,6 +11,9 @@ import { markSessionExpired, takeSessionExpired } from '@/net/session'
 import { mountRoute, type MountedApp } from '~tests/support/mount'
 import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
 import { ok, paged } from '~tests/support/replies'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import FMineConfirmDialog from '@/components/f-mine-confirm-dialog/f-mine-confirm-dialog.vue'
 
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages_auth/pages/login/login'
@@ -370,6 +373,18 @@ describe('an expired session', () => {
     await a.tap('.home-auth-dialog .van-dialog__confirm')
     expect(navs(a)).toEqual([`navigateTo ${LOGIN}`])
     expect(home().authLoginShow).toBe(false)
+  })
+
+  it('draws "取消" and "前往" as the app\'s other confirm dialogs draw theirs', async () => {
+    const colours = (root: { querySelector(s: string): Element | null }) =>
+      ['.van-dialog__cancel', '.van-dialog__confirm'].map((s) => (root.querySelector(s) as HTMLElement | null)?.style.color)
+    const other = mount(FMineConfirmDialog, { props: { show: true, message: '确定退出登录吗？' }, attachTo: document.body })
+    await nextTick()
+    const expected = colours(document.body)
+    other.unmount()
+    expect(expected).toEqual([expect.any(String), expect.any(String)])
+    const a = await openHome('', { prepare: expire })
+    expect(colours(a.wrapper.find('.home-auth-dialog').element)).toEqual(expected)
   })
 
   it('"取消" only closes the dialog', async () => {

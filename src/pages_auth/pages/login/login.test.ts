@@ -3,6 +3,7 @@ import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { AppStore } from '@/store'
 import { UNIVERIFY_FUNCTION } from '@/config/settings'
+import { nav } from '@/platform'
 import { setLogSink } from '@/platform/log'
 import {
   COMPLETE,
@@ -10,6 +11,7 @@ import {
   HOME,
   INFO_COMPLETE,
   LOGIN,
+  MAJOR_CHOOSE,
   PERSON,
   PERSONAL,
   REGIST,
@@ -245,6 +247,34 @@ describe('after a successful sign-in', () => {
     await app.settle()
     expect(app.stack()).toEqual([HOME])
     expect(loading(app).hidden).toBe(true)
+  })
+
+  // The me tab sends an account without a major to the major choice as soon as it shows again.
+  const meTabAsksForMajor = async () => {
+    await app.settle()
+    await nav.navigateTo(MAJOR_CHOOSE)
+    await app.settle()
+  }
+  it.each([
+    { name: 'an account with a major ends on the home tab', majors: [{ major_uuid: 'mj-1', major_name: '建筑工程' }], below: [PERSON], meTab: false, end: [HOME] },
+    { name: 'the major choice the me tab opened for an account without one stays', majors: [], below: [PERSON], meTab: true, end: [PERSON, MAJOR_CHOOSE] },
+    { name: 'an account without a major signed in elsewhere is asked for one over the home tab', majors: [], below: [HOME, SETTING], meTab: false, end: [HOME, MAJOR_CHOOSE] },
+  ])('$name', async ({ majors, below, meTab, end }) => {
+    app = await open((p) => {
+      p.http.reply('POST', SIGN_IN, ok('tok-1'))
+      p.http.reply('POST', PERSONAL, ok(USER))
+      p.http.reply('POST', 'member/major/wxminiGetMemMajor', ok(majors))
+      p.http.reply('POST', /index\/major\/countdown/, ok({ major_exam_time: '' }))
+    }, below)
+    await submit('13800000000', 'molan123')
+    if (meTab) await meTabAsksForMajor()
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect(app.stack()).toEqual(end)
+    // and it stays so
+    await vi.advanceTimersByTimeAsync(5000)
+    await app.settle()
+    expect(app.stack()).toEqual(end)
   })
 
   it.each([0, '0', undefined])('has_set_pwd %s opens the first-password page with the token, which stays stored', async (flag) => {

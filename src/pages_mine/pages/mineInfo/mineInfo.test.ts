@@ -176,20 +176,29 @@ describe('the wheels', () => {
     expect(row('开始工作年份')).toBe(`${year - 1}年`)
   })
 
-  it('opens the city wheels at the saved province and city, also after a cancelled turn', async () => {
-    await open({ user: { ...USER, mem_provice: '江苏省', mem_city: '苏州市' } })
-    const chosen = () => Array.from(root().querySelectorAll('.van-picker-column')).map((col) => {
+  it.each([
+    { label: '所在城市', user: { mem_provice: '江苏省', mem_city: '苏州市' }, saved: ['江苏省', '苏州市'], turnTo: '浙江省' },
+    { label: '性别', user: { mem_gender: '女' }, saved: ['女'], turnTo: '男' },
+    { label: '开始工作年份', user: { mem_work_start_time: '2015-01-01 00:00:00' }, saved: ['2015'], turnTo: '2016' },
+  ])('opens the $label wheels at the saved value, also after a cancelled turn', async ({ label, user, saved, turnTo }) => {
+    await open({ user: { ...USER, ...user } })
+    const chosen = () => Array.from(root().querySelectorAll('.van-popup:not([style*="display: none"]) .van-picker-column')).map((col) => {
       const items = Array.from(col.querySelectorAll('.van-picker-column__item'))
       return items.find((el) => el.classList.contains('van-picker-column__item--selected'))?.textContent?.trim()
     })
-    await app.tap('所在城市')
-    expect(chosen()).toEqual(['江苏省', '苏州市'])
-    ;(Array.from(root().querySelectorAll('.van-picker-column__item')).find((el) => el.textContent?.trim() === '浙江省') as HTMLElement).click()
-    await app.settle()
-    await app.tap('.van-picker__cancel')
     // The row, not the picker's title of the same words.
-    await app.tap('.f-info-row:nth-child(6)')
-    expect(chosen()).toEqual(['江苏省', '苏州市'])
+    const openRow = async () => {
+      const rows = Array.from(root().querySelectorAll('.f-info-row'))
+      ;(rows.find((r) => r.querySelector('.f-info-label span')?.textContent === label) as HTMLElement).click()
+      await app.settle()
+    }
+    await openRow()
+    expect(chosen()).toEqual(saved)
+    ;(Array.from(root().querySelectorAll('.van-picker-column__item')).find((el) => el.textContent?.trim() === turnTo) as HTMLElement).click()
+    await app.settle()
+    await app.tap('.van-popup:not([style*="display: none"]) .van-picker__cancel')
+    await openRow()
+    expect(chosen()).toEqual(saved)
   })
 
   it('saves province and city in one request', async () => {

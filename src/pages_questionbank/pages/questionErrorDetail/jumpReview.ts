@@ -14,7 +14,7 @@ import type { JumpSetClearBody, JumpSetCode, JumpSetOrigin, QuestionTopic } from
 import { DARK_TEXT_COLOR, LIGHT_TEXT_COLOR, restyleQuestion } from '@/api/filter'
 import { bus, nav } from '@/platform'
 import { buildRoute } from '@/routes/route'
-import { STATE_LOADING } from '@/utils/pageStates'
+import { STATE_EMPTY, STATE_LOADING } from '@/utils/pageStates'
 import { questionChapter } from '@/pages_questionbank/components/fragment/questionItem'
 import {
   MODE_EXAM,
@@ -145,6 +145,11 @@ export const jumpReview: PracticeConfig<JumpContext> = {
       if (!this.isStillShown(q, at)) return
       if (this.effectSetting.autoNext === 1 || this.examMode === MODE_EXAM) this.moveOnAfterAnswer()
     },
+    /** A set with no question has nothing to encourage: the arrow goes straight back to its opener. */
+    clickBack() {
+      if (this.pageStateShow && this.pageState === STATE_EMPTY) backToOpener(false)
+      else void this.fetchMajorQuestionEndMessage()
+    },
     /** "晚点再来" leaves by the set's own way; the dialog stays for when the user comes back. */
     continueBack() {
       leaveReview(this.context)
@@ -196,6 +201,9 @@ export type JumpExit = { open: string } | { back: true; examPointUpdate: boolean
 
 export function jumpExit(ctx: JumpContext): JumpExit {
   const uuid = ctx.subjectId ?? ''
+  // No question was ever shown (an empty set, or one that never loaded): there is no subject whose
+  // list could be opened, so back to the page that opened the set.
+  if (!uuid) return { back: true, examPointUpdate: ctx.type === '6' }
   switch (ctx.type) {
     case '1':
       return { open: buildRoute(MISTAKES, { uuid }) }
@@ -217,10 +225,27 @@ export function leaveReview(ctx: JumpContext): void {
     nav.navigateTo(exit.open).catch(() => undefined)
     return
   }
+  backToOpener(exit.examPointUpdate)
+}
+
+function backToOpener(examPointUpdate: boolean): void {
   nav
     .navigateBack(1)
     .then(() => {
-      if (exit.examPointUpdate) bus.emit('ExamPointUpdateEvent', {})
+      if (examPointUpdate) bus.emit('ExamPointUpdateEvent', {})
     })
     .catch(() => undefined)
+}
+
+/** What the review says when its set has no question. */
+export function jumpEmptyText(ctx: JumpContext): string {
+  switch (ctx.type) {
+    case '1':
+    case '2':
+      return '暂无错题'
+    case '5':
+      return '暂无收藏'
+    default:
+      return '暂无题目'
+  }
 }

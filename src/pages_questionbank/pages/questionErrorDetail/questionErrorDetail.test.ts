@@ -271,6 +271,30 @@ describe('the end of the set and leaving', () => {
   })
 })
 
+describe('a set with no question', () => {
+  it.each([
+    { query: 'type=2&questionMockUuid=mk-1&examType=0&reportUuid=rp-1', says: '暂无错题' },
+    { query: 'type=1&questionChapterUuid=ch-1&examType=2', says: '暂无错题' },
+    { query: 'type=5&questionMockUuid=mk-1&examType=2', says: '暂无收藏' },
+    { query: 'type=6&questionExampointUuid=ep-1&examType=0', says: '暂无题目' },
+  ])('$query says "$says"; the back arrow returns to the opener at once', async ({ query, says }) => {
+    await open({ query, list: [], below: [REPORT] })
+    expect(app.text()).toContain(says)
+    const before = app.platform.http.requests.length
+    await app.tap('.tui-navigation-bar .van-nav-bar__left')
+    expect([navs(), app.platform.http.requests.slice(before)]).toEqual([['navigateBack 1'], []])
+  })
+
+  it('a set that never loaded leaves by "晚点再来" to its opener, not to a list of no subject', async () => {
+    await open({ query: 'type=2&questionMockUuid=mk-1&examType=0&reportUuid=rp-1', below: [REPORT], prepare: (p) => p.http.failNext('POST', LIST) })
+    expect(app.text()).toContain('加载失败')
+    app.platform.http.reply('POST', 'questionbank/getMajorQuestionEndMessage', ok({ today_master_count: 0, message: '' }))
+    await app.tap('.tui-navigation-bar .van-nav-bar__left')
+    await app.tap('晚点再来')
+    expect(navs()).toEqual(['navigateBack 1'])
+  })
+})
+
 describe('the settings', () => {
   it('are never stored; a new theme reloads the page coloured for the screen\'s theme', async () => {
     vi.useFakeTimers()
