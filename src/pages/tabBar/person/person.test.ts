@@ -154,6 +154,17 @@ describe('the refresh on every show', () => {
     expect(app.platform.http.to(P.personal)).toHaveLength(0)
   })
 
+  it('does not send to the major choice when the member has left the tab before the majors came', async () => {
+    let release: () => void = () => undefined
+    await open((p) => {
+      p.http.reply('POST', P.memberMajors, () => new Promise((resolve) => (release = () => resolve(ok([])))))
+    })
+    await nav.switchTab('/pages/tabBar/home/home')
+    release()
+    await app.settle()
+    expect(navs(app).filter((n) => n === `navigateTo ${MAJOR_CHOOSE}`)).toEqual([])
+  })
+
   it('keeps what it showed when a call fails', async () => {
     await open(signedIn())
     app.platform.http.reply('POST', P.personal, fail(500, '服务异常'))
