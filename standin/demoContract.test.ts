@@ -123,6 +123,20 @@ const cases: Array<[string, (state: Rec, ix: Index) => string[]]> = [
     }
     return found
   }],
+  ['chapter codes: a textbook code names the same chapter in the question bank and in exam points', (state) => {
+    const names = new Map<string, Set<string>>()
+    const add = (name: string) => {
+      const code = /^(\d[A-Z]\d{6})\s/.exec(name)?.[1]
+      if (code) (names.get(code) ?? names.set(code, new Set()).get(code)!).add(name)
+    }
+    for (const c of state.questionChapters as Rec[]) add(c.question_chapter_name)
+    for (const c of state.examPointChapters as Rec[]) add(c.exam_point_chapter_name)
+    return [...names].filter(([, set]) => set.size > 1).map(([code, set]) => `${code}: ${[...set].join(' / ')}`)
+  }],
+  ['standards: each is published on or before the day it takes effect', (state) =>
+    (state.standards.list as Rec[])
+      .filter((s) => s.release_date && s.implementation_date && s.release_date > s.implementation_date)
+      .map((s) => `${s.uuid}: published ${s.release_date}, in effect ${s.implementation_date}`)],
   ['banners and adverts: the page each opens is there, a subject is one of the banner’s majors, no web address leaves the demo', (state, ix) => {
     const { found, need } = dangling()
     // one banner per id: a slot's banner seeded under an id already taken is never laid down
