@@ -516,3 +516,39 @@ describe('what the texts point at', () => {
     expect(wrong).toEqual([])
   })
 })
+
+// A standard serves several exams; the "题" of a clause opens the linked questions a member practises,
+// those of the exams they study, and shows only where there is one.
+describe('the questions of a clause', () => {
+  it.each([
+    ['a member of 一级建造师 建筑工程', MEMBER, ['yj-jianzhu']],
+    ['a member of 二级建造师 建筑工程', 'u-clause-ej', ['ej-jianzhu']],
+  ])('%s practises only questions of their exams', async (_who, uuid, majors) => {
+    const { app } = standin()
+    const state = app.state as Rec
+    if (!(state.users as Rec[]).some((u) => u.uuid === uuid)) (state.users as Rec[]).push({ uuid })
+    state.memberMajors[uuid] ??= majors
+    const token = app.issueToken(uuid)
+    const subjects = new Map((state.questionSubjects as Rec[]).map((s) => [s.uuid, s]))
+    const questions = new Map((state.questions as Rec[]).map((q) => [q.uuid, q]))
+    const wrong: string[] = []
+    let practised = 0
+    for (const standard of state.standards.list as Rec[]) {
+      if (!clausesOf(standard.articles).some((c) => c.question_uuids?.length)) continue
+      const tree = (await post('second/specification/pageArticleList', { uuid: standard.uuid, keyword: '', full_text_strong_bar: '', page_index: 1, page_size: 1000, filter: {} }, token)).list as Rec[]
+      for (const clause of clausesOf(tree)) {
+        const page = await post('second/questionbank/pageGetQuestionTopicListByJump', { type: 7, article_uuid: clause.uuid, page_index: 1, page_size: 99 }, token)
+        const got = (page?.list ?? []) as Rec[]
+        if (Number(clause.is_question) === 1 && got.length === 0) wrong.push(`${clause.uuid}: 题 opens no question`)
+        if (Number(clause.is_question) !== 1 && got.length > 0) wrong.push(`${clause.uuid}: questions without 题`)
+        for (const q of got) {
+          practised++
+          const subject = subjects.get(questions.get(q.uuid)?.question_subject_uuid)
+          if (!subject?.major_uuids.some((m: string) => majors.includes(m))) wrong.push(`${clause.uuid} → ${q.uuid}`)
+        }
+      }
+    }
+    expect(wrong).toEqual([])
+    expect(practised).toBeGreaterThan(0)
+  })
+})
