@@ -45,12 +45,17 @@ function wrap(text, size, width) {
  * @param {{ title: string, notes: Array<{ item: string, content: string, score: number, create_time: string }> }} doc
  */
 export function notesPdf({ title, notes }) {
-  const pages = [[]]
+  /** @type {string[][]} */
+  const pages = []
+  /** @type {string[]} */
+  let page = []
+  pages.push(page)
   let y = PAGE_H - MARGIN
-  const put = (text, size, colour, x = MARGIN) => pages.at(-1).push(`BT ${colour} rg /F1 ${size} Tf ${x} ${y.toFixed(1)} Td <${hex(text)}> Tj ET`)
+  const put = (text, size, colour, x = MARGIN) => page.push(`BT ${colour} rg /F1 ${size} Tf ${x} ${y.toFixed(1)} Td <${hex(text)}> Tj ET`)
   const room = (height) => {
     if (y - height >= MARGIN) return
-    pages.push([])
+    page = []
+    pages.push(page)
     y = PAGE_H - MARGIN
   }
 
@@ -58,7 +63,7 @@ export function notesPdf({ title, notes }) {
   y -= 22
   put(`共${notes.length}条笔记`, 12, GREY)
   y -= 12
-  pages.at(-1).push(`${GREEN} RG 1.5 w ${MARGIN} ${y} m ${PAGE_W - MARGIN} ${y} l S`)
+  page.push(`${GREEN} RG 1.5 w ${MARGIN} ${y} m ${PAGE_W - MARGIN} ${y} l S`)
   y -= 28
   if (notes.length === 0) put('暂无笔记', 12, GREY)
   notes.forEach((note, i) => {
@@ -78,9 +83,9 @@ export function notesPdf({ title, notes }) {
     put(`${'★'.repeat(note.score)}${'☆'.repeat(Math.max(0, 5 - note.score))}  ${note.create_time}`, 10, GREY, MARGIN + 12)
     y -= 30
   })
-  pages.forEach((page, i) => {
+  pages.forEach((lines, i) => {
     y = MARGIN - 24
-    page.push(`BT ${GREY} rg /F1 9 Tf ${MARGIN} ${y} Td <${hex(`墨岚题库 · 第${i + 1}页`)}> Tj ET`)
+    lines.push(`BT ${GREY} rg /F1 9 Tf ${MARGIN} ${y} Td <${hex(`墨岚题库 · 第${i + 1}页`)}> Tj ET`)
   })
 
   // objects: 1 catalog, 2 pages, 3 font, 4 CID font, 5 descriptor, then a page and its contents per page
@@ -91,8 +96,8 @@ export function notesPdf({ title, notes }) {
     '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 4 >> /FontDescriptor 5 0 R /DW 1000 /W [1 95 500] >>',
     '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
   ]
-  for (const [i, page] of pages.entries()) {
-    const stream = page.join('\n')
+  for (const [i, lines] of pages.entries()) {
+    const stream = lines.join('\n')
     objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_W} ${PAGE_H}] /Resources << /Font << /F1 3 0 R >> >> /Contents ${7 + 2 * i} 0 R >>`)
     objects.push(`<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`)
   }

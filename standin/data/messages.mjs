@@ -78,6 +78,7 @@ const FEEDBACK_REPLIES = [
 
 // The answers of the demo: a teacher's answer to a question-bank thread, one to an exam-point thread and a
 // review of a note, each of one the user has; [kind, the thread or note, title, days ago, hours, read].
+/** @type {Array<[string, string, (point: any) => string, number, number, number]>} */
 const ANSWERS = [
   ['question', 'qqa-jz-1', () => '老师回答了您关于“建筑高度分类”的提问', 0, 6, 0],
   ['point', 'epqa-demo-1', (point) => `您在考点“${point.title}”下的提问已被解答`, 2, 1, 0],

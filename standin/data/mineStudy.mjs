@@ -59,6 +59,7 @@ export const exportDocumentPath = (uuid) => `/notes/exports/${uuid}.pdf`
  * A note export as the service keeps it; `type` "1" question notes, "2" exam-point notes, "3" standard notes.
  * `bank` is the subject (or standard, "" for all) whose notes it gathers, and `notes` what its document
  * holds, taken when it is made (null until then: a seeded export takes the member's notes of its bank).
+ * @param {{ uuid: string, type: string, title: string, bank?: string, notes?: object[] | null, expires: any }} fields
  */
 export function noteExportRecord({ uuid, type, title, bank = '', notes = null, expires }) {
   return {
