@@ -63,7 +63,7 @@ describe('exam-point study', () => {
     await waitForRoute(page, RECITE)
     const recite = onPage(RECITE)
     await recite.locator('.epr-row-name', { hasText: '建筑工程管理与实务' }).waitFor()
-    await recite.locator('.epr-last', { hasText: '1A411010 建筑物的分类与构成' }).waitFor()
+    await recite.locator('.epr-last', { hasText: '1A411010 建筑设计' }).waitFor()
     const counts = await recite.locator('.epr-count-value').allInnerTexts()
     expect(counts.map((c) => /^\d+$/.test(c))).toEqual([true, true, true, true])
     expect(await recite.locator('.cat-tab').allInnerTexts()).toEqual(['全部', '公共科目', '专业科目'])
@@ -77,7 +77,7 @@ describe('exam-point study', () => {
     await reader.getByText('知道了').click()
     await page.waitForFunction(() => document.querySelector('[data-route$="examPointDetail"] .ep-reader-position')?.textContent?.trim().startsWith('3/'))
     // The point's own record is on screen before the test opens.
-    await reader.locator('.ep-reader-chapter', { hasText: '1A411010 建筑物的分类与构成' }).waitFor()
+    await reader.locator('.ep-reader-chapter', { hasText: '1A411010 建筑设计' }).waitFor()
 
     await reader.locator('.ep-tool-test').click()
     await waitForRoute(page, TEST)
@@ -134,7 +134,7 @@ describe('exam-point study', () => {
     }, `${SHORTHAND}?uuid=eps-jz&subjectTitle=${encodeURIComponent('建筑工程管理与实务')}`)
     await waitForRoute(page, SHORTHAND)
     const cards = onPage(SHORTHAND)
-    await cards.locator('.eps-title', { hasText: '1A411010 建筑物的分类与构成' }).waitFor()
+    await cards.locator('.eps-title', { hasText: '1A411010 建筑设计' }).waitFor()
     await cards.locator('.eps-card', { hasText: '按用途分：民、工、农三类。' }).waitFor()
     // The point tested all right above is learned: its badge reads against its own ground.
     const badge = cards.locator('.eps-card--learned .eps-card-badge', { hasText: '已会' }).first()
@@ -143,7 +143,7 @@ describe('exam-point study', () => {
     expect(contrastRatio(fg, bg), `${fg} on ${bg}`).toBeGreaterThanOrEqual(4.5)
     await page.locator('.page-host__busy').waitFor({ state: 'detached' })
     await cards.locator('.eps-next').click()
-    await cards.locator('.eps-title', { hasText: '1A411020 建筑设计要求' }).waitFor()
+    await cards.locator('.eps-title', { hasText: '1A411020 建筑构造' }).waitFor()
     await cards.locator('.eps-catalogue').click()
     await cards.locator('.chapter-tree-name', { hasText: '1A430000 建筑工程项目施工相关法规与标准' }).click()
     await cards.locator('.eps-card', { hasText: '竣工验收，建设单位牵头。' }).waitFor()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { waitForRoute } from './support/app'
 import { brokenPictures, watchPictures } from './support/pictures'
 import { usePhone } from './support/usePhone'
@@ -12,6 +12,8 @@ const PERSON = '/pages/tabBar/person/person'
 const MESSAGE_MAIN = '/pages_mine/pages/message/messageMain/messageMain'
 const MESSAGE_LIST = '/pages_mine/pages/message/messageList/messageList'
 const MESSAGE_DETAIL = '/pages_mine/pages/message/messageDetail/messageDetail'
+const QUESTION = '/pages_questionbank/pages/questionDetail/questionDetail'
+const READER = '/pages_exampoint/pages/examPointDetail/examPointDetail'
 
 const phone = usePhone()
 
@@ -67,5 +69,38 @@ describe('messages', () => {
     expect(await brokenPictures(page)).toEqual([])
     expect(pictures.placeholders).toEqual([])
     expect(pictures.failed).toEqual([])
+  })
+})
+
+describe('答疑/点评', () => {
+  beforeAll(async () => {
+    await phone().open(PERSON)
+    await phone().signInToHome(DEMO_PHONE, DEMO_PASSWORD)
+  })
+
+  // Each answer opens the item it speaks of, at its place: the question asked about, the exam point
+  // asked about, the exam point the reviewed note is on.
+  it.for([
+    ['老师回答了您关于“建筑高度分类”的提问', QUESTION, '按建筑高度分类', null],
+    ['您在考点“民用建筑按高度分类”下的提问已被解答', READER, '的住宅建筑为低层或多层民用建筑', '2/'],
+    ['您的笔记收到了老师点评', READER, '建筑物按用途分为', '1/'],
+  ] as const)('"%s" opens what it speaks of', async ([title, route, text, position], { onTestFailed }) => {
+    onTestFailed(async () => {
+      await phone().screenshot('messages-answer-failed')
+    })
+    const { page } = phone()
+    await phone().open(PERSON)
+    await onPage(PERSON).locator('.person-phone', { hasText: '139****0000' }).waitFor()
+    await onPage(PERSON).getByText('消息中心').click()
+    await waitForRoute(page, MESSAGE_MAIN)
+    await onPage(MESSAGE_MAIN).locator('.message-kind', { hasText: '答疑/点评' }).click()
+    await waitForRoute(page, MESSAGE_LIST)
+    const row = onPage(MESSAGE_LIST).locator('.message-row', { hasText: title })
+    await row.locator('.message-row-open').click()
+    await waitForRoute(page, route)
+    const target = onPage(route)
+    await target.getByText(text).first().waitFor()
+    if (position) await target.locator('.ep-reader-position', { hasText: new RegExp(`^\\s*${position}`) }).waitFor()
+    await phone().screenshot(`messages-answer-${route === QUESTION ? 'question' : position === '2/' ? 'point' : 'note'}`)
   })
 })

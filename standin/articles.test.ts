@@ -83,12 +83,12 @@ describe('articles', () => {
     expect(byPage.result).toEqual(byTab.result)
   })
 
-  it('opens the home tab\'s news as articles, one body with a table, a picture, a web link and an attachment', async () => {
+  it('opens the home tab\'s news as articles, one body with a table, a picture, a link to a demo page and an attachment', async () => {
     const news = await post<{ list: Array<{ uuid: string }> }>('second/newinfo', { major_uuid: MAJOR, page_index: 1, page_size: 10 })
     const first = await post<{ title: string; tag_name_list: string[] }>(`second/article/detail/${news.result.list[0].uuid}`, {})
     expect(first.status).toBe(200)
     const rich = await post<{ content: string; attachment_url: string; type_uuid: string }>('second/article/detail/art-prep-01', {})
-    expect(rich.result.content).toMatch(/<table>[\s\S]*<img src="http:\/\/127\.0\.0\.1:\d+\/cdn\/static\/[\s\S]*<a href="https:\/\//)
+    expect(rich.result.content).toMatch(/<table>[\s\S]*<img src="http:\/\/127\.0\.0\.1:\d+\/cdn\/static\/[\s\S]*<a href="http:\/\/127\.0\.0\.1:\d+\/cdn\/static\/article\/exam-schedule\.html"/)
     expect(rich.result.attachment_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/cdn\/static\/article\/study-plan\.txt$/)
     expect((await fetch(rich.result.attachment_url)).status).toBe(200)
   })

@@ -5,7 +5,9 @@ import { readFile, realpath, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { drawPicture, placeholder, placeholderSize, placeholderSvg } from './pictures.mjs'
-import { NOTE_EXPORT_PDF, exportExpired, exportOfDocument } from './data/mineStudy.mjs'
+import { exportExpired, exportOfDocument } from './data/mineStudy.mjs'
+import { notesPdf } from './notePdf.mjs'
+import { fillSeededExports } from './handlers/notes.mjs'
 
 /** Set on replies that carry a placeholder rather than a drawing. */
 export const PLACEHOLDER_HEADER = 'X-Standin-Placeholder'
@@ -137,11 +139,11 @@ export function createCdn({ state, filesDir = DEFAULT_FILES_DIR }) {
     }
     if (path.startsWith('/notes/exports/')) {
       // An export's document is there until its 失效时间, and gone after it.
+      fillSeededExports(state)
       const record = exportOfDocument(state, path)
       if (!record || exportExpired(record)) return notFound(req, res)
-      const pdf = await resolveInside(filesDir, NOTE_EXPORT_PDF.slice('/cdn'.length))
-      if (!pdf) return notFound(req, res)
-      return send(req, res, 200, CONTENT_TYPES['.pdf'], await readFile(pdf), { 'Cache-Control': 'no-cache' })
+      const pdf = notesPdf({ title: record.record_name, notes: record.notes ?? [] })
+      return send(req, res, 200, CONTENT_TYPES['.pdf'], pdf, { 'Cache-Control': 'no-cache' })
     }
     if (!path.startsWith('/static/')) return notFound(req, res)
 

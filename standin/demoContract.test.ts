@@ -123,6 +123,20 @@ const cases: Array<[string, (state: Rec, ix: Index) => string[]]> = [
     }
     return found
   }],
+  ['chapter codes: a textbook code names the same chapter in the question bank and in exam points', (state) => {
+    const names = new Map<string, Set<string>>()
+    const add = (name: string) => {
+      const code = /^(\d[A-Z]\d{6})\s/.exec(name)?.[1]
+      if (code) (names.get(code) ?? names.set(code, new Set()).get(code)!).add(name)
+    }
+    for (const c of state.questionChapters as Rec[]) add(c.question_chapter_name)
+    for (const c of state.examPointChapters as Rec[]) add(c.exam_point_chapter_name)
+    return [...names].filter(([, set]) => set.size > 1).map(([code, set]) => `${code}: ${[...set].join(' / ')}`)
+  }],
+  ['standards: each is published on or before the day it takes effect', (state) =>
+    (state.standards.list as Rec[])
+      .filter((s) => s.release_date && s.implementation_date && s.release_date > s.implementation_date)
+      .map((s) => `${s.uuid}: published ${s.release_date}, in effect ${s.implementation_date}`)],
   ['banners and adverts: the page each opens is there, a subject is one of the banner’s majors, no web address leaves the demo', (state, ix) => {
     const { found, need } = dangling()
     // one banner per id: a slot's banner seeded under an id already taken is never laid down
@@ -423,5 +437,118 @@ describe('the demo videos', () => {
       }
     }
     expect(unreachable).toEqual([])
+  })
+})
+
+// What a record's text points at, walked the way the app opens it: a link in an article body opens the
+// web page on its address, so it is a page the demo serves itself (an outside site may be unreachable or
+// refuse a frame); a message page opens no link, so a message body carries none; an answer message opens
+// the question or exam point it speaks of, at its place in the list the app opens.
+describe('what the texts point at', () => {
+  const hrefs = (html: unknown) => [...String(html ?? '').matchAll(/<a\b[^>]*\bhref="([^"]*)"/gi)].map((m) => m[1])
+
+  it('a link in an article body opens a page of the demo', async () => {
+    const { app, origin } = standin()
+    const token = app.issueToken(MEMBER)
+    const wrong: string[] = []
+    let links = 0
+    for (const { uuid } of app.state.articles.list as Rec[]) {
+      const article = await post(`second/article/detail/${uuid}`, {}, token)
+      for (const href of hrefs(article.content)) {
+        links++
+        if (!href.startsWith(`${origin}/`)) {
+          wrong.push(`${uuid} → ${href}`)
+          continue
+        }
+        const res = await fetch(href)
+        const body = await res.text()
+        if (res.status !== 200 || !res.headers.get('content-type')?.startsWith('text/html') || !/<title>[^<]+<\/title>/.test(body)) wrong.push(`${uuid} → ${href}: ${res.status}`)
+      }
+    }
+    expect(wrong).toEqual([])
+    expect(links).toBeGreaterThan(0)
+  })
+
+  it('a message body holds no link', async () => {
+    const state = await tour()
+    const linked = (state.messages as Rec[])
+      .filter((m) => hrefs(m.content).length || hrefs(m.feed_back_details?.reply_content).length)
+      .map((m) => m.uuid)
+    expect(linked).toEqual([])
+  })
+
+  it('each answer message opens the question or exam point it speaks of, one the member asked about or noted', async () => {
+    const { app } = standin()
+    await tour()
+    const token = app.issueToken(MEMBER)
+    const state = app.state as Rec
+    const answers = (await post('second/message/list', { major_uuid: 'yj-jianzhu', type: '3', is_read: '', page_index: 1, page_size: 999 }, token)).list as Rec[]
+    expect(answers.length).toBeGreaterThan(0)
+    const wrong: string[] = []
+    for (const m of answers) {
+      const data = m.question_and_exam_point_data
+      if (!data) {
+        wrong.push(`${m.title}: opens nothing`)
+        continue
+      }
+      const onPoint = Number(m.qa_type) === 2
+      const target = onPoint ? data.exam_point_uuid : data.question_uuid
+      // the list the app opens: the reader of `chapter_uuid`, or the practice of the deepest chapter
+      const list = onPoint
+        ? (await post('examPoint/pageGetBaseInfoList', { exam_point_chapter_uuid: data.chapter_uuid, page_index: 1, page_size: 999, filter: {} }, token)).list as Rec[]
+        : (await post('questionbank/pageGetQuestionTopicList', {
+            question_chapter_uuid: data.question_chapter_third_uuid || data.question_chapter_second_uuid || data.question_chapter_first_uuid,
+            page_index: 1, page_size: 999, filter: {},
+          }, token)).list as Rec[]
+      const opened = list[Number(data.index_num) - 1]
+      if (opened?.uuid !== target) {
+        wrong.push(`${m.title}: opens ${opened?.uuid ?? 'nothing'}, not ${target}`)
+        continue
+      }
+      const quoted = /“(.+?)”/.exec(m.title)?.[1]
+      if (quoted && !JSON.stringify(opened).includes(quoted)) wrong.push(`${m.title}: ${target} says nothing of “${quoted}”`)
+      const threads = (onPoint ? state.examPointQA : state.questionQA) as Rec[]
+      const has = m.title.includes('笔记')
+        ? (state.notes as Rec[]).some((n) => n.mem_uuid === MEMBER && n.target_uuid === target && Number(n.type) === (onPoint ? 2 : 1))
+        : threads.some((t) => t.mem_uuid === MEMBER && t.target_uuid === target && t.is_answer === 1)
+      if (!has) wrong.push(`${m.title}: the member has no ${m.title.includes('笔记') ? 'note' : 'answered question'} on ${target}`)
+    }
+    expect(wrong).toEqual([])
+  })
+})
+
+// A standard serves several exams; the "题" of a clause opens the linked questions a member practises,
+// those of the exams they study, and shows only where there is one.
+describe('the questions of a clause', () => {
+  it.each([
+    ['a member of 一级建造师 建筑工程', MEMBER, ['yj-jianzhu']],
+    ['a member of 二级建造师 建筑工程', 'u-clause-ej', ['ej-jianzhu']],
+  ])('%s practises only questions of their exams', async (_who, uuid, majors) => {
+    const { app } = standin()
+    const state = app.state as Rec
+    if (!(state.users as Rec[]).some((u) => u.uuid === uuid)) (state.users as Rec[]).push({ uuid })
+    state.memberMajors[uuid] ??= majors
+    const token = app.issueToken(uuid)
+    const subjects = new Map((state.questionSubjects as Rec[]).map((s) => [s.uuid, s]))
+    const questions = new Map((state.questions as Rec[]).map((q) => [q.uuid, q]))
+    const wrong: string[] = []
+    let practised = 0
+    for (const standard of state.standards.list as Rec[]) {
+      if (!clausesOf(standard.articles).some((c) => c.question_uuids?.length)) continue
+      const tree = (await post('second/specification/pageArticleList', { uuid: standard.uuid, keyword: '', full_text_strong_bar: '', page_index: 1, page_size: 1000, filter: {} }, token)).list as Rec[]
+      for (const clause of clausesOf(tree)) {
+        const page = await post('second/questionbank/pageGetQuestionTopicListByJump', { type: 7, article_uuid: clause.uuid, page_index: 1, page_size: 99 }, token)
+        const got = (page?.list ?? []) as Rec[]
+        if (Number(clause.is_question) === 1 && got.length === 0) wrong.push(`${clause.uuid}: 题 opens no question`)
+        if (Number(clause.is_question) !== 1 && got.length > 0) wrong.push(`${clause.uuid}: questions without 题`)
+        for (const q of got) {
+          practised++
+          const subject = subjects.get(questions.get(q.uuid)?.question_subject_uuid)
+          if (!subject?.major_uuids.some((m: string) => majors.includes(m))) wrong.push(`${clause.uuid} → ${q.uuid}`)
+        }
+      }
+    }
+    expect(wrong).toEqual([])
+    expect(practised).toBeGreaterThan(0)
   })
 })

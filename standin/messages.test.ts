@@ -102,7 +102,11 @@ describe('messages', () => {
     const data = answers.find((m: { qa_type: number; question_and_exam_point_data: unknown }) => m.qa_type === 1 && m.question_and_exam_point_data).question_and_exam_point_data
     const inChapter = state().questions.filter((q: { question_chapter_third_uuid: string }) => q.question_chapter_third_uuid === data.question_chapter_third_uuid)
     expect(inChapter[data.index_num - 1].uuid).toBe(data.question_uuid)
-    expect(answers.some((m: { question_and_exam_point_data: unknown }) => m.question_and_exam_point_data === null)).toBe(true)
+  })
+
+  it('gives a member who never asked nor wrote a note no answers', async () => {
+    const other = standin().app.issueToken('u-demo-0001')
+    expect((await post('second/message/list', { major_uuid: MAJOR, type: '3', is_read: '', page_index: 1, page_size: 999 }, other)).result.list).toEqual([])
   })
 
   it('links an answer to an exam point of the demo data, at its place in its chapter', async () => {

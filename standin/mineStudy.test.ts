@@ -60,10 +60,57 @@ describe('note exports', () => {
 
   it('tells one record and counts its downloads; another member\'s record is unknown', async () => {
     const detail = await api.get('mini/personal/noteExportRecord/ne-1001?uuid=ne-1001')
-    expect(detail.result).toMatchObject({ uuid: 'ne-1001', record_name: '建筑工程管理与实务 题目笔记', num: 18 })
+    expect(detail.result).toMatchObject({ uuid: 'ne-1001', record_name: '建设工程经济 题目笔记', num: 2 })
+    expect(Object.keys(detail.result)).not.toContain('notes')
     expect((await api.post('mini/personal/downloadNoteExportRecord/ne-1001', { uuid: 'ne-1001' })).status).toBe(200)
     const other = api.app.issueToken('u-demo-0001')
     expect((await api.get('mini/personal/noteExportRecord/ne-1001?uuid=ne-1001', other)).status).toBe(404)
+  })
+})
+
+/** The text a PDF shows: its hex strings, read as UCS-2, one per line. */
+async function pdfText(url: string): Promise<string> {
+  const body = Buffer.from(await (await fetch(url)).arrayBuffer()).toString('latin1')
+  return [...body.matchAll(/<([0-9A-F]+)> Tj/g)]
+    .map((m) => String.fromCharCode(...(m[1].match(/.{4}/g) ?? []).map((h) => parseInt(h, 16))))
+    .join('\n')
+}
+
+// An export's document holds the member's notes it was made of, and says how many: the seeded ones
+// those of their bank, a new one those the asking list's filters held.
+describe('a note export\'s document', () => {
+  const records = async (type: string) => (await api.post('mini/personal/noteExportRecord', { page_index: '1', page_size: '1000', type })).result.list as Array<{ uuid: string; num: number; pdf_url: string; record_name: string; is_expire: number }>
+  // the note list of a subject, or the standard notes' own list
+  const notesOf = async (body: { type: number }) => (await api.post(body.type === 3 ? 'second/note/listAll/page' : 'second/note/list', { page_index: 1, page_size: 99, score: '', topic_uuid: null, desc: 'DESC', major_uuid: MAJOR, ...body })).result.list as Array<{ content: string }>
+
+  it.each([
+    ['question notes of 建设工程经济', '1', 'ne-1001', { type: 1, subject_uuid: 'qs-yj-jingji' }],
+    ['exam-point notes of 建筑工程管理与实务', '2', 'ne-2001', { type: 2, subject_uuid: 'eps-jz' }],
+    ['standard notes of one standard', '3', 'ne-3001', { type: 3, topic_uuid: 'std-gb50666' }],
+  ])('a seeded export holds the member\'s %s', async (_what, type, uuid, list) => {
+    const record = (await records(type)).find((r) => r.uuid === uuid)!
+    const notes = await notesOf(list)
+    const text = await pdfText(record.pdf_url)
+    expect(notes.length).toBeGreaterThan(0)
+    expect(record.num).toBe(notes.length)
+    expect(text).toContain(record.record_name)
+    expect(text).toContain(`共${notes.length}条笔记`)
+    for (const n of notes) expect(text).toContain(n.content.replace(/<[^>]*>/g, ''))
+  })
+
+  it('a new export holds the notes its list\'s filters held, and no other', async () => {
+    const token = api.newMember()
+    const SUBJECT = 'qs-yj-jianzhu'
+    for (const [uuid, content, grade] of [['qs-yj-jianzhu-c1-1-1-q01', '二十七米是界限', 3], ['qs-yj-jianzhu-c1-1-1-q02', '超高层看一百米', 5]] as const) {
+      await api.post('second/note/add', { type: 1, uuid, subject_uuid: SUBJECT, content, grade }, token)
+    }
+    await api.post('second/note/export', { type: 1, page_index: 1, page_size: 10, score: '5', topic_uuid: null, desc: 'DESC', subject_uuid: SUBJECT, major_uuid: MAJOR }, token)
+    const [made] = (await api.post('mini/personal/noteExportRecord', { page_index: '1', page_size: '1000', type: '1' }, token)).result.list
+    const text = await pdfText(made.pdf_url)
+    expect(made).toMatchObject({ record_name: '建筑工程管理与实务 题目笔记', num: 1 })
+    expect(text).toContain('超高层看一百米')
+    expect(text).toContain('建筑高度大于100m的民用建筑为超高层建筑')
+    expect(text).not.toContain('二十七米是界限')
   })
 })
 

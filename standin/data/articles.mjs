@@ -1,6 +1,6 @@
 // The articles of the demo: five types, a handful of tags, the home tab's news (the same uuids, so a
 // news row opens its article) and eight more of "备考干货", which makes that type a dozen long. One of
-// them carries a table, a picture, a web link and an attachment. `major_uuids` empty means every major.
+// them carries a table, a picture, a link to a page of the demo and an attachment. `major_uuids` empty means every major.
 import { seedHome } from './home.mjs'
 
 const TYPES = [
@@ -49,7 +49,7 @@ const PREP_ARTICLES = [
     para('备考一级建造师，关键在于把复习分成三轮，每一轮都有明确的目标。')
       + `<h3>各阶段时间安排</h3>${PLAN_TABLE}`
       + '<p><img src="/cdn/static/demo/cover_exam.png" alt="复习计划"></p>'
-      + '<p>报名与考试安排以<a href="https://www.cpta.com.cn/" title="中国人事考试网">中国人事考试网</a>发布为准。</p>'
+      + '<p>各阶段的报名与考试时间见<a href="/cdn/static/article/exam-schedule.html" title="报名与考试安排">报名与考试安排</a>。</p>'
       + para('文末附复习计划表，可下载后打印使用。'),
     '/cdn/static/article/study-plan.txt'],
   ['大体积混凝土施工要点梳理', '2024-06-19 10:30:00', ['tag-high', 'tag-case'],

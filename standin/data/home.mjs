@@ -90,7 +90,7 @@ export function seedHome() {
         exam_point: 1,
         exam_point_uuid: 'ep-jz-0003',
         exam_point_subject_name: '建筑工程管理与实务',
-        exam_point_chapter: '1A411010 建筑物的分类与构成',
+        exam_point_chapter: '1A411010 建筑设计',
         exam_point_subject_logo: '/cdn/static/home/ic_exam_point_logo.png',
         question_and_exam_point_data: {
           exam_point_chapter_uuid: 'epc-jz-010101',

@@ -1,42 +1,44 @@
 // In-app messages of the demo users: system notices for every major, and rewards, answers to the user's
-// questions and replies to their feedback in 一级建造师 建筑工程. Answers link a demo question of that major's
-// question bank and one of its exam points.
+// questions and replies to their feedback in 一级建造师 建筑工程. An answer opens what it is about: the
+// question or exam point the user asked the teachers about, or the one their reviewed note is on. A user
+// who never asked (or wrote no note) gets no such message.
 
 import { chinaParts, timeText } from '../clock.mjs'
 
 const MAJOR = 'yj-jianzhu'
-const QUESTION_SUBJECT = 'qs-yj-jianzhu'
-const EXAM_POINT = 'ep-jz-0502'
 
 /** "YYYY-MM-DD HH:mm:ss", `days` and `hours` before `now`. */
 function timeBefore(now, days, hours = 0) {
   return timeText(now.getTime() - (days * 24 + hours) * 3600 * 1000)
 }
 
-/** Where a question lives, as an answer message carries it: the first question of a third-level chapter. */
-function questionLink(questions) {
-  const question = questions.find((q) => q.question_subject_uuid === QUESTION_SUBJECT && q.question_chapter_third_uuid)
+const deepestChapter = (q) => q.question_chapter_third_uuid || q.question_chapter_second_uuid || q.question_chapter_first_uuid || ''
+
+/** Where a question lives, as an answer message carries it: its chapters and its place in the deepest one. */
+function questionLink(questions, uuid) {
+  const question = questions.find((q) => q.uuid === uuid)
   if (!question) return null
-  const chapter = questions.filter((q) => q.question_chapter_third_uuid === question.question_chapter_third_uuid)
+  const chapter = questions.filter((q) => deepestChapter(q) === deepestChapter(question))
   return {
     question_subject_uuid: question.question_subject_uuid,
-    question_chapter_first_uuid: question.question_chapter_first_uuid,
-    question_chapter_second_uuid: question.question_chapter_second_uuid,
-    question_chapter_third_uuid: question.question_chapter_third_uuid,
+    question_chapter_first_uuid: question.question_chapter_first_uuid ?? '',
+    question_chapter_second_uuid: question.question_chapter_second_uuid ?? '',
+    question_chapter_third_uuid: question.question_chapter_third_uuid ?? '',
     question_uuid: question.uuid,
     index_num: chapter.indexOf(question) + 1,
   }
 }
 
-function examPointLink(examPoints) {
-  const point = examPoints.find((p) => p.uuid === EXAM_POINT)
+/** Where an exam point lives: its chapter, subject and place among the points of that chapter. */
+function examPointLink(examPoints, uuid) {
+  const point = examPoints.find((p) => p.uuid === uuid)
   if (!point) return null
   return {
     chapter_uuid: point.chapter_uuid,
     exam_point_chapter_uuid: point.chapter_uuid,
     exam_point_subject_uuid: point.subject_uuid,
     exam_point_uuid: point.uuid,
-    index_num: point.index_num,
+    index_num: examPoints.filter((p) => p.chapter_uuid === point.chapter_uuid).indexOf(point) + 1,
   }
 }
 
@@ -74,8 +76,51 @@ const FEEDBACK_REPLIES = [
   },
 ]
 
+// The answers of the demo: a teacher's answer to a question-bank thread, one to an exam-point thread and a
+// review of a note, each of one the user has; [kind, the thread or note, title, days ago, hours, read].
+/** @type {Array<[string, string, (point: any) => string, number, number, number]>} */
+const ANSWERS = [
+  ['question', 'qqa-jz-1', () => '老师回答了您关于“建筑高度分类”的提问', 0, 6, 0],
+  ['point', 'epqa-demo-1', (point) => `您在考点“${point.title}”下的提问已被解答`, 2, 1, 0],
+  ['note', 'note-demo-1', () => '您的笔记收到了老师点评', 4, 3, 1],
+]
+
+/** What an answer of `kind` is about, as [qa_type, question uuid, exam point uuid]; null when the user has none. */
+function answeredItem(userUuid, kind, uuid, { questionThreads = [], examPointThreads = [], notes = [] }) {
+  const own = (list) => list.find((r) => r.uuid === uuid && r.mem_uuid === userUuid)
+  if (kind === 'question') {
+    const thread = own(questionThreads)
+    return thread?.is_answer === 1 && thread.target_uuid ? [1, thread.target_uuid, ''] : null
+  }
+  if (kind === 'point') {
+    const thread = own(examPointThreads)
+    return thread?.is_answer === 1 && thread.target_uuid ? [2, '', thread.target_uuid] : null
+  }
+  const note = own(notes)
+  if (note?.type === 1) return [1, note.target_uuid, '']
+  if (note?.type === 2) return [2, '', note.target_uuid]
+  return null
+}
+
+/** The answer messages of one user, for the answered threads and the notes they have. */
+function answersOf(userUuid, content, now, id) {
+  const { questions, examPoints } = content
+  return ANSWERS.flatMap(([kind, uuid, title, days, hours, isRead], i) => {
+    const item = answeredItem(userUuid, kind, uuid, content)
+    if (!item) return []
+    const [qaType, questionUuid, pointUuid] = item
+    const link = questionUuid ? questionLink(questions, questionUuid) : examPointLink(examPoints, pointUuid)
+    if (!link) return []
+    return [{
+      uuid: id('answer', i), mem_uuid: userUuid, type: '3', major_uuid: MAJOR, qa_type: qaType,
+      title: title(examPoints.find((p) => p.uuid === pointUuid)), publish_time: timeBefore(now, days, hours), is_read: isRead,
+      question_and_exam_point_data: link,
+    }]
+  })
+}
+
 /** The messages of one user; `is_read` 0 marks the unread ones. */
-function messagesOf(userUuid, { questions, examPoints }, now) {
+function messagesOf(userUuid, content, now) {
   const id = (kind, i) => `msg-${userUuid}-${kind}-${i + 1}`
   const out = []
   notices(chinaParts(now).year).forEach(([title, content], i) => out.push({
@@ -86,25 +131,7 @@ function messagesOf(userUuid, { questions, examPoints }, now) {
     uuid: id('reward', i), mem_uuid: userUuid, type: '2', major_uuid: MAJOR, title, content,
     publish_time: timeBefore(now, i + 1, 5), is_read: i === 0 ? 0 : 1,
   }))
-  const question = questionLink(questions)
-  const point = examPointLink(examPoints)
-  out.push(
-    {
-      uuid: id('answer', 0), mem_uuid: userUuid, type: '3', major_uuid: MAJOR, qa_type: 1,
-      title: '老师回答了您关于“建筑高度分类”的提问', publish_time: timeBefore(now, 0, 6), is_read: 0,
-      question_and_exam_point_data: question,
-    },
-    {
-      uuid: id('answer', 1), mem_uuid: userUuid, type: '3', major_uuid: MAJOR, qa_type: 2,
-      title: '您在考点“混凝土立方体抗压强度”下的提问已被解答', publish_time: timeBefore(now, 2, 1), is_read: 0,
-      question_and_exam_point_data: point,
-    },
-    {
-      uuid: id('answer', 2), mem_uuid: userUuid, type: '3', major_uuid: MAJOR, qa_type: 1,
-      title: '您的笔记收到了老师点评', publish_time: timeBefore(now, 4, 3), is_read: 1,
-      question_and_exam_point_data: null,
-    },
-  )
+  out.push(...answersOf(userUuid, content, now, id))
   FEEDBACK_REPLIES.forEach(({ title, feed_back_details }, i) => out.push({
     uuid: id('idea', i), mem_uuid: userUuid, type: '4', major_uuid: MAJOR, title,
     publish_time: timeBefore(now, i + 1, 1), is_read: i === 0 ? 0 : 1,

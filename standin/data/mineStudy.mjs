@@ -47,9 +47,6 @@ export function seedReminders() {
   }
 }
 
-/** The one small PDF every demo export's document is. */
-export const NOTE_EXPORT_PDF = '/cdn/static/notes/note-export-demo.pdf'
-
 /** Days an export's document stays available. */
 export const EXPORT_DAYS = 7
 
@@ -58,13 +55,20 @@ const KIND_NAMES = { '1': '题目笔记', '2': '考点笔记', '3': '规范笔�
 /** Where an export's document is: served by the CDN while the export has not expired. */
 export const exportDocumentPath = (uuid) => `/notes/exports/${uuid}.pdf`
 
-/** A note export as the service keeps it; `type` "1" question notes, "2" exam-point notes, "3" standard notes. */
-export function noteExportRecord({ uuid, type, title, num, expires }) {
+/**
+ * A note export as the service keeps it; `type` "1" question notes, "2" exam-point notes, "3" standard notes.
+ * `bank` is the subject (or standard, "" for all) whose notes it gathers, and `notes` what its document
+ * holds, taken when it is made (null until then: a seeded export takes the member's notes of its bank).
+ * @param {{ uuid: string, type: string, title: string, bank?: string, notes?: object[] | null, expires: any }} fields
+ */
+export function noteExportRecord({ uuid, type, title, bank = '', notes = null, expires }) {
   return {
     uuid,
     type,
     record_name: `${title} ${KIND_NAMES[type]}`,
-    num,
+    num: notes?.length ?? 0,
+    bank,
+    notes,
     expire_time: `${ymd(expires)} 23:59:59`,
     is_expire: 0,
     pdf_url: `/cdn${exportDocumentPath(uuid)}`,
@@ -88,13 +92,14 @@ export function exportOfDocument(state, path) {
 export function seedNoteExports(now = new Date()) {
   const p = chinaParts(now)
   const day = (days) => chinaTime(p.year, p.month, p.day + days)
-  const record = (uuid, type, title, num, days) => ({ ...noteExportRecord({ uuid, type, title, num, expires: day(days) }), is_expire: days < 0 ? 1 : 0 })
+  const record = (uuid, type, title, bank, days) => ({ ...noteExportRecord({ uuid, type, title, bank, expires: day(days) }), is_expire: days < 0 ? 1 : 0 })
+  // The banks the demo member keeps notes in (see the notes handler's demo notes).
   return {
     'u-demo-0002': [
-      record('ne-1001', '1', '建筑工程管理与实务', 18, 6),
-      record('ne-1002', '1', '建设工程项目管理', 7, -3),
-      record('ne-2001', '2', '建筑工程管理与实务', 12, 5),
-      record('ne-3001', '3', '混凝土结构工程施工规范', 5, 7),
+      record('ne-1001', '1', '建设工程经济', 'qs-yj-jingji', 6),
+      record('ne-1002', '1', '建设工程经济', 'qs-yj-jingji', -3),
+      record('ne-2001', '2', '建筑工程管理与实务', 'eps-jz', 5),
+      record('ne-3001', '3', '混凝土结构工程施工规范', 'std-gb50666', 7),
     ],
   }
 }

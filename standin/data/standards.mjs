@@ -273,7 +273,7 @@ const STANDARDS = [
   },
   {
     uuid: 'std-gb50205-2001', specification_name: '钢结构工程施工质量验收规范', publication_code: 'GB 50205-2001',
-    type_uuid: 'sty-gb', status: '2', release_date: '2002-03-09', implementation_date: '2002-03-01', have_new: 0,
+    type_uuid: 'sty-gb', status: '2', release_date: '2002-02-09', implementation_date: '2002-03-01', have_new: 0,
     industry: '1', majors: BUILDING, tags: ['stg-steel', 'stg-acceptance'], put_under: 'spu-mohurd', recommended: false, views: 310,
     links: ['std-gb50205-2020'],
     articles: [

@@ -2,7 +2,6 @@
 // read and its detail. A user sees only their own messages; system notices are for every major.
 import { fail, paged, requireUser } from '../core.mjs'
 import { seedMessages } from '../data/messages.mjs'
-import { searchableExamPoints } from './search.mjs'
 
 const COUNT_FIELDS = {
   1: 'system_notice_un_read_count',
@@ -11,9 +10,15 @@ const COUNT_FIELDS = {
   4: 'reply_notice_un_read_count',
 }
 
-// Seeded at the first request: answers link questions and exam points that other modules seed.
+// Seeded at the first request: answers link the questions, exam points, threads and notes that other modules seed.
 function messages(state) {
-  state.messages ??= seedMessages(state.users, { questions: state.questions ?? [], examPoints: searchableExamPoints(state) })
+  state.messages ??= seedMessages(state.users, {
+    questions: state.questions ?? [],
+    examPoints: state.examPoints ?? [],
+    questionThreads: state.questionQA ?? [],
+    examPointThreads: state.examPointQA ?? [],
+    notes: state.notes ?? [],
+  })
   return state.messages
 }
 

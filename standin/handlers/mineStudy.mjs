@@ -13,6 +13,7 @@ import {
   seedReminders,
   seedRewardConfig,
 } from '../data/mineStudy.mjs'
+import { fillSeededExports } from './notes.mjs'
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/
 const WEEKDAY_CODES = [1, 2, 3, 4, 5, 6, 7, 0]
@@ -41,11 +42,12 @@ function readReminder(body) {
 }
 
 function exportsOf(state, user) {
+  fillSeededExports(state)
   return (state.noteExports[user.uuid] ??= [])
 }
 
 function exportView(record) {
-  const { type: _type, downloads: _downloads, ...view } = record
+  const { type: _type, downloads: _downloads, bank: _bank, notes: _notes, ...view } = record
   return { ...view, is_expire: exportExpired(record) ? 1 : 0 }
 }
 

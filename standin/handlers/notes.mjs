@@ -40,6 +40,13 @@ function seedNotes() {
   ]
 }
 
+const seededExportFillers = new WeakMap()
+
+/** Gives the seeded note exports of the state their notes, when they have none yet. */
+export function fillSeededExports(state) {
+  seededExportFillers.get(state)?.(state)
+}
+
 export function register(app) {
   app.state.notes ??= seedNotes()
   let next = app.state.notes.length + 1
@@ -284,8 +291,37 @@ export function register(app) {
     return (topic && standards(state).find((s) => s.uuid === topic)?.specification_name) || '全部规范'
   }
 
+  /** What a note is written on, as the export's document names it. */
+  function itemName(state, note) {
+    if (note.type === 1) {
+      const stem = String(question(state, note.target_uuid)?.question_topic_content ?? '').replace(/<[^>]*>|\[\[|\]\]/g, '').trim()
+      return stem.length > 60 ? `${stem.slice(0, 60)}…` : stem
+    }
+    if (note.type === 2) return point(state, note.target_uuid)?.title ?? ''
+    const found = state.standards ? clauseOf(state, note.target_uuid) : null
+    return found ? `${found.standard.specification_name} ${found.clause.article_name}` : clauseStandard(state, note.target_uuid)?.specification_name ?? ''
+  }
+
+  /** The notes as an export's document holds them, taken when the export is made. */
+  const exportedNotes = (state, notes) => notes.map((n) => ({ item: itemName(state, n), content: n.content, score: n.score, create_time: n.create_time }))
+
+  // A seeded export holds the member's notes of its bank, newest first, as the note list would give them.
+  // It takes them when it is first read, once every module has laid down the items the notes are on.
+  seededExportFillers.set(app.state, (state) => {
+    for (const [member, records] of Object.entries(state.noteExports ?? {})) {
+      for (const record of records) {
+        if (record.notes) continue
+        const type = Number(record.type)
+        const inBank = (n) => !record.bank || (type === 3 ? topicsOf(state, n).includes(record.bank) : subjectOf(state, n) === record.bank)
+        const notes = state.notes.filter((n) => n.mem_uuid === member && n.type === type && inBank(n))
+        record.notes = exportedNotes(state, notes.sort((a, b) => b.create_time.localeCompare(a.create_time)))
+        record.num = record.notes.length
+      }
+    }
+  })
+
   // The export comes straight into the member's records ("笔记导出记录"), newest first, with the notes
-  // the list's filters hold; its document is the demo PDF for a week.
+  // the list's filters hold; its document, drawn from those notes, is there for a week.
   app.register('POST', 'second/note/export', (ctx) => {
     const user = requireUser(ctx)
     const type = noteType(ctx.body.type)
@@ -297,7 +333,8 @@ export function register(app) {
       uuid: `ne-${Date.now().toString(36)}-${records.length + 1}`,
       type: String(type),
       title: exportTitle(ctx.state, type, ctx.body),
-      num: notes.length,
+      bank: type === 3 ? text(ctx.body.topic_uuid) : subject,
+      notes: exportedNotes(ctx.state, notes),
       expires: startOfChinaDay() + EXPORT_DAYS * DAY_MS,
     }))
     return null

@@ -93,7 +93,7 @@ function jumpQuestions(ctx, userUuid) {
   }
   // The questions linked to a clause of a standard.
   if (type === 7) {
-    const uuids = clauseQuestions(state, body.article_uuid)
+    const uuids = clauseQuestions(state, body.article_uuid, userUuid)
     if (!uuids) throw fail(400, '条文不存在', 'unknown clause')
     return uuids.map((uuid) => state.questions.find((q) => q.uuid === uuid)).filter(Boolean)
   }

@@ -198,16 +198,29 @@ function articleView(state, a, userUuid, member) {
       : {}),
     is_collection: member?.favourites.includes(a.uuid) ? 1 : 0,
     note_list: notes.map(({ uuid, content, score }) => ({ uuid, content, score })),
-    is_question: a.question_uuids.length ? 1 : 0,
+    is_question: questionsFor(state, a.question_uuids, userUuid).length ? 1 : 0,
     is_exam_point: a.is_exam_point,
     is_weak: a.is_weak,
     sub_list: a.sub_list.map((sub) => articleView(state, sub, userUuid, member)),
   }
 }
 
-/** The question uuids linked to clause `uuid`, for the practice of that clause. */
-export function clauseQuestions(state, uuid) {
-  return clauseOf(state, text(uuid))?.clause.question_uuids ?? null
+/**
+ * Of the questions linked to a clause, those of the exams the member studies: a standard serves several
+ * exams (一级 and 二级建造师 alike), and a member practises the questions of their own. A visitor, or a
+ * member who has chosen no major yet, gets them all.
+ */
+function questionsFor(state, uuids, userUuid) {
+  const majors = (userUuid && state.memberMajors?.[userUuid]) || []
+  if (!majors.length) return uuids
+  const studied = new Set((state.questionSubjects ?? []).filter((s) => s.major_uuids.some((m) => majors.includes(m))).map((s) => s.uuid))
+  return uuids.filter((uuid) => studied.has((state.questions ?? []).find((q) => q.uuid === uuid)?.question_subject_uuid))
+}
+
+/** The question uuids linked to clause `uuid` for the member's practice of that clause, or null when there is no such clause. */
+export function clauseQuestions(state, uuid, userUuid) {
+  const found = clauseOf(state, text(uuid))
+  return found ? questionsFor(state, found.clause.question_uuids, userUuid) : null
 }
 
 export function register(app) {

@@ -2,7 +2,7 @@
 // the two poster backgrounds, the follow sheet's frame and code, the app icon on the poster and the small icons
 // of the list, the records, the report and its share sheet; the answering page's clock and time-out alarm and
 // the picture under an answered question of the review.
-import { arc, box, disc, polyline, ring as ringShape, Sheet } from '../png.mjs'
+import { arc, box, disc, polygon, polyline, ring as ringShape, Sheet, star } from '../png.mjs'
 
 const GREEN = '#38C49F'
 const DEEP_GREEN = '#2AA887'
@@ -25,13 +25,24 @@ function scoreRing(k) {
   return c
 }
 
-/** A poster's background: the brand green fading to white, with soft circles behind the header. */
+/**
+ * A poster's background: the brand green fading to white, with soft circles behind the header and, above
+ * the card, a medal on its ribbons among a few sparkles and a ticked badge: a finished exam, no words.
+ */
 function posterBackground(height, accent) {
   const c = new Sheet(664, height).gradient(GREEN, '#FFFFFF')
   c.draw(disc(560, 60, 150), '#FFFFFF26')
   c.draw(disc(90, 150, 80), '#FFFFFF1A')
-  c.draw(box(40, 60, 360, 96, 18), '#FFFFFFE6')
-  c.draw(box(40, 112, 260, 136, 12), accent)
+  // the medal's ribbons, then the medal
+  c.draw(polygon([[98, 0], [134, 0], [160, 100], [128, 108]]), '#FFFFFFCC')
+  c.draw(polygon([[202, 0], [166, 0], [140, 100], [172, 108]]), '#FFFFFF99')
+  c.draw(disc(150, 118, 50), accent)
+  c.draw(ringShape(150, 118, 40, 5), '#FFFFFFB3')
+  c.draw(star(150, 120, 24, 3), '#FFFFFF')
+  for (const [x, y, r] of [[236, 56, 11], [262, 118, 7], [58, 72, 7], [300, 80, 5]]) c.draw(star(x, y, r, 1.5), '#FFFFFFD9')
+  // the ticked badge
+  c.draw(disc(470, 104, 44), '#FFFFFFE6')
+  c.draw(polyline([[448, 106], [464, 122], [494, 90]], 10), DEEP_GREEN)
   return c
 }
 
