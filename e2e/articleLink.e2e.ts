@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { waitForRoute } from './support/app'
 import { usePhone } from './support/usePhone'
 
@@ -21,5 +21,10 @@ describe('a link in an article body', () => {
     const framed = page.frameLocator(`[data-route="${WEB_VIEW}"] iframe`)
     await framed.locator('h1', { hasText: '一级建造师资格考试报名与考试安排' }).waitFor()
     await phone().screenshot('article-link-page')
+    // The web page draws no bar of its own: the container's shows the app's name and leads back.
+    const bar = page.locator(`[data-route="${WEB_VIEW}"] .page-frame__bar`)
+    expect((await bar.textContent())?.trim()).toBe('墨岚题库')
+    await bar.getByRole('button', { name: '返回' }).click()
+    await waitForRoute(page, ARTICLE)
   })
 })
