@@ -118,6 +118,14 @@ describe('stand-in mock exams', () => {
       vi.useRealTimers()
     })
 
+    it('gives a paper not begun yet its card with nothing answered, as the answering page asks before it starts', async () => {
+      const token = newMember()
+      const short = (await papers(token)).find((p) => p.examination_name.includes('快速自测')) as Paper
+      const card = await call<any>('POST', `${P}/questionCard`, token, { uuid: short.uuid })
+      expect(card.status).toBe(200)
+      expect(card.result.question_list.map((c: { is_answer: number }) => c.is_answer)).toEqual([0, 0, 0, 0])
+    })
+
     it('keeps answers and used seconds over a start again, a pause and a continue', async () => {
       vi.useFakeTimers({ toFake: ['Date'] })
       const token = newMember()

@@ -361,8 +361,8 @@ export function register(app) {
     const user = requireUser(ctx)
     const paper = paperOf(ctx.state, ctx.body.uuid)
     const member = ensureSeeded(ctx.state, user.uuid, paper.question_subject_uuid)
-    const attempt = underWay(member, paper.uuid) ?? finished(member, paper.uuid).at(-1)
-    if (!attempt) throw fail(400, '没有考试记录', 'no attempt')
+    // The answering page asks for the card before it starts the paper: one not begun has nothing answered.
+    const attempt = underWay(member, paper.uuid) ?? finished(member, paper.uuid).at(-1) ?? { answers: {} }
     return cardOf(paper, attempt)
   })
 
