@@ -26,17 +26,36 @@ function showDelay(delay: number, method: string) {
   })
 }
 
-/** For a page: its own show, hide and unload hooks drive the wait. */
-export function loadAfterShow(delay: number, method: string) {
+/**
+ * For a page: its own show, hide and unload hooks drive the wait. With `forMajor`, what it loads
+ * names the current major: a page opened before the session named one (a reload on it) waits and
+ * loads again once the store first holds a major, while it is shown.
+ */
+export function loadAfterShow(delay: number, method: string, { forMajor = false } = {}) {
   return defineComponent({
     mixins: [showDelay(delay, method)],
+    data() {
+      return { pageShown: false }
+    },
+    created() {
+      if (!forMajor) return
+      this.$watch(
+        () => this.$store.getters['UserInfoStore/CurrentMajorGetter']?.major_uuid,
+        (uuid: string | undefined, before: string | undefined) => {
+          if (uuid && !before && this.pageShown) this.startShowDelay()
+        },
+      )
+    },
     onShow() {
+      this.pageShown = true
       this.startShowDelay()
     },
     onHide() {
+      this.pageShown = false
       this.cancelShow()
     },
     onUnload() {
+      this.pageShown = false
       this.cancelShow()
     },
   })

@@ -54,6 +54,19 @@ describe('loading the list', () => {
     expect(root().querySelector('.van-nav-bar__title')?.textContent).toBe('答疑/点评通知')
   })
 
+  it('asks again with the major once the session names one, when it opened before that', async () => {
+    app = await mountSignedIn(buildRoute(PAGE, { type: 'answer' }), { major: null, prepare: (p) => p.http.reply('POST', LIST, paged([])) })
+    await advance(app, 10)
+    expect(listBodies().map((b) => b.major_uuid)).toEqual([''])
+    void app.store.dispatch('UserInfoStore/UpdateCurrentMajor', MAJOR)
+    await advance(app, 10)
+    expect(listBodies().map((b) => b.major_uuid)).toEqual(['', MAJOR.major_uuid])
+    // a major already known asks nothing more when it is set again
+    void app.store.dispatch('UserInfoStore/UpdateCurrentMajor', { ...MAJOR })
+    await advance(app, 10)
+    expect(listBodies()).toHaveLength(2)
+  })
+
   it.each([
     ['sysytem', '1', '系统公告'],
     ['rewards', '2', '奖励通知'],
