@@ -1,6 +1,7 @@
 // The home tab and its neighbours: continue-learning card, district menu, news, search and the
 // positions of search hits, ranking, the pop-up advertisement and the terminal's feature switches.
 import request, { pathParam } from '@/net/request'
+import { sharedRead } from '@/net/sharedRead'
 import type { ApiResponse, PagedList } from '@/api/types/common'
 import type { Article } from '@/api/types/article'
 import type { MajorGroup } from '@/api/types/major'
@@ -94,7 +95,7 @@ export async function GetSystemAdPop(body: SystemAdPopQuery): Promise<ApiRespons
 
 /** The features switched on for this terminal; the request layer adds the terminal code. */
 export async function GetTerminalModule(query: Record<string, never> = {}): Promise<ApiResponse<TerminalModule[]>> {
-  const res = await request.get<TerminalModule[]>('second/terminalModule', { query })
+  const res = await sharedRead.get<TerminalModule[]>('second/terminalModule', query)
   return res.body
 }
 
