@@ -32,6 +32,7 @@ afterAll(async () => {
 interface Start {
   calls: string[]
   fonts: string[]
+  media: string[]
 }
 
 /** Opens `route` cold, signed in, until `selector` shows and the late pieces had their turn. */
@@ -40,11 +41,12 @@ async function coldStart(route: string, selector: string): Promise<Start> {
   try {
     await context.addInitScript((t) => window.localStorage.setItem('token', JSON.stringify(t)), token)
     const page = await context.newPage()
-    const start: Start = { calls: [], fonts: [] }
+    const start: Start = { calls: [], fonts: [], media: [] }
     page.on('request', (req) => {
       const url = new URL(req.url())
       if (url.pathname.startsWith('/api/')) start.calls.push(`${req.method()} ${url.pathname.slice(5)}${url.search} ${req.postData() ?? ''}`)
       else if (req.resourceType() === 'font') start.fonts.push(url.pathname)
+      else if (req.resourceType() === 'media') start.media.push(url.pathname)
     })
     await page.goto(`${baseUrl}/#${route}`)
     await page.locator(selector).first().waitFor()
@@ -72,6 +74,11 @@ describe('first screens', () => {
   ])('%s loads no font', async (_name, route, selector) => {
     const { fonts } = await coldStart(route, selector)
     expect(fonts).toEqual([])
+  })
+
+  it('the exam-point reader fetches no recording before "听考点" is tapped', async () => {
+    const { media } = await coldStart(`${READER}?uuid=epc-jz-03&subjectId=eps-jz`, `[data-route="${READER}"] .ep-block`)
+    expect(media).toEqual([])
   })
 
   it('a home start asks each call once: the session restore, the load, the show and the major\'s arrival share their reads', async () => {

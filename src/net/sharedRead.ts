@@ -25,6 +25,21 @@ function onTheWayNow(): Map<string, OnTheWay> {
   return map
 }
 
+/** Runs `fn` in the next task, once every microtask of this one (a store commit's watches) has run. */
+function afterThisTurn(fn: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(fn, 0)
+    return
+  }
+  // a message rather than a timer: a page's clock (a test's fake one) does not hold it back
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    fn()
+  }
+  channel.port2.postMessage(null)
+}
+
 /**
  * The first caller gets the reply itself; every caller that joins gets a copy of it as it came, so one
  * that reshapes a list leaves the others' alone. A reply stays joinable until the turn it arrived in is
@@ -53,7 +68,7 @@ function joined<T>(method: string, path: string, payload: unknown, send: () => R
   sent.then(
     (reply) => {
       entry.asReceived = structuredClone(reply)
-      setTimeout(forget, 0)
+      afterThisTurn(forget)
     },
     forget,
   )
