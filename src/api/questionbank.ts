@@ -136,7 +136,7 @@ export async function GetQuestionBankSubjectTypeList(body: object): Reply<PagedL
 }
 
 export async function GetQuestionBankSubjectList(body: SubjectListBody): Reply<PagedList<QuestionSubject>> {
-  return post('index/questionsubject/pageGetSubjectList', body)
+  return read('index/questionsubject/pageGetSubjectList', body)
 }
 
 export async function GetQuestionBankSubjectListByType(body: SubjectListByTypeBody): Reply<PagedList<QuestionSubject>> {

@@ -46,6 +46,24 @@ describe('reads on their way', () => {
     expect(platform.http.requests).toHaveLength(2)
   })
 
+  it.each([
+    ['an answer', () => SubmitQuestion({ question_uuid: 'q-1', user_answer: 'A' } as never)],
+    ['a favourite toggle', () => NegateCollection('q-1')],
+  ])('does not let a read asked after %s went out join the one sent before it', async (_what, change) => {
+    const before = GetSubjectQuestionCount({ subject_uuid: 's-1' })
+    void change()
+    const after = GetSubjectQuestionCount({ subject_uuid: 's-1' })
+    // and a read after that one joins it, as nothing went out in between
+    const joining = GetSubjectQuestionCount({ subject_uuid: 's-1' })
+    expect(platform.http.to('questionbank/getSubjectQuestionCount')).toHaveLength(2)
+    const [old, fresh] = platform.http.to('questionbank/getSubjectQuestionCount')
+    held.release(fresh, ok({ note_count: 2 }))
+    held.release(old, ok({ note_count: 1 }))
+    await expect(before).resolves.toEqual({ result: { note_count: 1 } })
+    await expect(after).resolves.toEqual({ result: { note_count: 2 } })
+    await expect(joining).resolves.toEqual({ result: { note_count: 2 } })
+  })
+
   it('does not let a read of one session join the same read of another', () => {
     storage.set('token', 'token-a')
     void GetTerminalModule({})

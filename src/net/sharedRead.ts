@@ -1,16 +1,19 @@
 // Reads that several parts of a screen ask for at once: the member's majors on a start, the switched-on
 // modules, a subject's counts. While such a read is on its way, the same read (same path, body and
-// session) joins it instead of going out again. Only reads come through here; anything that changes
-// data on the service goes through `request` on its own, every time.
+// session) joins it instead of going out again, unless something that may change data went out since
+// it was sent. Only reads come through here; anything that changes data on the service goes through
+// `request` on its own, every time.
 import { getPlatform, type HttpResponse, type Platform } from '@/platform'
 import type { ApiResponse } from '@/api/types/common'
-import request, { type Body, type Query } from './request'
+import request, { changesSentSoFar, type Body, type Query } from './request'
 import { storedToken } from './session'
 
 type Reply<T> = Promise<HttpResponse<ApiResponse<T>>>
 
 interface OnTheWay {
   sent: Reply<unknown>
+  /** What had gone out that may change data when this read was sent: a change after it makes its reply stale. */
+  changesBefore: number
   /** The reply as it came, before its first caller could touch it. */
   asReceived?: HttpResponse<ApiResponse<unknown>>
 }
@@ -57,9 +60,9 @@ function joined<T>(method: string, path: string, payload: unknown, send: () => R
     return send()
   }
   const found = onTheWay.get(key)
-  if (found) return found.sent.then(() => structuredClone(found.asReceived) as HttpResponse<ApiResponse<T>>)
+  if (found && found.changesBefore === changesSentSoFar()) return found.sent.then(() => structuredClone(found.asReceived) as HttpResponse<ApiResponse<T>>)
   const sent = send()
-  const entry: OnTheWay = { sent }
+  const entry: OnTheWay = { sent, changesBefore: changesSentSoFar() }
   onTheWay.set(key, entry)
   const forget = () => {
     if (onTheWay.get(key) === entry) onTheWay.delete(key)
@@ -77,9 +80,9 @@ function joined<T>(method: string, path: string, payload: unknown, send: () => R
 
 export const sharedRead = {
   post<T = unknown>(path: string, body?: Body): Reply<T> {
-    return joined('POST', path, body, () => request.post<T>(path, body))
+    return joined('POST', path, body, () => request.post<T>(path, body, { read: true }))
   },
   get<T = unknown>(path: string, query?: Query): Reply<T> {
-    return joined('GET', path, query, () => request.get<T>(path, query ? { query } : {}))
+    return joined('GET', path, query, () => request.get<T>(path, query ? { query, read: true } : { read: true }))
   },
 }
