@@ -76,6 +76,28 @@ describe('first screens', () => {
     expect(fonts).toEqual([])
   })
 
+  it.each([
+    ['the exam-point reader', `${READER}?uuid=epc-jz-03&subjectId=eps-jz`, `[data-route="${READER}"] .ep-block`],
+    ['standard detail', `${STANDARD_DETAIL}?uuid=std-gb50666`, `[data-route="${STANDARD_DETAIL}"] .f-standard-article-head`],
+  ])('%s opened by a link has the app\'s style sheet before its own', async (_name, route, selector) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, locale: 'zh-CN' })
+    try {
+      await context.addInitScript((t) => window.localStorage.setItem('token', JSON.stringify(t)), token)
+      const page = await context.newPage()
+      await page.goto(`${baseUrl}/#${route}`)
+      await page.locator(selector).first().waitFor()
+      const sheets = await page.evaluate(() => [...document.styleSheets].map((s) => (s.href ? new URL(s.href).pathname.split('/').pop() : 'inline')))
+      const app = sheets.findIndex((name) => /^app-[\w-]+\.css$/.test(name ?? ''))
+      expect(app, sheets.join(', ')).toBeGreaterThanOrEqual(0)
+      // every sheet of the page comes after the app's, so that the page's own rules win where they meet
+      const pageSheets = sheets.map((name, i) => [name, i] as const).filter(([name]) => name !== 'inline' && !/^app-/.test(name ?? ''))
+      expect(pageSheets.length).toBeGreaterThan(0)
+      for (const [name, i] of pageSheets) expect(i, `${name} in ${sheets.join(', ')}`).toBeGreaterThan(app)
+    } finally {
+      await context.close()
+    }
+  })
+
   it('the exam-point reader fetches no recording before "听考点" is tapped', async () => {
     const { media } = await coldStart(`${READER}?uuid=epc-jz-03&subjectId=eps-jz`, `[data-route="${READER}"] .ep-block`)
     expect(media).toEqual([])
