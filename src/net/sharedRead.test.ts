@@ -17,7 +17,9 @@ beforeEach(() => {
   for (const method of ['POST', 'GET'] as const) platform.http.reply(method, /.*/, held.responder)
 })
 
-const turnOver = () => new Promise((resolve) => setTimeout(resolve, 0))
+// a few tasks later: the turn of the reply is long over (a message, not a timer, ends it, and the two do
+// not keep an order between them)
+const turnOver = () => new Promise((resolve) => setTimeout(resolve, 50))
 
 describe('reads on their way', () => {
   it('sends one request for identical reads asked while it is out, and hands each caller its own copy', async () => {
