@@ -1,6 +1,7 @@
 // Cold loads on a phone profile: a fresh browser context for each run (empty cache), 4× CPU slowdown,
 // 150 ms latency, 200 KB/s down. Each run reports when the page first painted, when the screen's content
-// first stood on the page and the largest paint, all from navigation start.
+// first stood on the page and the largest paint, all from navigation start; and the service calls (by path
+// and body) and fonts the page asked for until then.
 
 export const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 200 * 1024, uploadThroughput: 100 * 1024 }
 export const CPU_SLOWDOWN = 4
@@ -30,6 +31,13 @@ export async function coldLoad(browser, { url, selector, token, settleMs = 2500,
     if (token) await context.addInitScript((t) => window.localStorage.setItem('token', JSON.stringify(t)), token)
     await context.addInitScript(recordPaints, selector)
     const page = await context.newPage()
+    const calls = []
+    const fonts = []
+    page.on('request', (req) => {
+      const url = new URL(req.url())
+      if (url.pathname.includes('/api/')) calls.push(`${url.pathname.slice(url.pathname.indexOf('/api/') + 5)} ${req.postData() ?? url.search}`)
+      else if (req.resourceType() === 'font') fonts.push(url.pathname.split('/').pop())
+    })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK)
@@ -37,11 +45,12 @@ export async function coldLoad(browser, { url, selector, token, settleMs = 2500,
     await page.goto(url, { waitUntil: 'commit' })
     await page.waitForFunction(() => window.__cold?.contentAt > 0, null, { timeout: timeoutMs, polling: 100 })
     await page.waitForTimeout(settleMs)
-    return await page.evaluate(() => ({
+    const times = await page.evaluate(() => ({
       firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
       content: window.__cold.contentAt,
       largestPaint: window.__cold.lcp,
     }))
+    return { ...times, calls, fonts }
   } finally {
     await context.close()
   }
@@ -53,13 +62,33 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-/** `runs` cold loads; the median of each figure, in ms. */
-export async function coldLoads(browser, options, runs) {
-  const results = []
-  for (let i = 0; i < runs; i++) results.push(await coldLoad(browser, options))
-  return {
-    firstPaint: median(results.map((r) => r.firstPaint)),
-    content: median(results.map((r) => r.content)),
-    largestPaint: median(results.map((r) => r.largestPaint)),
+/** The calls sent more than once with the same path and body, as "n× path body". */
+export function repeatedCalls(calls) {
+  const counts = new Map()
+  for (const call of calls) counts.set(call, (counts.get(call) ?? 0) + 1)
+  return [...counts].filter(([, n]) => n > 1).map(([call, n]) => `${n}× ${call}`)
+}
+
+/**
+ * Interleaved cold loads: each round loads every screen once, in turn, so that a busy spell of a shared
+ * machine falls on all of them alike. Returns, per screen, the medians of each figure in ms, the
+ * median of its per-round ratio to `floorKey`'s content, and what the runs asked for.
+ */
+export async function interleavedColdLoads(browser, screens, rounds, floorKey) {
+  const runs = Object.fromEntries(Object.keys(screens).map((key) => [key, []]))
+  for (let round = 0; round < rounds; round++) {
+    for (const [key, options] of Object.entries(screens)) runs[key].push(await coldLoad(browser, options))
   }
+  const out = {}
+  for (const [key, list] of Object.entries(runs)) {
+    out[key] = {
+      firstPaint: median(list.map((r) => r.firstPaint)),
+      content: median(list.map((r) => r.content)),
+      largestPaint: median(list.map((r) => r.largestPaint)),
+      roundRatio: median(list.map((r, i) => r.content / runs[floorKey][i].content)),
+      repeated: [...new Set(list.flatMap((r) => repeatedCalls(r.calls)))],
+      fonts: [...new Set(list.flatMap((r) => r.fonts))],
+    }
+  }
+  return out
 }

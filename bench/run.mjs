@@ -5,24 +5,37 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { launchChromium } from '../scripts/chromium.mjs'
 import { startServer } from '../standin/serve.mjs'
-import { coldLoads } from './coldLoad.mjs'
+import { interleavedColdLoads } from './coldLoad.mjs'
 import { expandAllOnLongStandard } from './standardExpand.mjs'
 
 // Everything the first screen loads, JS and CSS, gzip-compressed.
 const FIRST_SCREEN_TARGET_KB = 100
 const OPEN_TARGET_MS = 50
 const REPORT_FIRST_SCREEN_TARGET_KB = 160
-const COLD_RUNS = 5
-// Cold loads on the phone profile, in ms from navigation start.
+// Rounds of interleaved cold loads (BENCH_ROUNDS overrides).
+const COLD_ROUNDS = Number(process.env.BENCH_ROUNDS) || 7
+// Cold loads on the phone profile: content in ms from navigation start, and as a ratio to the floor of the
+// same run (a minimal app that draws at once), which a busy machine moves far less.
 const COLD_TARGETS = {
-  home: { content: 1900, largestPaint: 2300 },
-  majorChoice: { content: 1900 },
-  practice: { content: 2600 },
+  home: { content: 1900, largestPaint: 2300, ratio: 1.6 },
+  majorChoice: { content: 1900, ratio: 1.6 },
+  practice: { content: 2600, ratio: 2.2 },
+  reader: { ratio: 1.8 },
+  mockEntry: { ratio: 1.8 },
+  standardDetail: { ratio: 1.8 },
 }
 
 const HOME = '/pages/tabBar/home/home'
 const DATA_REPORT = '/pages_mine/pages/dataReport/dataReport'
 const PRACTICE = '/pages_questionbank/pages/questionDetail/questionDetail'
+const READER = '/pages_exampoint/pages/examPointDetail/examPointDetail'
+const MOCK_ENTRY = '/pages_questionbank/pages/practiceTest/practiceTestEntry/practiceTestEntry'
+const STANDARD_DETAIL = '/pages_standard/standardDetail/standardDetail'
+const ME_TAB = '/pages/tabBar/person/person'
+const STANDARDS_TAB = '/pages/tabBar/standard/standard'
+// the exam-point subject of MAJOR with points of every kind, and a standard with the fullest page
+const EXAM_POINT_SUBJECT = 'eps-jz'
+const STANDARD = 'std-gb50666'
 // the major of USER_WITH_MAJOR
 const MAJOR = 'yj-jianzhu'
 // studies 一级建造师 建筑工程 (standin/data/users.mjs)
@@ -73,46 +86,95 @@ async function serviceCall(server, path, body) {
   return (await res.json()).result
 }
 
-/** The address a shared link to the first chapter of the major's first subject opens. */
-async function chapterLink(server) {
+/** The addresses that shared links open: the first chapter of the major's first subject, its first mock paper, an exam-point chapter. */
+async function deepLinks(server) {
   const subjects = await serviceCall(server, 'index/questionsubject/pageGetSubjectList', { major_uuid: MAJOR, page_index: 1, page_size: 20 })
   const subject = subjects.list[0].uuid
   const chapters = await serviceCall(server, 'questionbank/pageGetChapterList', { major_uuid: MAJOR, question_subject_uuid: subject, question_chapter_type: 1 })
-  return `${PRACTICE}?subjectId=${subject}&questionChapterUuid=${chapters.list[0].uuid}`
+  const papers = await serviceCall(server, 'second/mockExamination/list', { major_uuid: MAJOR, subject_uuid: subject, page_index: 1, page_size: 20 })
+  const pointChapters = await serviceCall(server, 'examPoint/pageGetChapterList', { exampoint_subject_uuid: EXAM_POINT_SUBJECT, major_uuid: MAJOR, page_index: 1, page_size: 20 })
+  return {
+    practice: `${PRACTICE}?subjectId=${subject}&questionChapterUuid=${chapters.list[0].uuid}`,
+    mockEntry: `${MOCK_ENTRY}?uuid=${papers.list[0].uuid}&subjectUuid=${subject}`,
+    // the chapter without sub-chapters, which opens the reader straight away
+    reader: `${READER}?uuid=${pointChapters.list.at(-1).uuid}&subjectId=${EXAM_POINT_SUBJECT}`,
+    standardDetail: `${STANDARD_DETAIL}?uuid=${STANDARD}`,
+  }
 }
 
 function seconds(ms) {
   return ms / 1000
 }
 
+function ratioRow(name, ratio, target) {
+  const mark = target == null ? '' : ratio <= target ? `  (target ≤ ${target}×: met)` : `  (target ≤ ${target}×: NOT met)`
+  console.log(`${name.padEnd(60)} ${ratio.toFixed(2).padStart(9)} ×${mark}`)
+}
+
 /**
- * Time to content of three cold starts, beside a minimal app of the same framework parts (Vue, Vuex, Vant)
- * that asks the same two calls and draws the subjects: what the app adds over the floor.
+ * Cold starts of the home tab, the major choice and the screens shared links open, in interleaved rounds
+ * beside a minimal app of the same framework parts (Vue, Vuex, Vant) that draws the home's subject grid
+ * from data it carries: the ratio to it is what the app adds over the floor. BENCH_BASELINE=<dist dir>
+ * loads another build of the app in the same rounds (a before/after comparison).
  */
 async function coldLoadSection(browser, app) {
   execFileSync('npx', ['vite', 'build', '--config', 'bench/minimal/vite.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' })
   const minimal = await startServer({ port: 0, distDir: 'dist-bench-minimal' })
+  const baselineDir = process.env.BENCH_BASELINE
+  const baseline = baselineDir ? await startServer({ port: 0, distDir: baselineDir }) : null
   try {
-    const token = app.standin.issueToken(USER_WITH_MAJOR)
-    const link = await chapterLink(app)
-    const floor = await coldLoads(browser, { url: minimal.url, selector: '.f-subject-cell', token: minimal.standin.issueToken(USER_WITH_MAJOR) }, COLD_RUNS)
-    const screens = [
-      ['home tab, signed in (the subjects)', 'home', { url: `${app.url}#${HOME}`, selector: `[data-route="${HOME}"] .f-subject-cell`, token }],
-      ['major choice, new user', 'majorChoice', { url: app.url, selector: '.f-major-row' }],
-      ['chapter practice opened by a link (the question)', 'practice', { url: `${app.url}#${link}`, selector: '.f-question-item .q-option', token, settleMs: 500 }],
+    const links = await deepLinks(app)
+    const screenList = [
+      ['home tab, signed in (the subjects)', 'home', HOME, `[data-route="${HOME}"] .f-subject-cell`, true],
+      ['major choice, new user', 'majorChoice', '', '.f-major-row', false],
+      ['chapter practice by link (the question)', 'practice', links.practice, '.f-question-item .q-option', true],
+      ['exam-point reader by link (the point)', 'reader', links.reader, `[data-route="${READER}"] .ep-block`, true],
+      ['mock entry by link (its actions)', 'mockEntry', links.mockEntry, `[data-route="${MOCK_ENTRY}"] .pte-btn`, true],
+      ['standard detail by link (a clause)', 'standardDetail', links.standardDetail, `[data-route="${STANDARD_DETAIL}"] .f-standard-article-head`, true],
     ]
-    console.log(`cold loads: 4× CPU, 150 ms latency, 200 KB/s, fresh cache, medians of ${COLD_RUNS}`)
-    row('  minimal Vue + Vuex + Vant app: content', seconds(floor.content), 's')
-    for (const [name, key, options] of screens) {
-      const result = await coldLoads(browser, options, COLD_RUNS)
-      const target = COLD_TARGETS[key]
-      row(`  ${name}: first paint`, seconds(result.firstPaint), 's')
-      row(`  ${name}: content`, seconds(result.content), 's', seconds(target.content))
-      console.log(`${''.padEnd(62)}${(result.content / floor.content).toFixed(2)}× the minimal app`)
-      if (target.largestPaint) row(`  ${name}: largest paint`, seconds(result.largestPaint), 's', seconds(target.largestPaint))
+    const screens = { floor: { url: minimal.url, selector: '.f-subject-cell', settleMs: 500 } }
+    for (const [, key, route, selector, signedIn] of screenList) {
+      for (const [server, prefix] of [[app, ''], [baseline, 'before:']]) {
+        if (!server) continue
+        screens[prefix + key] = {
+          url: route ? `${server.url}#${route}` : server.url,
+          selector,
+          token: signedIn ? server.standin.issueToken(USER_WITH_MAJOR) : undefined,
+          // the home's pop-up advert comes half a second in; the others have nothing late to wait for
+          settleMs: key === 'home' ? 2500 : 1000,
+        }
+      }
+    }
+    console.log(`cold loads: 4× CPU, 150 ms latency, 200 KB/s, fresh cache; ${COLD_ROUNDS} interleaved rounds, medians`)
+    console.log('  (ratios are each round\'s content time over the floor\'s in that round, then the median: a busy machine moves them far less than the times)')
+    const results = await interleavedColdLoads(browser, screens, COLD_ROUNDS, 'floor')
+    row('  floor: minimal Vue + Vuex + Vant app drawing carried data: content', seconds(results.floor.content), 's')
+    for (const [name, key] of screenList) {
+      const target = COLD_TARGETS[key] ?? {}
+      for (const prefix of baseline ? ['before:', ''] : ['']) {
+        const r = results[prefix + key]
+        const label = `  ${prefix ? '(before) ' : ''}${name}`
+        ratioRow(`${label}: content / floor`, r.roundRatio, prefix ? null : target.ratio)
+        row(`${label}: content`, seconds(r.content), 's', prefix ? null : target.content && seconds(target.content))
+        row(`${label}: first paint`, seconds(r.firstPaint), 's')
+        if (target.largestPaint) row(`${label}: largest paint`, seconds(r.largestPaint), 's', prefix ? null : seconds(target.largestPaint))
+        console.log(`${''.padEnd(4)}calls sent twice or more with the same path and body: ${r.repeated.length ? r.repeated.join('; ') : 'none'}`)
+        console.log(`${''.padEnd(4)}fonts: ${r.fonts.length ? r.fonts.join(', ') : 'none'}`)
+      }
     }
   } finally {
     await minimal.close()
+    await baseline?.close()
+  }
+}
+
+/** The first screens a member may start on: none should load a font (their icons are drawn inline). */
+async function firstScreenFonts(browser, server) {
+  const links = await deepLinks(server)
+  const routes = [HOME, ME_TAB, STANDARDS_TAB, links.standardDetail, links.reader, links.mockEntry, links.practice]
+  for (const route of routes) {
+    const { fonts } = await firstScreen(browser, server, route)
+    console.log(`  fonts of ${route.split('?')[0].padEnd(72)} ${fonts.length ? fonts.join(', ') + '  (NOT met: no font on a first screen)' : 'none'}`)
   }
 }
 
@@ -137,6 +199,9 @@ try {
   const reportTotal = report.files.reduce((sum, f) => sum + f.gzip, 0)
   row(`study report's first screen (${report.files.length} JS and CSS files, gzip)`, reportTotal / 1024, 'KB', report.route === DATA_REPORT ? REPORT_FIRST_SCREEN_TARGET_KB : null)
   if (report.route !== DATA_REPORT) console.log(`  (the app opened ${report.route}, not the study report)`)
+
+  console.log('fonts loaded by the first screens (target: none)')
+  await firstScreenFonts(browser, app)
 
   for (const r of await expandAllOnLongStandard(browser, app, USER_WITH_MAJOR)) row(r.name, r.medianMs, 'ms', r.targetMs)
 

@@ -84,18 +84,18 @@ describe('the first-screen files', () => {
 
     // The script reads only the address, the stored token and the document head.
     function linksFor(hash: string, token: string | null): string[] {
-      const links: Array<{ rel: string; href: string; crossOrigin: string | null }> = []
+      const links: Array<{ rel: string; as?: string; href: string; crossOrigin: string | null }> = []
       const storage = { getItem: (key: string) => (key === 'token' && token !== null ? JSON.stringify(token) : null) }
       const doc = { createElement: () => ({ rel: '', href: '', crossOrigin: null }), head: { appendChild: (l: (typeof links)[number]) => links.push(l) } }
       new Function('location', 'localStorage', 'document', script)({ hash }, storage, doc)
       expect(links.every((l) => l.crossOrigin === '')).toBe(true)
-      return links.map((l) => `${l.rel} ${l.href}`)
+      return links.map((l) => `${l.rel}${l.as ? `:${l.as}` : ''} ${l.href}`)
     }
 
     it.each([
-      ['no address, signed in: the entry page', '', 'tok', ['modulepreload ./assets/home.js', 'stylesheet ./assets/home.css', 'modulepreload ./assets/grid.js', 'stylesheet ./assets/grid.css', 'modulepreload ./assets/swipe.js']],
-      ['a deep link: that page only', '#/pages_auth/pages/login/login?x=1', 'tok', ['modulepreload ./assets/login.js', 'modulepreload ./assets/swipe.js', 'modulepreload ./assets/grid.js', 'stylesheet ./assets/grid.css']],
-      ['an unknown page: the entry page, where the app starts instead', '#/pages_nowhere/x', 'tok', ['modulepreload ./assets/home.js', 'stylesheet ./assets/home.css', 'modulepreload ./assets/grid.js', 'stylesheet ./assets/grid.css', 'modulepreload ./assets/swipe.js']],
+      ['no address, signed in: the entry page', '', 'tok', ['modulepreload ./assets/home.js', 'preload:style ./assets/home.css', 'modulepreload ./assets/grid.js', 'preload:style ./assets/grid.css', 'modulepreload ./assets/swipe.js']],
+      ['a deep link: that page only', '#/pages_auth/pages/login/login?x=1', 'tok', ['modulepreload ./assets/login.js', 'modulepreload ./assets/swipe.js', 'modulepreload ./assets/grid.js', 'preload:style ./assets/grid.css']],
+      ['an unknown page: the entry page, where the app starts instead', '#/pages_nowhere/x', 'tok', ['modulepreload ./assets/home.js', 'preload:style ./assets/home.css', 'modulepreload ./assets/grid.js', 'preload:style ./assets/grid.css', 'modulepreload ./assets/swipe.js']],
     ])('%s', (_case, hash, token, links) => {
       expect(linksFor(hash, token)).toEqual(links)
     })

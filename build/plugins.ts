@@ -147,7 +147,9 @@ export function firstScreenFiles(bundle: Record<string, { type: string }>, srcDi
 
 /**
  * The few lines at the top of index.html: they read the route from the address and ask for its files at
- * once, beside the entry script, instead of after the entry has run. The entry page's files when the address
+ * once, beside the entry script, instead of after the entry has run. Style sheets are only fetched here:
+ * the page host applies them when it loads the page, after the app's own, so that the app's rules keep
+ * their place in the cascade (a sheet linked here would come before the app's and lose to it). The entry page's files when the address
  * names no page; a start without a stored sign-in opens the major choice over it, so its files come too.
  */
 export function firstScreenScript(map: FirstScreenFiles, assetsBase: string, entry: string, startWithoutToken: string): string {
@@ -155,7 +157,7 @@ export function firstScreenScript(map: FirstScreenFiles, assetsBase: string, ent
   return `(function(m,b,e,n){try{var h=location.hash,r=h.indexOf('#/')===0?h.slice(1).split('?')[0]:'',l=m.r[r]?[r]:[e],t=null;` +
     `try{t=JSON.parse(localStorage.getItem('token')||'null')}catch(x){}if(l[0]===e&&!t&&m.r[n])l.push(n);` +
     `l.forEach(function(k){m.r[k].forEach(function(i){var f=m.f[i],c=/\\.css$/.test(f),a=document.createElement('link');` +
-    `a.rel=c?'stylesheet':'modulepreload';a.crossOrigin='';a.href=b+f;document.head.appendChild(a)})})}catch(x){}})` +
+    `a.rel=c?'preload':'modulepreload';if(c)a.as='style';a.crossOrigin='';a.href=b+f;document.head.appendChild(a)})})}catch(x){}})` +
     `(${data},${JSON.stringify(assetsBase)},${JSON.stringify(entry)},${JSON.stringify(startWithoutToken)})`
 }
 

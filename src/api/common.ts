@@ -1,6 +1,7 @@
 // Content many pages share: the fixed rich texts, regions, dictionaries, banners, the invitation
 // QR code and the latest app version.
 import request, { pathParam } from '@/net/request'
+import { sharedRead } from '@/net/sharedRead'
 import type {
   ApiResponse,
   AppVersion,
@@ -49,7 +50,7 @@ export async function GetDictDatas(typeCode: string): Promise<ApiResponse<DictDa
 }
 
 export async function GetMarketingPosition(body: MarketingPositionBody): Promise<ApiResponse<MarketingPosition[]>> {
-  return (await request.post<MarketingPosition[]>('second/marketing/position', body)).body
+  return (await sharedRead.post<MarketingPosition[]>('second/marketing/position', body)).body
 }
 
 export async function GetMarketingPositionDetail(query: { uuid: string }): Promise<ApiResponse<MarketingPositionDetail>> {
@@ -63,7 +64,7 @@ export async function GetQrCodeUrl(body: QrCodeBody): Promise<ApiResponse<string
 }
 
 export async function GetAppVersion(body: AppVersionBody): Promise<ApiResponse<AppVersion>> {
-  return (await request.post<AppVersion>('second/appVersion', body)).body
+  return (await sharedRead.post<AppVersion>('second/appVersion', body)).body
 }
 
 export async function GetDict(dict: string): Promise<ApiResponse<unknown>> {

@@ -1,6 +1,7 @@
 // The home tab and its neighbours: continue-learning card, district menu, news, search and the
 // positions of search hits, ranking, the pop-up advertisement and the terminal's feature switches.
 import request, { pathParam } from '@/net/request'
+import { sharedRead } from '@/net/sharedRead'
 import type { ApiResponse, PagedList } from '@/api/types/common'
 import type { Article } from '@/api/types/article'
 import type { MajorGroup } from '@/api/types/major'
@@ -29,12 +30,12 @@ import type {
 type AnyRecord = Record<string, unknown>
 
 export async function IndexExamPoint(body: IndexExamPointQuery): Promise<ApiResponse<LearnRecord>> {
-  const res = await request.post<LearnRecord>('examPoint/indexExamPoint', body)
+  const res = await sharedRead.post<LearnRecord>('examPoint/indexExamPoint', body)
   return res.body
 }
 
 export async function IndexDistrict(body: TerminalMajorQuery): Promise<ApiResponse<District[]>> {
-  const res = await request.post<District[]>('second/indexDistrict', body)
+  const res = await sharedRead.post<District[]>('second/indexDistrict', body)
   return res.body
 }
 
@@ -44,7 +45,7 @@ export async function GetDistrict(uuid: string): Promise<ApiResponse<District>> 
 }
 
 export async function Newinfo(body: NewinfoQuery): Promise<ApiResponse<PagedList<Article>>> {
-  const res = await request.post<PagedList<Article>>('second/newinfo', body)
+  const res = await sharedRead.post<PagedList<Article>>('second/newinfo', body)
   return res.body
 }
 
@@ -88,13 +89,13 @@ export async function GetIndexRankingLikeOperation(body: RankingLikeQuery): Prom
 
 /** The home tab's pop-up advertisements; one pop-up's detail is `GetSystemAdPop` of the personal centre. */
 export async function GetSystemAdPop(body: SystemAdPopQuery): Promise<ApiResponse<SystemAdPop[]>> {
-  const res = await request.post<SystemAdPop[]>('second/systemAdPop', body)
+  const res = await sharedRead.post<SystemAdPop[]>('second/systemAdPop', body)
   return res.body
 }
 
 /** The features switched on for this terminal; the request layer adds the terminal code. */
 export async function GetTerminalModule(query: Record<string, never> = {}): Promise<ApiResponse<TerminalModule[]>> {
-  const res = await request.get<TerminalModule[]>('second/terminalModule', { query })
+  const res = await sharedRead.get<TerminalModule[]>('second/terminalModule', query)
   return res.body
 }
 

@@ -1,14 +1,15 @@
 // The user's chosen majors, the major catalogue and the choice of a major.
 import request, { pathParam } from '@/net/request'
+import { sharedRead } from '@/net/sharedRead'
 import type { ApiResponse } from './types/common'
 import type { AssociationMini, MajorCountdown, MajorGroup, MemberMajor, MemberMajorsBody } from './types/major'
 
 export async function GetMemberMajors(body: MemberMajorsBody): Promise<ApiResponse<MemberMajor[]>> {
-  return (await request.post<MemberMajor[]>('member/major/wxminiGetMemMajor', body)).body
+  return (await sharedRead.post<MemberMajor[]>('member/major/wxminiGetMemMajor', body)).body
 }
 
 export async function GetMajorCountdown(majorUuid: string): Promise<ApiResponse<MajorCountdown>> {
-  return (await request.post<MajorCountdown>(`index/major/countdown/${pathParam(majorUuid)}`, {})).body
+  return (await sharedRead.post<MajorCountdown>(`index/major/countdown/${pathParam(majorUuid)}`, {})).body
 }
 
 export async function GetAllMajors(): Promise<ApiResponse<MajorGroup[]>> {

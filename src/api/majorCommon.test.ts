@@ -12,6 +12,8 @@ vi.mock('@/net/request', async (importOriginal) => ({
 }))
 
 const reply = { status: 200, headers: {}, body: { result: 'R' } }
+// reads say so, so that a read on its way is not joined across a change
+const READ = { read: true }
 
 beforeEach(() => {
   for (const fn of Object.values(client)) fn.mockReset().mockResolvedValue(reply)
@@ -33,9 +35,9 @@ function checkTable(rows: Row[]): void {
 
 describe('api/major', () => {
   checkTable([
-    ['GetMemberMajors', () => major.GetMemberMajors({ select_state: 1 }), 'post', ['member/major/wxminiGetMemMajor', { select_state: 1 }]],
-    ['GetMajorCountdown', () => major.GetMajorCountdown('m-1'), 'post', ['index/major/countdown/m-1', {}]],
-    ['GetMajorCountdown encodes its parameter', () => major.GetMajorCountdown('a/b?c'), 'post', ['index/major/countdown/a%2Fb%3Fc', {}]],
+    ['GetMemberMajors', () => major.GetMemberMajors({ select_state: 1 }), 'post', ['member/major/wxminiGetMemMajor', { select_state: 1 }, READ]],
+    ['GetMajorCountdown', () => major.GetMajorCountdown('m-1'), 'post', ['index/major/countdown/m-1', {}, READ]],
+    ['GetMajorCountdown encodes its parameter', () => major.GetMajorCountdown('a/b?c'), 'post', ['index/major/countdown/a%2Fb%3Fc', {}, READ]],
     ['GetAllMajors', () => major.GetAllMajors(), 'post', ['index/major/select', {}]],
     ['ChooseMajor takes the major code', () => major.ChooseMajor('1001'), 'post', ['index/major/choose/1001', {}]],
     ['GetAssociationMini', () => major.GetAssociationMini({}), 'get', ['index/major/associationMini', { query: {} }]],
@@ -56,7 +58,7 @@ describe('api/common', () => {
       'GetMarketingPosition keeps type a number',
       () => common.GetMarketingPosition({ major_uuid: 'm-1', type: 3 }),
       'post',
-      ['second/marketing/position', { major_uuid: 'm-1', type: 3 }],
+      ['second/marketing/position', { major_uuid: 'm-1', type: 3 }, READ],
     ],
     [
       'GetMarketingPositionDetail puts the uuid in the path and the query',
@@ -74,7 +76,7 @@ describe('api/common', () => {
       'GetAppVersion',
       () => common.GetAppVersion({ platform_type: 1, version: '1.0.15' }),
       'post',
-      ['second/appVersion', { platform_type: 1, version: '1.0.15' }],
+      ['second/appVersion', { platform_type: 1, version: '1.0.15' }, READ],
     ],
     ['GetDict', () => common.GetDict('sex'), 'post', ['system/dict/DictSelect/sex', {}]],
   ])

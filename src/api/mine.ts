@@ -1,6 +1,7 @@
 // The personal centre: profile, password, exam status, WeChat binding, help texts, feedback,
 // messages, note exports, the study report, review reminders and invitation rewards.
 import request, { pathParam } from '@/net/request'
+import { sharedRead } from '@/net/sharedRead'
 import type { ApiResponse, PagedList } from '@/api/types/common'
 import type {
   CommonProblemDetail,
@@ -37,7 +38,7 @@ type EmptyBody = Record<string, never>
 
 /** The signed-in user, or an empty value when the stored token no longer signs anyone in. */
 export async function GetPersonalData(body?: EmptyBody): Promise<PersonalData> {
-  const res = await request.post<PersonalData>('mini/personal/personalData', body)
+  const res = await sharedRead.post<PersonalData>('mini/personal/personalData', body)
   return res.body.result
 }
 
@@ -142,12 +143,12 @@ export async function SetDownloadNoteExportRecord(body: UuidRecord): Promise<Api
 }
 
 export async function GetDataReportTotal(body: MajorUuidBody): Promise<ApiResponse<StudyTotals>> {
-  const res = await request.post<StudyTotals>('second/dataReport/study/total', body)
+  const res = await sharedRead.post<StudyTotals>('second/dataReport/study/total', body)
   return res.body
 }
 
 export async function GetDataReportWeeklyAnswer(body: WeeklyAnswerQuery): Promise<ApiResponse<WeeklyChart>> {
-  const res = await request.post<WeeklyChart>('second/dataReport/study/weeklyAnswer', body)
+  const res = await sharedRead.post<WeeklyChart>('second/dataReport/study/weeklyAnswer', body)
   return res.body
 }
 

@@ -2,6 +2,7 @@
 // body; failures pass through as the request layer's ApiError. The only logic here is the stored
 // question filter merged into some bodies and the theme restyling of question HTML in some replies.
 import request, { pathParam } from '@/net/request'
+import { sharedRead } from '@/net/sharedRead'
 import { log } from '@/platform'
 import type { ApiResponse, PageQuery, PagedList } from '@/api/types/common'
 import { restyleQuestionBody, withFilter } from '@/api/filter'
@@ -99,6 +100,11 @@ function post<T>(path: string, body: object = {}): Reply<T> {
   return request.post<T>(path, body as Record<string, unknown>).then((reply) => reply.body)
 }
 
+/** A read that several parts of a screen may ask for at once: identical ones on their way share one request. */
+function read<T>(path: string, body: object = {}): Reply<T> {
+  return sharedRead.post<T>(path, body as Record<string, unknown>).then((reply) => reply.body)
+}
+
 function get<T>(path: string, query: object = {}): Reply<T> {
   return request.get<T>(path, { query: query as Record<string, unknown> }).then((reply) => reply.body)
 }
@@ -130,7 +136,7 @@ export async function GetQuestionBankSubjectTypeList(body: object): Reply<PagedL
 }
 
 export async function GetQuestionBankSubjectList(body: SubjectListBody): Reply<PagedList<QuestionSubject>> {
-  return post('index/questionsubject/pageGetSubjectList', body)
+  return read('index/questionsubject/pageGetSubjectList', body)
 }
 
 export async function GetQuestionBankSubjectListByType(body: SubjectListByTypeBody): Reply<PagedList<QuestionSubject>> {
@@ -142,7 +148,7 @@ export async function SaveQuestionBankUserSubjectList(body: SaveUserSubjectListB
 }
 
 export async function GetSubjectQuestionCount(body: SubjectUuidBody): Reply<SubjectQuestionCount> {
-  return post('questionbank/getSubjectQuestionCount', body)
+  return read('questionbank/getSubjectQuestionCount', body)
 }
 
 export async function GetSubjectQuestionStudyStatistics(body: SubjectUuidBody): Reply<SubjectQuestionStudyStatistics> {
@@ -237,7 +243,7 @@ export async function GetChapterListByNote(subjectUuid: string): Reply<NoteChapt
 }
 
 export async function GetNoteListAll(body: NoteListAllBody): Reply<NoteItem[]> {
-  return post('second/note/listAll', body)
+  return read('second/note/listAll', body)
 }
 
 export async function GetNoteList(body: NoteListBody): Reply<PagedList<Note>> {

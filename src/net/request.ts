@@ -36,11 +36,22 @@ export type HeaderMap = Record<string, string>
 
 export interface PostOptions {
   headers?: HeaderMap
+  /** The call only reads: sending it changes nothing on the service. */
+  read?: boolean
 }
 
 export interface GetOptions {
   query?: Query
   headers?: HeaderMap
+  read?: boolean
+}
+
+// Every request not marked as a read may change what the service answers to the reads after it.
+let changesSent = 0
+
+/** How many requests that may change data have gone out so far. */
+export function changesSentSoFar(): number {
+  return changesSent
 }
 
 /** A path segment, escaped so that a value cannot change the path; "" for a missing value. */
@@ -115,6 +126,7 @@ function isTransportError(err: unknown): err is TransportError {
 }
 
 async function send<T>(method: HttpMethod, path: string, body: Body | undefined, options: GetOptions): Promise<HttpResponse<ApiResponse<T>>> {
+  if (!options.read) changesSent++
   const token = storedToken()
   const headers: HeaderMap = { ...options.headers, 'Content-Type': 'application/json' }
   // A caller that passes its own token (a sign-in step before the token is stored) keeps it.
@@ -159,7 +171,7 @@ async function send<T>(method: HttpMethod, path: string, body: Body | undefined,
 const request = {
   /** Resolves with the whole reply on HTTP 200 with a JSON object body; rejects with ApiError otherwise. */
   post<T = unknown>(path: string, body?: Body, options: PostOptions = {}): Promise<HttpResponse<ApiResponse<T>>> {
-    return send<T>('POST', path, body, { headers: options.headers })
+    return send<T>('POST', path, body, { headers: options.headers, read: options.read })
   },
   get<T = unknown>(path: string, options: GetOptions = {}): Promise<HttpResponse<ApiResponse<T>>> {
     return send<T>('GET', path, undefined, options)

@@ -170,6 +170,35 @@ describe('opening', () => {
     expect(el(app, '.standard-detail-audio')).not.toBeNull()
   })
 
+  it.each([
+    ['the header and then the clauses', ['detail', 'clauses']],
+    ['the clauses first, held until the header is in', ['clauses', 'detail']],
+  ])('sends the header and clause requests together; replies coming %s show both', async (_order, order) => {
+    const held = holdReplies()
+    const app = await open({
+      prepare: (p) => {
+        p.http.reply('POST', P.detail, held.responder)
+        p.http.reply('POST', P.clauses, held.responder)
+      },
+    })
+    expect(held.waiting.map((r) => r.path)).toEqual([P.detail, P.clauses])
+    for (const which of order) {
+      const req = held.waiting.find((r) => r.path === (which === 'detail' ? P.detail : P.clauses))!
+      held.release(req, which === 'detail' ? ok(structuredClone(DETAIL_RECORD)) : paged(clauses()))
+      await app.settle()
+      // the clauses never stand without their header
+      if (which === 'clauses' && order[0] === 'clauses') expect(texts(app, '.f-standard-article-name')).toEqual([])
+    }
+    expect(el(app, '.standard-detail-name')?.textContent).toBe('钢结构工程施工质量验收规范')
+    expect(texts(app, '.f-standard-article-name')).toEqual(['1 总则', '2 旧条文', '3 空标题'])
+  })
+
+  it('a failed header shows the failed layout, whatever the clauses answer', async () => {
+    const app = await open({ prepare: (p) => p.http.reply('POST', P.detail, fail(500, '服务异常')) })
+    expect(app.text()).toContain('加载失败，请重试。')
+    expect(texts(app, '.f-standard-article-name')).toEqual([])
+  })
+
   it('without a uuid says so and goes back 500 ms later, asking for nothing', async () => {
     const app = await open({ query: '' })
     expect(shownTip(app)).toEqual({ msg: '参数错误,请联系管理员', icon: 'success' })

@@ -9,7 +9,9 @@ function emptyHandlers(): Handlers {
 
 function createElementAudio(): BackgroundAudioManagerLike {
   const el = new Audio()
-  el.preload = 'auto'
+  // A recording is fetched when it is played, not when a page sets it up: a reader opened to read
+  // does not spend the line on audio nobody asked for.
+  el.preload = 'none'
   let handlers = emptyHandlers()
   let startTime = 0
   const fire = (name: keyof Handlers, e?: unknown) => handlers[name].forEach((fn) => fn(e))

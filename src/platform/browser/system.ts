@@ -24,7 +24,23 @@ function networkType(): NetworkType {
   return conn ? 'unknown' : 'wifi'
 }
 
+/**
+ * The window's size, read once and kept: pages ask for it many times while they are built, and each
+ * read of the window's size may force a layout. Resizes and visual-viewport changes refresh it.
+ */
+function windowSize(): { width: () => number; height: () => number } {
+  let size: { width: number; height: number } | null = null
+  const forget = () => {
+    size = null
+  }
+  window.addEventListener('resize', forget)
+  window.visualViewport?.addEventListener('resize', forget)
+  const read = () => (size ??= { width: columnWidth(), height: window.innerHeight })
+  return { width: () => read().width, height: () => read().height }
+}
+
 export function createBrowserSystem(): SystemApi {
+  const size = windowSize()
   const netListeners = new Set<(s: { isConnected: boolean; networkType: NetworkType }) => void>()
   const notify = () => {
     const type = networkType()
@@ -42,8 +58,8 @@ export function createBrowserSystem(): SystemApi {
 
   return {
     getInfo(): SystemInfo {
-      const width = columnWidth()
-      const height = window.innerHeight
+      const width = size.width()
+      const height = size.height()
       return {
         platform: devicePlatform(),
         statusBarHeight: 0,
@@ -62,7 +78,7 @@ export function createBrowserSystem(): SystemApi {
     offNetworkChange: (fn) => void netListeners.delete(fn),
     onKeyboardHeightChange: (fn) => void keyboardListeners.add(fn),
     offKeyboardHeightChange: (fn) => void keyboardListeners.delete(fn),
-    upx2px: (n) => (n * columnWidth()) / 750,
+    upx2px: (n) => (n * size.width()) / 750,
     setClipboard: (text) => navigator.clipboard?.writeText(text) ?? Promise.reject(new Error('clipboard unavailable')),
     openExternal(url) {
       // Only web addresses leave the app; any other scheme opens nothing.

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createAppStore, type AppGetters, type AppStore } from '@/store'
 import UserInfoStore from './UserInfoStore'
+import { ChooseMajor } from '@/api/major'
 import { setLogSink } from '@/platform/log'
 import { installTestPlatform, type ReplySpec, type TestPlatform } from '~tests/support/platform'
 import { fail, ok } from '~tests/support/replies'
@@ -206,14 +207,33 @@ describe('UserInfoStore/UpdateUserMajor', () => {
       expect(platform.http.to(MAJORS)[0].body).toMatchObject({ select_state: 1 })
     })
 
-    it('lets the reply that settles last decide when fetches overlap', async () => {
+    it('overlapping fetches with nothing changed in between share the one request on its way', async () => {
+      const first = deferred()
+      platform.http.reply('POST', MAJORS, first.responder)
+      platform.http.reply('POST', countdownOf('m-1'), ok({ major_exam_time: '2025-09-06' }))
+      const slow = store.dispatch('UserInfoStore/UpdateUserMajor')
+      const later = store.dispatch('UserInfoStore/UpdateUserMajor')
+      await flushPromises()
+      expect(platform.http.to(MAJORS)).toHaveLength(1)
+
+      first.release(ok(majors))
+      await Promise.all([slow, later])
+      expect(getter('CurrentMajorGetter')).toEqual(majors[0])
+      expect(getter('CurrentMajorExamTimeGetter')).toBe('2025-09-06')
+      expect(platform.http.to(countdownOf('m-1'))).toHaveLength(1)
+    })
+
+    it('lets the reply that settles last decide when fetches overlap across a change of major', async () => {
       const first = deferred()
       platform.http.reply('POST', MAJORS, first.responder)
       platform.http.reply('POST', countdownOf('m-1'), ok({ major_exam_time: '2025-09-06' }))
       platform.http.reply('POST', countdownOf('m-2'), ok({ major_exam_time: '2025-11-01' }))
+      platform.http.reply('POST', /^index\/major\/choose\//, ok(null))
       const slow = store.dispatch('UserInfoStore/UpdateUserMajor')
       await flushPromises()
 
+      // the member chose another major meanwhile: what the first fetch will bring may be out of date
+      await ChooseMajor('M2')
       platform.http.reply('POST', MAJORS, ok([majors[1]]))
       await store.dispatch('UserInfoStore/UpdateUserMajor')
       expect(getter('CurrentMajorGetter')).toEqual(majors[1])

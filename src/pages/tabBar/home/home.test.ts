@@ -15,6 +15,16 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import FMineConfirmDialog from '@/components/f-mine-confirm-dialog/f-mine-confirm-dialog.vue'
 
+// The sections below the first screen mount after it has painted; the tests paint at once unless one
+// holds the paint to look at the screen before it.
+const paint = vi.hoisted(() => ({ held: false, waiting: [] as Array<() => void> }))
+vi.mock('@/utils/afterPaint', () => ({
+  afterPaint: (_timers: unknown, _name: string, fn: () => void) => {
+    if (paint.held) paint.waiting.push(fn)
+    else fn()
+  },
+}))
+
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages_auth/pages/login/login'
 const MAJOR_CHOOSE = '/pages_home/pages/major/majorChoose/majorChoose'
@@ -76,6 +86,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers()
+  paint.held = false
+  paint.waiting = []
 })
 
 afterEach(() => {
@@ -164,6 +176,31 @@ describe('load', () => {
     expect(a.platform.http.to(P.adPop)).toHaveLength(0)
     await advance(1)
     expect(a.platform.http.to(P.adPop).map((r) => r.body)).toEqual([{ terminal: '3000', major_uuid: 'm-1' }])
+  })
+
+  it('mounts the sections below the grid and the update check only once the first screen has painted, their loads already sent', async () => {
+    paint.held = true
+    const a = await openHome('', {
+      prepare: (p) => {
+        p.http.reply('GET', P.modules, ok([{ module_code: 1001 }, { module_code: 2001 }]))
+        p.http.reply('POST', P.learn, ok({ exam_point: 1, exam_point_subject_name: '建筑实务', exam_point_chapter: '1.1 建筑构造' }))
+        p.http.reply('POST', P.subjects, paged([subject(1)]))
+        p.http.reply('POST', P.district, ok([{ uuid: 'd-1', inline_name: '备考指南', cover_image: '' }]))
+        p.http.reply('POST', P.news, paged([{ uuid: 'n-1', title: '报名时间', type_name: '考试动态', published_time: '2024-06-18 09:30:00', cover_url: '' }]))
+      },
+    })
+    await advance(0)
+    expect(a.wrapper.findAll('.f-subject-cell')).toHaveLength(1)
+    for (const path of [P.learn, P.district, P.news, P.banners]) expect(a.platform.http.to(path).length, path).toBeGreaterThan(0)
+    for (const text of ['备考指南', '报名时间', '继续背考点']) expect(a.text()).not.toContain(text)
+    expect(a.platform.http.to(P.appVersion)).toHaveLength(0)
+
+    for (const fn of paint.waiting.splice(0)) fn()
+    await a.settle()
+    for (const text of ['备考指南', '报名时间', '继续背考点']) expect(a.text()).toContain(text)
+    expect(a.wrapper.find('.f-district-img').attributes('loading')).toBe('lazy')
+    expect(a.wrapper.find('.f-news-cover').attributes('loading')).toBe('lazy')
+    expect(a.platform.http.to(P.appVersion)).toHaveLength(1)
   })
 
   it('draws the sections from their replies', async () => {
@@ -500,8 +537,9 @@ describe('the current-major watch and the show hook', () => {
     a.platform.http.requests.splice(0)
     await reshow(a)
     const sent = sentPaths(a).filter((p) => p !== P.countdown)
-    // the show's own refresh of the chosen majors, then the sections' loads
-    expect(sent.sort()).toEqual([P.memberMajors, ...WATCHED, P.banners].sort())
+    // the show's own refresh of the chosen majors, then the sections' loads: the sections' read of the
+    // chosen majors, woken by the refresh's reply, is served by that reply
+    expect(sent.sort()).toEqual([...WATCHED, P.banners].sort())
     // a further commit of the same major (the restore settling late) does not load them again
     a.platform.http.requests.splice(0)
     a.store.commit(`UserInfoStore/${SET_CURRENT_MAJOR}`, { ...MAJOR })

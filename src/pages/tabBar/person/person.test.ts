@@ -4,6 +4,7 @@ import { nav } from '@/platform'
 import { fail, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { UserInfo } from '@/api/types/major'
+import { UpdateMemeberStatus } from '@/api/mine'
 import {
   CATALOGUE,
   DATA_REPORT,
@@ -176,18 +177,23 @@ describe('the refresh on every show', () => {
     expect(shownTip(app)).toBeNull()
   })
 
-  it('shows the reply to the latest refresh when an older one arrives after it', async () => {
+  it.each([
+    ['nothing changed in between: the later one joins the read on its way, and shows its reply', false, 1, '旧的'],
+    ['a change sent in between: the later one asks again, and its reply wins over the older', true, 2, '新的'],
+  ])('two refreshes while the first one\'s user record is on its way, %s', async (_case, change, asked, shown) => {
     let releaseFirst: () => void = () => undefined
     await open((p) => {
       p.http.reply('POST', P.memberMajors, ok([MAJOR]))
       p.http.reply('POST', P.personal, () => new Promise((resolve) => (releaseFirst = () => resolve(ok({ ...USER, mem_nick: '旧的' })))))
     })
     app.platform.http.reply('POST', P.personal, ok({ ...USER, mem_nick: '新的' }))
+    // the member changed something on a page above (the profile) and came back
+    if (change) void UpdateMemeberStatus({ mem_account_status: '备考中' }).catch(() => undefined)
     await showAgain()
     releaseFirst()
     await app.settle()
-    expect(app.text()).toContain('新的')
-    expect(app.text()).not.toContain('旧的')
+    expect(app.platform.http.to(P.personal)).toHaveLength(asked)
+    expect(app.text()).toContain(shown)
   })
 })
 

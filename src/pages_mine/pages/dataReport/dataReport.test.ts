@@ -92,6 +92,19 @@ describe('opening', () => {
     expect(root().querySelector('.data-report-major-name')?.textContent).toBe('机电工程')
   })
 
+  it.each([
+    ['by its bare address', DATA_REPORT, 'yj-2'],
+    ['for the major of its query', reportUrl(), 'yj-1'],
+  ])('opened %s, loads once when the major comes in while its show waits', async (_how, url, major) => {
+    await open(replies(), url)
+    await advance(app, 100)
+    await app.store.dispatch('UserInfoStore/UpdateCurrentMajor', { major_uuid: 'yj-2', major_name: '机电工程' })
+    await app.settle()
+    await advance(app, 1000)
+    expect(bodies(app, TOTAL)).toEqual([{ major_uuid: major }])
+    expect(bodies(app, WEEKLY)).toEqual([{ major_uuid: major, type: '1' }])
+  })
+
   it('shows a name that does not decode as it came', async () => {
     await open(replies(), `${DATA_REPORT}?majorUuid=yj-1&majorName=%E5%BB`)
     expect(root().querySelector('.data-report-major-name')?.textContent).toBe('%E5%BB')

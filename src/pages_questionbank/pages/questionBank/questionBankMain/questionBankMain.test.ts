@@ -209,16 +209,13 @@ async function back(a: BankApp): Promise<void> {
 }
 
 describe('reload on show', () => {
-  it('asks for the counts at once and for the counts, tree, subject and statistics 500 ms later, on every show', async () => {
+  it('loads everything at once on the first show, the counts asked once, and again 500 ms after every later show', async () => {
     const a = await openBank()
+    // the show's counts and the reload's are the same read, on its way together: one request
     expect(sent(a, P.count)).toHaveLength(1)
     expect(sent(a, P.count)[0].body).toMatchObject({ subject_uuid: 's-1' })
-    for (const path of [P.chapters, P.subject, P.stats]) expect(sent(a, path)).toHaveLength(0)
-
-    await advance(499)
-    expect(sent(a, P.chapters)).toHaveLength(0)
-    await advance(1)
-    expect(sent(a, P.count)).toHaveLength(2)
+    await advance(500)
+    expect(sent(a, P.count)).toHaveLength(1)
     expect(sent(a, P.chapters).map((r) => r.body)).toMatchObject([{ major_uuid: 'm-1', question_subject_uuid: 's-1', question_chapter_type: 1 }])
     expect(sent(a, P.subject).map((r) => r.body)).toMatchObject([{ uuid: 's-1' }])
     expect(sent(a, P.stats)).toHaveLength(1)
@@ -232,9 +229,12 @@ describe('reload on show', () => {
     await a.tap('建筑材料')
     expect(navs(a)).toEqual([`navigateTo ${DETAIL}?questionChapterUuid=c-1-2&subjectId=s-1`])
     await back(a)
-    expect(sent(a, P.count)).toHaveLength(3)
+    expect(sent(a, P.count)).toHaveLength(2)
     expect(sent(a, P.chapters)).toHaveLength(1)
-    await advance(500)
+    await advance(499)
+    expect(sent(a, P.chapters)).toHaveLength(1)
+    await advance(1)
+    expect(sent(a, P.count)).toHaveLength(3)
     expect(sent(a, P.chapters)).toHaveLength(2)
     expect(openNodes()).toEqual([])
     expect(a.text()).toContain('9/12题')
