@@ -36,20 +36,22 @@ const actions = (app: StoreApp) => app.wrapper.findAll('.pte-actions > *').map((
 mockPageTests()
 
 describe('mock exam entry', () => {
-  it('fetches the paper 500 ms after every show and shows its card, banner and actions', async () => {
+  it('fetches the paper on opening and 500 ms after every later show, and shows its card, banner and actions', async () => {
     const app = await openAsMember(URL, { prepare: (p) => script(p, paper(), paper({ status: 6 })) })
-    expect(app.platform.http.to(P.details)).toHaveLength(0)
-    await wait(app, 500)
     expect(app.platform.http.to(P.details).map((r) => r.query)).toMatchObject([{ uuid: 'x-1' }])
+    expect(app.platform.http.to(P.subject).map((r) => r.body)).toMatchObject([{ uuid: 's-1' }])
+    await wait(app, 0)
     expect(app.text()).toContain('考试标准100分/20题')
     expect(app.text()).toContain('考试类型统一模拟考')
     expect(app.wrapper.find('.pte-banner').text()).toBe('待开始考试开始时间：2025-06-01 09:00:00')
     expect(actions(app)).toEqual(['已有128人预约', '预约开始', '邀请好友'])
 
-    // back from another page: the show hook fetches again
+    // back from another page: the show hook fetches again, a moment later
     await nav.navigateTo(ROUTES.detail)
     await nav.navigateBack(1)
-    await wait(app, 500)
+    await wait(app, 400)
+    expect(app.platform.http.to(P.details)).toHaveLength(1)
+    await wait(app, 100)
     expect(app.platform.http.to(P.details)).toHaveLength(2)
     expect(actions(app)).toEqual(['已有128人预约', '已预约', '邀请好友'])
   })
@@ -156,10 +158,17 @@ describe('mock exam entry', () => {
   })
 
   it('keeps the paper on screen when a reload fails, and shows empty values before the first one', async () => {
-    const app = await openAsMember(URL, { prepare: (p) => script(p, paper({ type: 1, exam_status: 2 })) })
+    let answer = () => {}
+    const app = await openAsMember(URL, {
+      prepare: (p) => {
+        script(p, paper({ type: 1, exam_status: 2 }))
+        p.http.reply('GET', P.details, () => new Promise((resolve) => (answer = () => resolve(ok(paper({ type: 1, exam_status: 2 }))))))
+      },
+    })
     expect(app.text()).toContain('考试标准')
     expect(actions(app)).toEqual([])
-    await wait(app, 500)
+    answer()
+    await wait(app, 0)
     expect(actions(app)).toEqual(['已结束'])
     app.platform.http.reply('GET', P.details, fail(500, '服务异常'))
     await nav.navigateTo(ROUTES.detail)
