@@ -1,7 +1,7 @@
 // What the practice screens' tests share: a scripted chapter of questions that answers the page,
 // detail, answer-sheet and submission requests the way the service does, the mounted page with
 // the real store, and readers of what the user sees (toasts, cells, options).
-import { vi } from 'vitest'
+import { beforeAll, vi } from 'vitest'
 import { createAppStore, SET_CURRENT_MAJOR, SET_USER_INFO, SET_USER_TOKEN, type AppStore } from '@/store'
 import { setupApp } from '@/appSetup'
 import { setLogSink } from '@/platform/log'
@@ -9,7 +9,12 @@ import type { QuestionTopic, QuestionTopicAnswer, MemberQuestionAnswer } from '@
 import { mountRoute, type MountedApp } from '~tests/support/mount'
 import { installTestPlatform, type RecordedRequest, type ReplySpec, type TestPlatform } from '~tests/support/platform'
 import { ok, paged } from '~tests/support/replies'
+import { loadDeferredParts } from '@/pages_questionbank/components/practice/deferredParts'
 import { QUESTION_SETTING_KEY, type QuestionSetting } from './questionSetting'
+
+// The screen loads its sheets and dialogs after the first question; here they are at hand from the
+// start, as they are by the time a member taps anything.
+beforeAll(() => loadDeferredParts())
 
 export const CHAPTER_PAGE = '/pages_questionbank/pages/questionDetail/questionDetail'
 export const SUBJECT = 'sub-1'
