@@ -80,10 +80,13 @@ describe('study report and invitation', () => {
 
     await report.locator('.van-nav-bar__left').click()
     await waitForRoute(page, PERSON)
-    reported.forEach((n, i) => expect(n).toBeGreaterThanOrEqual(before[i]))
+    // Answers and study days only grow; the exam-point flow may meanwhile mark one point of this
+    // account not mastered, so the mastered count may be one less.
+    const mayDrop = [0, 1, 0]
+    reported.forEach((n, i) => expect(n).toBeGreaterThanOrEqual(before[i] - mayDrop[i]))
     // Shown again, the tab has caught up with the report.
     await expect
-      .poll(async () => (await counters.allInnerTexts()).map(Number).every((n, i) => n >= reported[i]))
+      .poll(async () => (await counters.allInnerTexts()).map(Number).every((n, i) => n >= reported[i] - mayDrop[i]))
       .toBe(true)
 
     // The invitation poster is painted from pictures of the CDN, exported and uploaded.
