@@ -1,9 +1,10 @@
 // What the tests of the question items share: a fresh container double for each test, items
 // mounted onto the page and unmounted after the test, option records and the marks options show.
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeAll, beforeEach } from 'vitest'
 import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
 import type { ItemEntry } from './questionItem'
+import { loadLaterItemParts } from './laterItemParts'
 
 /** The double of the running test (set before each test by `itemTestHooks`). */
 export let platform: TestPlatform
@@ -12,6 +13,8 @@ const mounted: VueWrapper[] = []
 
 /** Each test gets a fresh double; what it mounted with `mountOnPage` is unmounted after it. */
 export function itemTestHooks(): void {
+  // The parts an item loads after it is up are at hand, as they are by the time a member taps.
+  beforeAll(() => loadLaterItemParts())
   beforeEach(() => {
     platform = installTestPlatform()
   })

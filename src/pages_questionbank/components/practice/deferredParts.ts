@@ -1,3 +1,5 @@
+import { loadLaterItemParts } from '@/pages_questionbank/components/fragment/laterItemParts'
+
 // The parts of the practice screen that the first question does not need: the other question card,
 // the sheets and the dialogs. They load once the first question is up.
 export const DEFERRED_PARTS = {
@@ -16,7 +18,7 @@ export const DEFERRED_PARTS = {
   PracticeReportSheet: () => import('@/features/practice-sheets/practice-report-sheet.vue'),
 }
 
-/** Loads every deferred part (the chunk loads are shared with the screen's own). */
+/** Loads every deferred part, the question items' later parts too (the chunk loads are shared with the screen's own). */
 export function loadDeferredParts(): Promise<unknown[]> {
-  return Promise.all(Object.values(DEFERRED_PARTS).map((load) => load()))
+  return Promise.all([...Object.values(DEFERRED_PARTS).map((load) => load()), loadLaterItemParts()])
 }

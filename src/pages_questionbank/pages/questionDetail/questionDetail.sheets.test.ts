@@ -19,6 +19,7 @@ import {
   lastTip,
   openPractice,
   position,
+  release,
   scriptChapter,
   type,
   visible,
@@ -67,6 +68,18 @@ async function toEnd(): Promise<void> {
   await app.tap('.practice-next')
   expect(visible(app, '.practice-study-over')).toBe(true)
 }
+
+describe('the sheets and dialogs', () => {
+  it('are put on the page once the first question is up, not while its detail is on the way', async () => {
+    await open({ prepare: () => (chapter.hold.detail = true) })
+    const screen = () => page().$.subTree.component.proxy as { sheetsMounted: boolean }
+    expect(detailsAsked(app)).toEqual(['q1'])
+    expect(screen().sheetsMounted).toBe(false)
+    await release(app, chapter)
+    await new Promise((done) => setTimeout(done, 50))
+    expect(screen().sheetsMounted).toBe(true)
+  })
+})
 
 describe('the end of the chapter', () => {
   it('"下一章节" opens the next chapter in place, where that chapter resumes', async () => {
