@@ -8,6 +8,14 @@ export async function GetMemberMajors(body: MemberMajorsBody): Promise<ApiRespon
   return (await sharedRead.post<MemberMajor[]>('member/major/wxminiGetMemMajor', body)).body
 }
 
+/**
+ * The chosen majors of a stored session, sent as the app starts: the store's restore and the first page ask
+ * for them with this same body and take this reply.
+ */
+export function SendChosenMajorsAhead(): void {
+  sharedRead.ahead('member/major/wxminiGetMemMajor', { select_state: 1 } satisfies MemberMajorsBody)
+}
+
 export async function GetMajorCountdown(majorUuid: string): Promise<ApiResponse<MajorCountdown>> {
   return (await sharedRead.post<MajorCountdown>(`index/major/countdown/${pathParam(majorUuid)}`, {})).body
 }
