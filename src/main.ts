@@ -5,17 +5,26 @@ import { createMolanApp, launch } from '@/platform/boot'
 import { createAppStore } from '@/store'
 import { setupApp } from '@/appSetup'
 import { storedToken } from '@/net/session'
-import { SendChosenMajorsAhead } from '@/api/major'
+import { SendChosenMajorsAhead, SendMajorCatalogueAhead } from '@/api/major'
+import { SendTerminalModulesAhead } from '@/api/home'
+import { ENTRY_PAGE } from '@/config/app'
 import '@/styles/theme.css'
 import App from './App.vue'
 
 setPlatform(createBrowserPlatform())
 installBrowserLocation()
-// The first screens of a signed-in start wait on the chosen majors: ask before the app is built.
+const startUrl = initialUrlFromLocation()
+// What the first screen waits on goes out before the app is built: the chosen majors of a signed-in
+// start; for the entry tab its feature switches, and without a sign-in the major catalogue, as the tab
+// has no major to show and sends such a start on to the choice.
+const opensEntryTab = !startUrl || startUrl.split('?')[0] === `/${ENTRY_PAGE}`
 if (storedToken()) SendChosenMajorsAhead()
+if (opensEntryTab) {
+  SendTerminalModulesAhead()
+  if (!storedToken()) SendMajorCatalogueAhead()
+}
 
 const store = createAppStore()
 const app = createMolanApp({ root: App, setup: (a) => setupApp(a, store) })
 app.mount('#app')
-const startUrl = initialUrlFromLocation()
 void launch(app, startUrl, pagesBelowStart(startUrl))

@@ -96,8 +96,13 @@ export const sharedRead = {
    * while it is out and for a while after its reply came (each caller gets its own copy), unless a change
    * went out since. What it resolves to is for nobody: a failure is only forgotten.
    */
-  ahead(path: string, body?: Body): void {
-    joined('POST', path, body, () => request.post(path, body, { read: true }), true).catch(() => undefined)
+  ahead: {
+    post(path: string, body?: Body): void {
+      joined('POST', path, body, () => request.post(path, body, { read: true }), true).catch(() => undefined)
+    },
+    get(path: string, query?: Query): void {
+      joined('GET', path, query, () => request.get(path, query ? { query, read: true } : { read: true }), true).catch(() => undefined)
+    },
   },
   post<T = unknown>(path: string, body?: Body): Reply<T> {
     return joined('POST', path, body, () => request.post<T>(path, body, { read: true }))
