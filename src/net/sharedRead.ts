@@ -69,7 +69,8 @@ function joined<T>(method: string, path: string, payload: unknown, send: () => R
   }
   const found = onTheWay.get(key)
   if (found && found.changesBefore === changesSentSoFar()) {
-    if (ahead) return found.sent
+    // one sent ahead while the same read is out: nothing more to do, and its reply is for nobody
+    if (ahead) return found.sent as Reply<T>
     return found.sent.then(() => structuredClone(found.asReceived) as HttpResponse<ApiResponse<T>>)
   }
   const sent = send()
