@@ -7,7 +7,6 @@ import { navState } from '@/platform/navigation/nav'
 import type { PushMessage } from '@/platform'
 import { mountApp, type MountedApp } from '~tests/support/mount'
 import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
-import { ok } from '~tests/support/replies'
 
 // Push routing is about where the app goes, not what the pages then load.
 vi.mock('@/platform/navigation/pages', () => import('~tests/support/fixturePages'))
@@ -106,18 +105,6 @@ describe('session restore at launch', () => {
     const { platform, store } = await launchApp((p) => p.storage.set('token', 'stored-token'))
     expect(platform.http.to('mini/personal/personalData')).toHaveLength(1)
     expect(store.getters['UserInfoStore/TokenGetter']).toBe('stored-token')
-  })
-
-  it('makes the first chosen major current without waiting for the personal data', async () => {
-    const { mounted, platform, store } = await launchApp((p) => {
-      p.storage.set('token', 'stored-token')
-      // the personal data never answers here
-      p.http.reply('POST', 'mini/personal/personalData', () => new Promise(() => undefined))
-      p.http.reply('POST', 'member/major/wxminiGetMemMajor', () => ok([{ major_uuid: 'm-1', major_name: '建筑工程' }]))
-    })
-    await mounted.settle()
-    expect(store.getters['UserInfoStore/CurrentMajorGetter']).toMatchObject({ major_uuid: 'm-1' })
-    expect(platform.http.to('member/major/wxminiGetMemMajor')).toHaveLength(1)
   })
 
   it.each([

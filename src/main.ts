@@ -14,14 +14,13 @@ import App from './App.vue'
 setPlatform(createBrowserPlatform())
 installBrowserLocation()
 const startUrl = initialUrlFromLocation()
-// What the first screen waits on goes out before the app is built: the chosen majors of a signed-in
-// start; for the entry tab its feature switches, and without a sign-in the major catalogue, as the tab
-// has no major to show and sends such a start on to the choice.
-const opensEntryTab = !startUrl || startUrl.split('?')[0] === `/${ENTRY_PAGE}`
-if (storedToken()) SendChosenMajorsAhead()
-if (opensEntryTab) {
+// What the entry tab's first screen waits on goes out before the app is built: its feature switches, and
+// the chosen majors of a signed-in start or, without a sign-in, the major catalogue, as the tab has no
+// major to show then and sends such a start on to the choice.
+if (!startUrl || startUrl.split('?')[0] === `/${ENTRY_PAGE}`) {
   SendTerminalModulesAhead()
-  if (!storedToken()) SendMajorCatalogueAhead()
+  if (storedToken()) SendChosenMajorsAhead()
+  else SendMajorCatalogueAhead()
 }
 
 const store = createAppStore()
