@@ -4,14 +4,26 @@ import { initialUrlFromLocation, installBrowserLocation, pagesBelowStart } from 
 import { createMolanApp, launch } from '@/platform/boot'
 import { createAppStore } from '@/store'
 import { setupApp } from '@/appSetup'
+import { storedToken } from '@/net/session'
+import { SendChosenMajorsAhead, SendMajorCatalogueAhead } from '@/api/major'
+import { SendTerminalModulesAhead } from '@/api/home'
+import { ENTRY_PAGE } from '@/config/app'
 import '@/styles/theme.css'
 import App from './App.vue'
 
 setPlatform(createBrowserPlatform())
 installBrowserLocation()
+const startUrl = initialUrlFromLocation()
+// What the entry tab's first screen waits on goes out before the app is built: its feature switches, and
+// the chosen majors of a signed-in start or, without a sign-in, the major catalogue, as the tab has no
+// major to show then and sends such a start on to the choice.
+if (!startUrl || startUrl.split('?')[0] === `/${ENTRY_PAGE}`) {
+  SendTerminalModulesAhead()
+  if (storedToken()) SendChosenMajorsAhead()
+  else SendMajorCatalogueAhead()
+}
 
 const store = createAppStore()
 const app = createMolanApp({ root: App, setup: (a) => setupApp(a, store) })
 app.mount('#app')
-const startUrl = initialUrlFromLocation()
 void launch(app, startUrl, pagesBelowStart(startUrl))

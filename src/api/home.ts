@@ -93,6 +93,11 @@ export async function GetSystemAdPop(body: SystemAdPopQuery): Promise<ApiRespons
   return res.body
 }
 
+/** The terminal's feature switches, sent as a start that opens the home tab begins: its grid waits on them. */
+export function SendTerminalModulesAhead(): void {
+  sharedRead.ahead.get('second/terminalModule', {})
+}
+
 /** The features switched on for this terminal; the request layer adds the terminal code. */
 export async function GetTerminalModule(query: Record<string, never> = {}): Promise<ApiResponse<TerminalModule[]>> {
   const res = await sharedRead.get<TerminalModule[]>('second/terminalModule', query)

@@ -8,12 +8,25 @@ export async function GetMemberMajors(body: MemberMajorsBody): Promise<ApiRespon
   return (await sharedRead.post<MemberMajor[]>('member/major/wxminiGetMemMajor', body)).body
 }
 
+/**
+ * The chosen majors of a stored session, sent as the app starts: the store's restore and the first page ask
+ * for them with this same body and take this reply.
+ */
+export function SendChosenMajorsAhead(): void {
+  sharedRead.ahead.post('member/major/wxminiGetMemMajor', { select_state: 1 } satisfies MemberMajorsBody)
+}
+
 export async function GetMajorCountdown(majorUuid: string): Promise<ApiResponse<MajorCountdown>> {
   return (await sharedRead.post<MajorCountdown>(`index/major/countdown/${pathParam(majorUuid)}`, {})).body
 }
 
 export async function GetAllMajors(): Promise<ApiResponse<MajorGroup[]>> {
-  return (await request.post<MajorGroup[]>('index/major/select', {})).body
+  return (await sharedRead.post<MajorGroup[]>('index/major/select', {})).body
+}
+
+/** The major catalogue, sent as a signed-out start begins: the home sends such a start on to the major choice. */
+export function SendMajorCatalogueAhead(): void {
+  sharedRead.ahead.post('index/major/select', {})
 }
 
 /** Takes the major's `major_code`, not its `uuid`. */

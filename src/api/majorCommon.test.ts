@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as major from './major'
 import * as common from './common'
+import * as home from './home'
 
 // The client is replaced; its real pathParam stays, so path encoding is checked too.
 vi.mock('@/platform', () => ({}))
@@ -38,7 +39,7 @@ describe('api/major', () => {
     ['GetMemberMajors', () => major.GetMemberMajors({ select_state: 1 }), 'post', ['member/major/wxminiGetMemMajor', { select_state: 1 }, READ]],
     ['GetMajorCountdown', () => major.GetMajorCountdown('m-1'), 'post', ['index/major/countdown/m-1', {}, READ]],
     ['GetMajorCountdown encodes its parameter', () => major.GetMajorCountdown('a/b?c'), 'post', ['index/major/countdown/a%2Fb%3Fc', {}, READ]],
-    ['GetAllMajors', () => major.GetAllMajors(), 'post', ['index/major/select', {}]],
+    ['GetAllMajors', () => major.GetAllMajors(), 'post', ['index/major/select', {}, READ]],
     ['ChooseMajor takes the major code', () => major.ChooseMajor('1001'), 'post', ['index/major/choose/1001', {}]],
     ['GetAssociationMini', () => major.GetAssociationMini({}), 'get', ['index/major/associationMini', { query: {} }]],
   ])
@@ -80,6 +81,20 @@ describe('api/common', () => {
     ],
     ['GetDict', () => common.GetDict('sex'), 'post', ['system/dict/DictSelect/sex', {}]],
   ])
+})
+
+describe('reads sent as the app starts', () => {
+  // the pages' own reads join one sent ahead only when path and body are the same
+  it.each([
+    ['the chosen majors', major.SendChosenMajorsAhead, () => major.GetMemberMajors({ select_state: 1 }), 'post'],
+    ['the major catalogue', major.SendMajorCatalogueAhead, () => major.GetAllMajors(), 'post'],
+    ['the feature switches', home.SendTerminalModulesAhead, () => home.GetTerminalModule({}), 'get'],
+  ] as const)('%s go out as the read the pages send', async (_what, ahead, read, method) => {
+    ahead()
+    await read()
+    const [sentAhead, sentByPage] = client[method].mock.calls
+    expect(sentAhead).toEqual(sentByPage)
+  })
 })
 
 describe('failures', () => {

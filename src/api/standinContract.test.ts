@@ -42,6 +42,9 @@ const LOCAL_HELPERS = new Set([
   'filter.restyleExamPointBody',
 ])
 
+// Sends of a read ahead of the pages that ask for it; the read's own row checks what comes back.
+const SENT_AHEAD = new Set(['major.SendChosenMajorsAhead', 'major.SendMajorCatalogueAhead', 'home.SendTerminalModulesAhead'])
+
 type AnyCall = (...args: any[]) => Promise<unknown>
 type Rec = Record<string, any>
 
@@ -504,7 +507,7 @@ describe('the client against the stand-in', () => {
 
   it('every exported function of the API has a row, and every row names one', () => {
     const covered = new Set(rows.map((r) => nameOf.get(r.fn)))
-    const missing = [...nameOf.values()].filter((name) => !covered.has(name) && !LOCAL_HELPERS.has(name))
+    const missing = [...nameOf.values()].filter((name) => !covered.has(name) && !LOCAL_HELPERS.has(name) && !SENT_AHEAD.has(name))
     expect(missing).toEqual([])
     expect(covered.has(undefined)).toBe(false)
   })

@@ -1,9 +1,10 @@
 // Identical reads on their way share one request; anything else goes out on its own.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '~tests/support/platform'
 import { holdReplies, ok, fail, type HeldReplies } from '~tests/support/replies'
 import { storage } from '@/platform'
-import { GetMajorCountdown, GetMemberMajors } from '@/api/major'
+import { GetMajorCountdown, GetMemberMajors, SendChosenMajorsAhead } from '@/api/major'
+import { AHEAD_REPLY_KEPT_MS } from '@/net/sharedRead'
 import { GetTerminalModule } from '@/api/home'
 import { GetNoteListAll, GetSubjectQuestionCount, NegateCollection, SaveQuestionBankUserSubjectList, SubmitMockExamination, SubmitQuestion } from '@/api/questionbank'
 import { GetDataReportTotal } from '@/api/mine'
@@ -95,6 +96,53 @@ describe('reads on their way', () => {
     await expect(first).rejects.toMatchObject({ code: 500, error: { reason: '服务繁忙' } })
     await expect(second).rejects.toMatchObject({ code: 500, error: { reason: '服务繁忙' } })
     void GetSubjectQuestionCount({ subject_uuid: 's-1' })
+    expect(platform.http.requests).toHaveLength(2)
+  })
+})
+
+describe('a read sent ahead of its callers', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('serves every identical read of the start from its one reply, each caller its own copy, then asks afresh', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    SendChosenMajorsAhead()
+    held.release(0, ok([{ major_uuid: 'm-1', major_name: '建筑工程' }]))
+    await vi.advanceTimersByTimeAsync(0)
+    // the first page and the session restore ask for it after the reply came, some turns apart
+    const page = await GetMemberMajors({ select_state: 1 })
+    await vi.advanceTimersByTimeAsync(AHEAD_REPLY_KEPT_MS / 2)
+    const store = await GetMemberMajors({ select_state: 1 })
+    expect(platform.http.requests).toHaveLength(1)
+    expect(page.result).toEqual([{ major_uuid: 'm-1', major_name: '建筑工程' }])
+    page.result[0].major_name = 'changed'
+    expect(store.result).toEqual([{ major_uuid: 'm-1', major_name: '建筑工程' }])
+
+    await vi.advanceTimersByTimeAsync(AHEAD_REPLY_KEPT_MS)
+    void GetMemberMajors({ select_state: 1 })
+    expect(platform.http.requests).toHaveLength(2)
+  })
+
+  it.each([
+    ['a change went out since', () => void NegateCollection('q-1')],
+    ['the session changed', () => storage.set('token', 'token-b')],
+  ])('is not served once %s', async (_what, between) => {
+    storage.set('token', 'token-a')
+    SendChosenMajorsAhead()
+    held.release(0, ok([{ major_uuid: 'm-1' }]))
+    await turnOver()
+    between()
+    void GetMemberMajors({ select_state: 1 })
+    expect(platform.http.to('member/major/wxminiGetMemMajor')).toHaveLength(2)
+  })
+
+  it('fails the callers that joined it and is forgotten, so the next read goes out', async () => {
+    SendChosenMajorsAhead()
+    const joined = GetMemberMajors({ select_state: 1 })
+    held.release(0, fail(500, '服务繁忙'))
+    await expect(joined).rejects.toMatchObject({ code: 500 })
+    void GetMemberMajors({ select_state: 1 })
     expect(platform.http.requests).toHaveLength(2)
   })
 })

@@ -16,7 +16,15 @@ interface OnTheWay {
   changesBefore: number
   /** The reply as it came, before its first caller could touch it. */
   asReceived?: HttpResponse<ApiResponse<unknown>>
+  /** Sent ahead of its callers: its reply waits for them a while instead of going with its turn. */
+  ahead?: boolean
 }
+
+/**
+ * How long a reply sent ahead of its callers stays joinable after it came: long enough for the first page
+ * and the session restore of a start to ask for it, short enough that a later visit asks the service.
+ */
+export const AHEAD_REPLY_KEPT_MS = 4000
 
 // Kept per installed container, so that a fresh one (a test's) starts with nothing on its way.
 const onTheWayIn = new WeakMap<Platform, Map<string, OnTheWay>>()
@@ -49,7 +57,7 @@ function afterThisTurn(fn: () => void): void {
  * over: the work its callers set off in that turn (a store commit and the watches it wakes) still
  * finds it instead of asking again. A failure is forgotten at once, so a retry goes out.
  */
-function joined<T>(method: string, path: string, payload: unknown, send: () => Reply<T>): Reply<T> {
+function joined<T>(method: string, path: string, payload: unknown, send: () => Reply<T>, ahead = false): Reply<T> {
   let onTheWay: Map<string, OnTheWay>
   let key: string
   try {
@@ -60,9 +68,13 @@ function joined<T>(method: string, path: string, payload: unknown, send: () => R
     return send()
   }
   const found = onTheWay.get(key)
-  if (found && found.changesBefore === changesSentSoFar()) return found.sent.then(() => structuredClone(found.asReceived) as HttpResponse<ApiResponse<T>>)
+  if (found && found.changesBefore === changesSentSoFar()) {
+    // one sent ahead while the same read is out: nothing more to do, and its reply is for nobody
+    if (ahead) return found.sent as Reply<T>
+    return found.sent.then(() => structuredClone(found.asReceived) as HttpResponse<ApiResponse<T>>)
+  }
   const sent = send()
-  const entry: OnTheWay = { sent, changesBefore: changesSentSoFar() }
+  const entry: OnTheWay = { sent, changesBefore: changesSentSoFar(), ahead }
   onTheWay.set(key, entry)
   const forget = () => {
     if (onTheWay.get(key) === entry) onTheWay.delete(key)
@@ -71,7 +83,8 @@ function joined<T>(method: string, path: string, payload: unknown, send: () => R
   sent.then(
     (reply) => {
       entry.asReceived = structuredClone(reply)
-      afterThisTurn(forget)
+      if (entry.ahead) setTimeout(forget, AHEAD_REPLY_KEPT_MS)
+      else afterThisTurn(forget)
     },
     forget,
   )
@@ -79,6 +92,19 @@ function joined<T>(method: string, path: string, payload: unknown, send: () => R
 }
 
 export const sharedRead = {
+  /**
+   * Sends a read that pages are about to ask for, before they are there to ask: identical reads join it
+   * while it is out and for a while after its reply came (each caller gets its own copy), unless a change
+   * went out since. What it resolves to is for nobody: a failure is only forgotten.
+   */
+  ahead: {
+    post(path: string, body?: Body): void {
+      joined('POST', path, body, () => request.post(path, body, { read: true }), true).catch(() => undefined)
+    },
+    get(path: string, query?: Query): void {
+      joined('GET', path, query, () => request.get(path, query ? { query, read: true } : { read: true }), true).catch(() => undefined)
+    },
+  },
   post<T = unknown>(path: string, body?: Body): Reply<T> {
     return joined('POST', path, body, () => request.post<T>(path, body, { read: true }))
   },
