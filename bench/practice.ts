@@ -4,6 +4,7 @@
 import { nextTick } from 'vue'
 import { getPlatform, type HttpApi, type HttpRequest, type HttpResponse } from '@/platform'
 import { nav, navState } from '@/platform/navigation/nav'
+import { loadLaterItemParts } from '@/pages_questionbank/components/fragment/laterItemParts'
 import { median, type BenchResult } from './stats'
 
 const ROUTE = '/pages_questionbank/pages/questionDetail/questionDetail?subjectId=bench-s&questionChapterUuid=bench-c'
@@ -97,6 +98,8 @@ async function measure(): Promise<{ medianMs: number; runs: number }> {
     await until('options drawn', () => !!root().querySelector('.f-question-item .q-option'))
     // The container keeps taps away from a page that has just opened.
     await until('page takes taps', () => !document.querySelector('.page-host__busy'))
+    // The panels an answer shows load once the first question is up; a member's first tap comes after that.
+    await loadLaterItemParts()
     for (let run = 0; run < RUNS + 3; run++) {
       // The same question, unanswered again, outside the timed part.
       state.answered = false
@@ -108,7 +111,10 @@ async function measure(): Promise<{ medianMs: number; runs: number }> {
       // Judged means the full record fetched after the answer, drawn.
       await until('answer taken', () => Array.isArray(vm.curQuestion?.member_question_answer) && (vm.curQuestion?.member_question_answer as unknown[]).length > 0)
       await nextTick()
-      if (!root().querySelector('.q-option.is-right') || !root().querySelector('.q-panel')) throw new Error('practice bench: not judged on screen')
+      const judged = () => !!root().querySelector('.q-option.is-right') && !!root().querySelector('.q-panel')
+      // The first answer of a visit draws the panels once their parts have settled in; warm-up rounds wait for that.
+      if (run < 3) await until('judged on screen', judged)
+      else if (!judged()) throw new Error('practice bench: not judged on screen')
       // Warm-up rounds do not count.
       if (run >= 3) times.push(performance.now() - start)
     }
