@@ -6,6 +6,8 @@ import type { Plugin as PostcssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
 import { compress, ENCODINGS, isCompressible } from './compress.mjs'
 import { findRoute } from '../src/config/pages.ts'
+import { ENTRY_SUBJECT_PAGE_SIZE } from '../src/config/app.ts'
+import { sendStartReads, type StartReadOptions } from '../src/net/startReads.ts'
 
 // A number that starts a value token (not the tail of a name such as "a-2rpx.png").
 const RPX = /(?<![\w.-])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
@@ -161,17 +163,25 @@ export function firstScreenScript(map: FirstScreenFiles, assetsBase: string, ent
     `(${data},${JSON.stringify(assetsBase)},${JSON.stringify(entry)},${JSON.stringify(startWithoutToken)})`
 }
 
+/** The start reads of the entry tab as a script of the page: the function's own source, called with the build's settings. */
+export function startReadsScript(options: StartReadOptions): string {
+  return `(${sendStartReads.toString()})(${JSON.stringify(options)})`
+}
+
 /**
  * Writes the first-screen script into index.html: the route → files map of this build, for the entry page
- * by default and for the page a deep link names.
+ * by default and for the page a deep link names; and the start reads the entry tab waits on.
  */
 export function firstScreenPlugin(options: { entry: string; startWithoutToken: string }): Plugin {
   let srcDir = resolve('src')
+  let service = ''
   return {
     name: 'molan-first-screen',
     apply: 'build',
     configResolved(config) {
       srcDir = resolve(config.root, 'src')
+      const configured = String(config.env.VITE_SERVICE_URL ?? '')
+      service = configured && !configured.endsWith('/') ? `${configured}/` : configured
     },
     transformIndexHtml: {
       order: 'post',
@@ -180,7 +190,9 @@ export function firstScreenPlugin(options: { entry: string; startWithoutToken: s
         const map = firstScreenFiles(ctx.bundle, srcDir)
         if (!map.routes[options.entry]) throw new Error(`no page chunk for the entry page ${options.entry}`)
         // Before the style sheets: a script after a style sheet waits until the sheet has loaded.
-        const script = `<script>${firstScreenScript(map, './', options.entry, options.startWithoutToken)}</script>`
+        const reads = startReadsScript({ service, entry: options.entry, subjectPageSize: ENTRY_SUBJECT_PAGE_SIZE })
+        // The reads first: on a connection per host limit, the page's files would hold them back.
+        const script = `<script>${reads};${firstScreenScript(map, './', options.entry, options.startWithoutToken)}</script>`
         if (!html.includes('</title>')) throw new Error('index.html has no <title> to place the first-screen script after')
         return html.replace('</title>', `</title>\n    ${script}`)
       },

@@ -10,6 +10,9 @@ export const VERSION_CODE = 1015
 /** The page the app starts at, without leading "/". */
 export const ENTRY_PAGE = 'pages/tabBar/home/home'
 
+/** The page size of the entry tab's subject list; the page's start script asks for the same page. */
+export const ENTRY_SUBJECT_PAGE_SIZE = 20
+
 export interface NavigationBarDefaults {
   /** Title of the container's own bar; no page shows that bar, each draws its own. */
   titleText: string

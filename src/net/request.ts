@@ -8,6 +8,7 @@ import { NETWORK_TIMEOUT } from '@/config/app'
 import type { ApiError, ApiResponse } from '@/api/types/common'
 import { endSessionOf, markSessionExpired, storedToken } from './session'
 import { terminalCode } from './terminal'
+import { startReadKey, takeStartRead } from './startReads'
 import { wholeCode } from '../utils/values'
 
 export const BASE_URL: string = SERVICE_URL
@@ -144,7 +145,10 @@ async function send<T>(method: HttpMethod, path: string, body: Body | undefined,
 
   let reply: HttpResponse<unknown>
   try {
-    reply = await http.request({ method, url: joinUrl(path), headers, query, body: payload, timeout: TIMEOUT })
+    // A read the page's start script already sent, while nothing that may change data has gone out since,
+    // takes that reply; without one (or when it got none) the call goes out now.
+    const early = options.read && changesSent === 0 ? takeStartRead(startReadKey(method, joinUrl(path), query, carried, payload)) : null
+    reply = (early && (await early)) || (await http.request({ method, url: joinUrl(path), headers, query, body: payload, timeout: TIMEOUT }))
   } catch (err) {
     const timedOut = isTransportError(err) && err.timeout === true
     log(`请求失败 ${shown}${timedOut ? ' (timeout)' : ''}`, WHERE)

@@ -3,6 +3,7 @@
 import { GetTerminalModule, IndexDistrict, Newinfo } from '@/api/home'
 import { GetMarketingPosition } from '@/api/common'
 import { GetQuestionBankSubjectList } from '@/api/questionbank'
+import { ENTRY_SUBJECT_PAGE_SIZE } from '@/config/app'
 import type { Article } from '@/api/types/article'
 import type { MarketingPosition, MarketingSlot } from '@/api/types/common'
 import type { District } from '@/api/types/home'
@@ -36,7 +37,7 @@ export const SECTION_LOADS: { [S in ListSection]: SectionLoad<S> } = {
   news: (majorUuid, terminal) =>
     Newinfo({ terminal, major_uuid: majorUuid, page_index: 1, page_size: 10 }).then((res) => listOf(res?.result?.list)),
   subjects: (majorUuid) =>
-    GetQuestionBankSubjectList({ major_uuid: majorUuid, page_index: 1, page_size: 20 }).then((res) => listOf(res?.result?.list)),
+    GetQuestionBankSubjectList({ major_uuid: majorUuid, page_index: 1, page_size: ENTRY_SUBJECT_PAGE_SIZE }).then((res) => listOf(res?.result?.list)),
   topBanner: (majorUuid) => banners(majorUuid, 1),
   centerBanner: (majorUuid) => banners(majorUuid, 2),
 }

@@ -1,0 +1,151 @@
+// The reads a start of the entry tab waits on, sent by a few lines in index.html while the app's files are
+// still on their way, and taken by the request layer when the app asks for the same read. The script is
+// `sendStartReads`, written into the page by the build: it runs before any module, so it imports nothing
+// and repeats what the app would send (the same path, query, body and token), or a read it guessed wrong
+// is simply never taken.
+import type { HttpResponse } from '@/platform'
+
+/** One read the start script sent: its key, and its reply once it came (null when none came). */
+export interface StartRead {
+  key: string
+  reply: Promise<StartReply | null>
+  /** When the reply came (performance.now()), 0 while it is on its way. */
+  repliedAt: number
+}
+
+export interface StartReply {
+  status: number
+  headers: Record<string, string>
+  text: string
+}
+
+interface StartWindow {
+  __molanStartReads?: StartRead[]
+}
+
+/**
+ * How long a start read's reply serves the app after it came, as a read sent ahead does (the session
+ * restore and the first page both ask for the chosen majors and the exam countdown); a reply older than
+ * this is no longer what the service would say.
+ */
+export const START_REPLY_KEPT_MS = 4000
+
+/** What identifies a read: its method, address, query, session and body, as sent. */
+export function startReadKey(method: string, url: string, query: object, token: string, payload: object | undefined): string {
+  return [method, url, JSON.stringify(query), token, payload === undefined ? '' : JSON.stringify(payload)].join('\n')
+}
+
+function decodeText(text: string): unknown {
+  if (text.trim() === '') return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The start script's reply to this read, each caller its own copy; null when it sent no such read, when its
+ * reply is too old, or when there was no start script. The promise gives null when that read got no
+ * reply, and the caller sends its own.
+ */
+export function takeStartRead<T>(key: string): Promise<HttpResponse<T> | null> | null {
+  const reads = (globalThis as StartWindow).__molanStartReads
+  if (!Array.isArray(reads)) return null
+  const at = reads.findIndex((read) => read?.key === key)
+  if (at < 0) return null
+  const read = reads[at]
+  if (read.repliedAt && performance.now() - read.repliedAt > START_REPLY_KEPT_MS) {
+    reads.splice(at, 1)
+    return null
+  }
+  return read.reply.then(
+    (reply) => (reply ? { status: reply.status, headers: { ...reply.headers }, body: decodeText(reply.text) as T } : null),
+    () => null,
+  )
+}
+
+export interface StartReadOptions {
+  /** The service base URL, ending in "/"; empty for the served origin's "/api/". */
+  service: string
+  /** The entry page's route ("/pages/tabBar/home/home"): a start on any other page sends nothing. */
+  entry: string
+  /** The page size of the entry tab's subject list. */
+  subjectPageSize: number
+}
+
+/**
+ * Runs in index.html, before the app: on a start of the entry tab it sends the terminal's modules and,
+ * with a stored session, the chosen majors and then the first major's subject list and exam countdown, or,
+ * without one, the major catalogue. The same calls the app makes first on such a start (main.ts, the
+ * session restore, the home tab), with their bodies. Self-contained: the build writes its source into the
+ * page.
+ */
+export function sendStartReads(options: StartReadOptions): void {
+  try {
+    const w = window as unknown as StartWindow
+    const hash = location.hash
+    const route = hash.indexOf('#/') === 0 ? hash.slice(1).split('?')[0] : ''
+    if (route && route !== options.entry) return
+    const origin = location.origin
+    const base = options.service || (/^https?:/.test(origin) ? `${origin}/api/` : '')
+    if (!base) return
+    // stored values are JSON; anything else is read back as its text, as the app's storage does
+    let token: unknown = ''
+    const raw = localStorage.getItem('token')
+    if (raw != null) {
+      try {
+        token = JSON.parse(raw)
+      } catch {
+        token = raw
+      }
+    }
+    const session = typeof token === 'string' ? token : ''
+    const terminal = /Android/i.test(navigator.userAgent) ? '1000' : '3000'
+    const reads: StartRead[] = []
+    w.__molanStartReads = reads
+    const send = (method: 'GET' | 'POST', path: string, body?: object): Promise<StartReply | null> => {
+      const url = base + path
+      const query = { terminal }
+      const payload = method === 'GET' ? undefined : Object.assign({ terminal }, body)
+      const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+      if (session) headers['X-Access-Token'] = session
+      const key = [method, url, JSON.stringify(query), session, payload === undefined ? '' : JSON.stringify(payload)].join('\n')
+      const read: StartRead = { key, reply: Promise.resolve(null), repliedAt: 0 }
+      read.reply = fetch(`${url}?terminal=${terminal}`, { method, headers, body: payload === undefined ? undefined : JSON.stringify(payload) })
+        .then((res) =>
+          res.text().then((text) => {
+            const replyHeaders: Record<string, string> = {}
+            res.headers.forEach((value, name) => {
+              replyHeaders[name] = value
+            })
+            read.repliedAt = performance.now()
+            return { status: res.status, headers: replyHeaders, text }
+          }),
+        )
+        .catch(() => null)
+      reads.push(read)
+      return read.reply
+    }
+    send('GET', 'second/terminalModule')
+    if (!session) {
+      send('POST', 'index/major/select', {})
+      return
+    }
+    send('POST', 'member/major/wxminiGetMemMajor', { select_state: 1 }).then((reply) => {
+      let first: { major_uuid?: unknown } | null = null
+      try {
+        const list = reply && reply.status === 200 ? JSON.parse(reply.text).result : null
+        first = Array.isArray(list) && list[0] && typeof list[0] === 'object' ? list[0] : null
+      } catch {
+        first = null
+      }
+      const major = first && first.major_uuid
+      if (typeof major !== 'string' || !major) return
+      send('POST', 'index/questionsubject/pageGetSubjectList', { major_uuid: major, page_index: 1, page_size: options.subjectPageSize })
+      send('POST', `index/major/countdown/${encodeURIComponent(major)}`, {})
+    })
+  } catch {
+    // no storage, no fetch: the app sends these itself
+  }
+}
