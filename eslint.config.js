@@ -12,7 +12,7 @@ import importLayers from './lint/importLayers.mjs'
 const SRC_ROOT = fileURLToPath(new URL('./src', import.meta.url))
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bench/**', 'dist-bench-minimal/**', 'node_modules/**', 'public/**', 'test-results/**', 'e2e/screenshots/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', 'dist-bench-minimal/**', 'dist-bench-minimal-hinted/**', 'node_modules/**', 'public/**', 'test-results/**', 'e2e/screenshots/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

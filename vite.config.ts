@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { basename } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { firstScreenPlugin, precompressPlugin, rpxPlugin, vantIconFontPlugin, VUE_OPTIONS } from './build/plugins.ts'
+import { eagerCompilePlugin, firstScreenPlugin, precompressPlugin, rpxPlugin, vantIconFontPlugin, VUE_OPTIONS } from './build/plugins.ts'
 import { createStandinMiddleware } from './standin/middleware.mjs'
 import { ENTRY_PAGE } from './src/config/app.ts'
 
@@ -31,6 +31,7 @@ export default defineConfig({
     vantIconFontPlugin(),
     firstScreenPlugin({ entry: ENTRY_ROUTE, startWithoutToken: MAJOR_CHOICE_ROUTE }),
     standinDevServer,
+    eagerCompilePlugin(),
     precompressPlugin(),
   ],
   resolve: {

@@ -72,9 +72,9 @@ export function repeatedCalls(calls) {
 /**
  * Interleaved cold loads: each round loads every screen once, in turn, so that a busy spell of a shared
  * machine falls on all of them alike. Returns, per screen, the medians of each figure in ms, the
- * median of its per-round ratio to `floorKey`'s content, and what the runs asked for.
+ * median of its per-round ratio to `floorKey`'s content (and to `hintedFloorKey`'s), and what the runs asked for.
  */
-export async function interleavedColdLoads(browser, screens, rounds, floorKey) {
+export async function interleavedColdLoads(browser, screens, rounds, floorKey, hintedFloorKey = floorKey) {
   const runs = Object.fromEntries(Object.keys(screens).map((key) => [key, []]))
   for (let round = 0; round < rounds; round++) {
     for (const [key, options] of Object.entries(screens)) runs[key].push(await coldLoad(browser, options))
@@ -86,6 +86,7 @@ export async function interleavedColdLoads(browser, screens, rounds, floorKey) {
       content: median(list.map((r) => r.content)),
       largestPaint: median(list.map((r) => r.largestPaint)),
       roundRatio: median(list.map((r, i) => r.content / runs[floorKey][i].content)),
+      hintedRatio: median(list.map((r, i) => r.content / runs[hintedFloorKey][i].content)),
       repeated: [...new Set(list.flatMap((r) => repeatedCalls(r.calls)))],
       fonts: [...new Set(list.flatMap((r) => r.fonts))],
     }

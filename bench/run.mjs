@@ -119,7 +119,10 @@ function ratioRow(name, ratio, target) {
  */
 async function coldLoadSection(browser, app) {
   execFileSync('npx', ['vite', 'build', '--config', 'bench/minimal/vite.config.ts', '--logLevel', 'warn'], { stdio: 'inherit' })
+  execFileSync('npx', ['vite', 'build', '--config', 'bench/minimal/vite.config.ts', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, MOLAN_FLOOR_HINT: '1' } })
   const minimal = await startServer({ port: 0, distDir: 'dist-bench-minimal' })
+  // The same floor with the app's eager compile hint: what the app gains by the hint alone shows beside it.
+  const hinted = await startServer({ port: 0, distDir: 'dist-bench-minimal-hinted' })
   const baselineDir = process.env.BENCH_BASELINE
   const baseline = baselineDir ? await startServer({ port: 0, distDir: baselineDir }) : null
   try {
@@ -132,7 +135,10 @@ async function coldLoadSection(browser, app) {
       ['mock entry by link (its actions)', 'mockEntry', links.mockEntry, `[data-route="${MOCK_ENTRY}"] .pte-btn`, true],
       ['standard detail by link (a clause)', 'standardDetail', links.standardDetail, `[data-route="${STANDARD_DETAIL}"] .f-standard-article-head`, true],
     ]
-    const screens = { floor: { url: minimal.url, selector: '.f-subject-cell', settleMs: 500 } }
+    const screens = {
+      floor: { url: minimal.url, selector: '.f-subject-cell', settleMs: 500 },
+      hintedFloor: { url: hinted.url, selector: '.f-subject-cell', settleMs: 500 },
+    }
     for (const [, key, route, selector, signedIn] of screenList) {
       for (const [server, prefix] of [[app, ''], [baseline, 'before:']]) {
         if (!server) continue
@@ -147,14 +153,17 @@ async function coldLoadSection(browser, app) {
     }
     console.log(`cold loads: 4× CPU, 150 ms latency, 200 KB/s, fresh cache; ${COLD_ROUNDS} interleaved rounds, medians`)
     console.log('  (ratios are each round\'s content time over the floor\'s in that round, then the median: a busy machine moves them far less than the times)')
-    const results = await interleavedColdLoads(browser, screens, COLD_ROUNDS, 'floor')
+    const results = await interleavedColdLoads(browser, screens, COLD_ROUNDS, 'floor', 'hintedFloor')
     row('  floor: minimal Vue + Vuex + Vant app drawing carried data: content', seconds(results.floor.content), 's')
+    row('  the floor built with the app\'s eager compile hint: content', seconds(results.hintedFloor.content), 's')
+    ratioRow('  the floor built with the app\'s eager compile hint: content / floor', results.hintedFloor.roundRatio)
     for (const [name, key] of screenList) {
       const target = COLD_TARGETS[key] ?? {}
       for (const prefix of baseline ? ['before:', ''] : ['']) {
         const r = results[prefix + key]
         const label = `  ${prefix ? '(before) ' : ''}${name}`
         ratioRow(`${label}: content / floor`, r.roundRatio, prefix ? null : target.ratio)
+        ratioRow(`${label}: content / floor with the compile hint`, r.hintedRatio)
         row(`${label}: content`, seconds(r.content), 's', prefix ? null : target.content && seconds(target.content))
         row(`${label}: first paint`, seconds(r.firstPaint), 's')
         if (target.largestPaint) row(`${label}: largest paint`, seconds(r.largestPaint), 's', prefix ? null : seconds(target.largestPaint))
@@ -164,6 +173,7 @@ async function coldLoadSection(browser, app) {
     }
   } finally {
     await minimal.close()
+    await hinted.close()
     await baseline?.close()
   }
 }

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { convertRpx, firstScreenFiles, firstScreenScript, vantIconFontPlugin, type FirstScreenFiles } from './plugins'
+import { convertRpx, EAGER_COMPILE_HINT, eagerCompilePlugin, firstScreenFiles, firstScreenScript, startReadsScript, vantIconFontPlugin, type FirstScreenFiles } from './plugins'
 
 describe('build helpers', () => {
   it.each([
@@ -105,5 +105,51 @@ describe('the first-screen files', () => {
       expect(linksFor('', '')).toContain('modulepreload ./assets/login.js')
       expect(linksFor('#/pages_auth/pages/login/login', null)).not.toContain('modulepreload ./assets/home.js')
     })
+  })
+})
+
+describe('the start reads in index.html', () => {
+  // The page runs the function's source text on its own: nothing of its module comes with it.
+  it('runs as a script of its own and sends the signed-in start\'s first reads', async () => {
+    const script = startReadsScript({ service: 'https://svc.example/api/', entry: '/pages/tabBar/home/home', subjectPageSize: 20 })
+    const sent: string[] = []
+    const fetch = (url: string, init: { method: string; body?: string }) => {
+      sent.push(`${init.method} ${url} ${init.body ?? ''}`)
+      const result = url.includes('wxminiGetMemMajor') ? [{ major_uuid: 'm 1' }] : null
+      return Promise.resolve(new Response(JSON.stringify({ result }), { status: 200 }))
+    }
+    const win: { __molanStartReads?: unknown[] } = {}
+    const storage = { getItem: (key: string) => (key === 'token' ? JSON.stringify('tk') : null) }
+    new Function('window', 'location', 'localStorage', 'navigator', 'fetch', 'performance', script)(
+      win,
+      { hash: '', origin: 'https://app.example' },
+      storage,
+      { userAgent: 'Mozilla/5.0 (iPhone)' },
+      fetch,
+      performance,
+    )
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(sent).toEqual([
+      'GET https://svc.example/api/second/terminalModule?terminal=3000 ',
+      'POST https://svc.example/api/member/major/wxminiGetMemMajor?terminal=3000 {"terminal":"3000","select_state":1}',
+      'POST https://svc.example/api/index/questionsubject/pageGetSubjectList?terminal=3000 {"terminal":"3000","major_uuid":"m 1","page_index":1,"page_size":20}',
+      'POST https://svc.example/api/index/major/countdown/m%201?terminal=3000 {"terminal":"3000"}',
+    ])
+    expect(win.__molanStartReads).toHaveLength(4)
+  })
+})
+
+describe('the eager compile hint', () => {
+  it('opens every script of the build, once, and leaves the other files alone', () => {
+    const bundle: Record<string, { type: string; code?: string; source?: string }> = {
+      'assets/app.js': { type: 'chunk', code: 'const a=1' },
+      'assets/page.js': { type: 'chunk', code: `${EAGER_COMPILE_HINT}\nconst b=2` },
+      'assets/app.css': { type: 'asset', source: '.a{}' },
+    }
+    const hook = eagerCompilePlugin().generateBundle as { handler: (options: unknown, bundle: unknown) => void }
+    hook.handler({}, bundle)
+    expect(bundle['assets/app.js'].code).toBe(`${EAGER_COMPILE_HINT}\nconst a=1`)
+    expect(bundle['assets/page.js'].code).toBe(`${EAGER_COMPILE_HINT}\nconst b=2`)
+    expect(bundle['assets/app.css']).toEqual({ type: 'asset', source: '.a{}' })
   })
 })

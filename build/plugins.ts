@@ -32,6 +32,30 @@ export function rpxPlugin(): PostcssPlugin {
  */
 export const VUE_OPTIONS = { template: { transformAssetUrls: false as const } }
 
+/** V8's explicit compile hint: every function of the file is compiled while it streams in, off the main thread. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+/**
+ * Marks every script of the build for eager compiling. The app's chunks are the app's start and its pages,
+ * whose code runs as soon as they load: compiled lazily, each function costs the main thread a parse and a
+ * compile the first time it runs, all of them in the first second of a screen. Engines without the hint
+ * read a comment.
+ */
+export function eagerCompilePlugin(): Plugin {
+  return {
+    name: 'molan-eager-compile',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type === 'chunk' && !item.code.startsWith(EAGER_COMPILE_HINT)) item.code = `${EAGER_COMPILE_HINT}\n${item.code}`
+        }
+      },
+    },
+  }
+}
+
 /**
  * Writes a brotli and a gzip copy beside every built text file worth compressing ("x.js.br", "x.js.gz"),
  * so that the server sends them without compressing on each start.
