@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { startReadOptions } from '../src/net/startReads'
 import { convertRpx, EAGER_COMPILE_HINT, eagerCompilePlugin, firstScreenFiles, firstScreenScript, startReadsScript, vantIconFontPlugin, type FirstScreenFiles } from './plugins'
 
 describe('build helpers', () => {
@@ -111,7 +112,7 @@ describe('the first-screen files', () => {
 describe('the start reads in index.html', () => {
   // The page runs the function's source text on its own: nothing of its module comes with it.
   it('runs as a script of its own and sends the signed-in start\'s first reads', async () => {
-    const script = startReadsScript({ service: 'https://svc.example/api/', entry: '/pages/tabBar/home/home', subjectPageSize: 20 })
+    const script = startReadsScript(startReadOptions('https://svc.example/api/'))
     const sent: string[] = []
     const fetch = (url: string, init: { method: string; body?: string }) => {
       sent.push(`${init.method} ${url} ${init.body ?? ''}`)

@@ -6,8 +6,7 @@ import type { Plugin as PostcssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
 import { compress, ENCODINGS, isCompressible } from './compress.mjs'
 import { findRoute } from '../src/config/pages.ts'
-import { ENTRY_SUBJECT_PAGE_SIZE } from '../src/config/app.ts'
-import { sendStartReads, type StartReadOptions } from '../src/net/startReads.ts'
+import { sendStartReads, startReadOptions, type StartReadOptions } from '../src/net/startReads.ts'
 
 // A number that starts a value token (not the tail of a name such as "a-2rpx.png").
 const RPX = /(?<![\w.-])(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
@@ -214,7 +213,7 @@ export function firstScreenPlugin(options: { entry: string; startWithoutToken: s
         const map = firstScreenFiles(ctx.bundle, srcDir)
         if (!map.routes[options.entry]) throw new Error(`no page chunk for the entry page ${options.entry}`)
         // Before the style sheets: a script after a style sheet waits until the sheet has loaded.
-        const reads = startReadsScript({ service, entry: options.entry, subjectPageSize: ENTRY_SUBJECT_PAGE_SIZE })
+        const reads = startReadsScript(startReadOptions(service))
         // The reads first: on a connection per host limit, the page's files would hold them back.
         const script = `<script>${reads};${firstScreenScript(map, './', options.entry, options.startWithoutToken)}</script>`
         if (!html.includes('</title>')) throw new Error('index.html has no <title> to place the first-screen script after')

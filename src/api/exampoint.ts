@@ -109,7 +109,8 @@ export async function GetNoteExampointChapter(subjectUuid: string): Promise<ApiR
 
 /** Same request as GetBaseInfoList; only this one restyles for the reader. */
 export async function GetBaseInfoListType(body: BaseInfoListTypeBody): Promise<ApiResponse<PagedList<ExamPoint>>> {
-  return restyleExamPointBody(await post<PagedList<ExamPoint>>('examPoint/pageGetBaseInfoList', withExamPointFilter(body, 'full')))
+  const reply = await request.post<PagedList<ExamPoint>>('examPoint/pageGetBaseInfoList', withExamPointFilter(body, 'full'), { read: true })
+  return restyleExamPointBody(reply.body)
 }
 
 export async function GetBaseInfoList(body: BaseInfoListBody): Promise<ApiResponse<PagedList<ExamPoint>>> {

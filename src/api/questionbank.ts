@@ -201,7 +201,7 @@ export async function SubmitQuestion(body: SubmitQuestionBody): Reply<SubmitQues
 }
 
 export async function GetQuestionCard(body: ChapterCardBody): Reply<QuestionCard> {
-  return post('questionbank/getQuestionCard', filtered(body, 'full'))
+  return request.post<QuestionCard>('questionbank/getQuestionCard', filtered(body, 'full'), { read: true }).then((reply) => reply.body)
 }
 
 export async function GetCurrentQuestionNum(body: ChapterCardBody): Reply<CurrentQuestionNum> {

@@ -1,7 +1,7 @@
 // The one client through which API functions reach the service: token header, terminal code,
 // JSON defaults, and one failure shape (ApiError) for every reply that is not a 200 with the
 // service's envelope.
-import { http, nav, log } from '@/platform'
+import { getPlatform, http, nav, log } from '@/platform'
 import type { HttpMethod, HttpResponse, LocalFile, TransportError } from '@/platform'
 import { SERVICE_URL } from '@/config/settings'
 import { NETWORK_TIMEOUT } from '@/config/app'
@@ -48,11 +48,24 @@ export interface GetOptions {
 }
 
 // Every request not marked as a read may change what the service answers to the reads after it.
-let changesSent = 0
+// Counted per installed container, so that a fresh one (a test's) starts with none sent.
+const changesSentIn = new WeakMap<object, number>()
+
+function container(): object {
+  try {
+    return getPlatform()
+  } catch {
+    return changesSentIn
+  }
+}
 
 /** How many requests that may change data have gone out so far. */
 export function changesSentSoFar(): number {
-  return changesSent
+  return changesSentIn.get(container()) ?? 0
+}
+
+function countChange(): void {
+  changesSentIn.set(container(), changesSentSoFar() + 1)
 }
 
 /** A path segment, escaped so that a value cannot change the path; "" for a missing value. */
@@ -127,7 +140,7 @@ function isTransportError(err: unknown): err is TransportError {
 }
 
 async function send<T>(method: HttpMethod, path: string, body: Body | undefined, options: GetOptions): Promise<HttpResponse<ApiResponse<T>>> {
-  if (!options.read) changesSent++
+  if (!options.read) countChange()
   const token = storedToken()
   const headers: HeaderMap = { ...options.headers, 'Content-Type': 'application/json' }
   // A caller that passes its own token (a sign-in step before the token is stored) keeps it.
@@ -147,7 +160,7 @@ async function send<T>(method: HttpMethod, path: string, body: Body | undefined,
   try {
     // A read the page's start script already sent, while nothing that may change data has gone out since,
     // takes that reply; without one (or when it got none) the call goes out now.
-    const early = options.read && changesSent === 0 ? takeStartRead(startReadKey(method, joinUrl(path), query, carried, payload)) : null
+    const early = options.read && changesSentSoFar() === 0 ? takeStartRead(startReadKey(method, joinUrl(path), query, carried, payload)) : null
     reply = (early && (await early)) || (await http.request({ method, url: joinUrl(path), headers, query, body: payload, timeout: TIMEOUT }))
   } catch (err) {
     const timedOut = isTransportError(err) && err.timeout === true

@@ -8,9 +8,9 @@ import { GetAllMajors, GetMajorCountdown, GetMemberMajors, SendChosenMajorsAhead
 import { GetTerminalModule, SendTerminalModulesAhead } from '@/api/home'
 import { ChooseMajor } from '@/api/major'
 import { SECTION_LOADS } from '@/pages/tabBar/home/homeSections'
-import { ENTRY_PAGE, ENTRY_SUBJECT_PAGE_SIZE } from '@/config/app'
+import { ENTRY_SUBJECT_PAGE_SIZE } from '@/config/app'
 import { BASE_URL } from './request'
-import { sendStartReads, START_REPLY_KEPT_MS } from './startReads'
+import { sendStartReads, startReadOptions, START_REPLY_KEPT_MS } from './startReads'
 
 const MAJORS = [{ major_uuid: 'yj-jianzhu', major_name: '建筑工程' }]
 const SUBJECTS = { list: [{ uuid: 'qs-1', question_subject_short_name: '工程经济' }], pages: 1, total: 1 }
@@ -40,7 +40,7 @@ function startAt(hash: string, token: string | null): void {
     localStorage.setItem('token', JSON.stringify(token))
     platform.storage.set('token', token)
   }
-  sendStartReads({ service: BASE_URL, entry: `/${ENTRY_PAGE}`, subjectPageSize: ENTRY_SUBJECT_PAGE_SIZE })
+  sendStartReads(startReadOptions(BASE_URL))
 }
 
 /** Lets the start script's replies come in and its chained reads go out. */
@@ -130,7 +130,7 @@ describe('a start of the home tab', () => {
   })
 
   it('sends nothing on a start at another page', async () => {
-    startAt('#/pages_questionbank/pages/questionDetail/questionDetail?subjectId=qs-1', 'tk-1')
+    startAt('#/pages_questionbank/pages/questionBank/questionBank?subjectId=qs-1', 'tk-1')
     await settle()
     expect(sent).toEqual([])
   })
@@ -162,7 +162,6 @@ describe('what the app sends itself', () => {
     expect((await GetMemberMajors({ select_state: 1 })).result).toBe('from the app')
   })
 
-  // Last: the request layer counts the changes for the rest of this file.
   it('once something that may change data went out, no start reply is taken', async () => {
     startAt('', 'tk-1')
     await settle()

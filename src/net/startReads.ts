@@ -4,6 +4,8 @@
 // and repeats what the app would send (the same path, query, body and token), or a read it guessed wrong
 // is simply never taken.
 import type { HttpResponse } from '@/platform'
+// Relative: the build reads this module too, outside the app's aliases.
+import { ENTRY_PAGE, ENTRY_SUBJECT_PAGE_SIZE, READER_PAGE_SIZE } from '../config/app'
 
 /** One read the start script sent: its key, and its reply once it came (null when none came). */
 export interface StartRead {
@@ -68,38 +70,82 @@ export function takeStartRead<T>(key: string): Promise<HttpResponse<T> | null> |
 export interface StartReadOptions {
   /** The service base URL, ending in "/"; empty for the served origin's "/api/". */
   service: string
-  /** The entry page's route ("/pages/tabBar/home/home"): a start on any other page sends nothing. */
+  /** The entry page's route ("/pages/tabBar/home/home"). */
   entry: string
   /** The page size of the entry tab's subject list. */
   subjectPageSize: number
+  /** Chapter practice's route: a link to it reads the chapter's answer sheet first. */
+  practice: string
+  /** The chapter reader's route: a link to it reads the chapter's page of points first. */
+  reader: string
+  /** The page size of the reader's lists. */
+  readerPageSize: number
+}
+
+/** This app's start script: the service it asks (the build's setting), and the pages whose first reads it sends. */
+export function startReadOptions(service: string): StartReadOptions {
+  return {
+    service,
+    entry: `/${ENTRY_PAGE}`,
+    subjectPageSize: ENTRY_SUBJECT_PAGE_SIZE,
+    practice: '/pages_questionbank/pages/questionDetail/questionDetail',
+    reader: '/pages_exampoint/pages/examPointDetail/examPointDetail',
+    readerPageSize: READER_PAGE_SIZE,
+  }
 }
 
 /**
- * Runs in index.html, before the app: on a start of the entry tab it sends the terminal's modules and,
- * with a stored session, the chosen majors and then the first major's subject list and exam countdown, or,
- * without one, the major catalogue. The same calls the app makes first on such a start (main.ts, the
- * session restore, the home tab), with their bodies. Self-contained: the build writes its source into the
- * page.
+ * Runs in index.html, before the app, and sends what the first screen waits on, with the bodies the app
+ * gives them. On the entry tab: the terminal's modules and, with a stored session, the chosen majors and
+ * then the first major's subject list and exam countdown, or, without one, the major catalogue (main.ts,
+ * the session restore, the home tab). On a link to chapter practice: the chapter's answer sheet with the
+ * stored question filter. On a link to the chapter reader: the page of points the link names, with the
+ * stored study-status setting and exam-point filter. Any other page sends nothing. Self-contained: the
+ * build writes its source into the page.
  */
 export function sendStartReads(options: StartReadOptions): void {
   try {
     const w = window as unknown as StartWindow
     const hash = location.hash
-    const route = hash.indexOf('#/') === 0 ? hash.slice(1).split('?')[0] : ''
-    if (route && route !== options.entry) return
+    const address = hash.indexOf('#/') === 0 ? hash.slice(1) : ''
+    const route = address.split('?')[0]
+    if (route && route !== options.entry && route !== options.practice && route !== options.reader) return
     const origin = location.origin
     const base = options.service || (/^https?:/.test(origin) ? `${origin}/api/` : '')
     if (!base) return
     // stored values are JSON; anything else is read back as its text, as the app's storage does
-    let token: unknown = ''
-    const raw = localStorage.getItem('token')
-    if (raw != null) {
+    const stored = (key: string): unknown => {
+      const raw = localStorage.getItem(key)
+      if (raw == null) return ''
       try {
-        token = JSON.parse(raw)
+        return JSON.parse(raw)
       } catch {
-        token = raw
+        return raw
       }
     }
+    const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+    // a stored filter goes into the body whole; anything but a record is none
+    const filterOf = (key: string): Record<string, unknown> => {
+      const filter = stored(key)
+      return isRecord(filter) ? Object.assign({}, filter) : {}
+    }
+    // the address's query as a page receives it, each value decoded once
+    const query: Record<string, string> = {}
+    const search = address.indexOf('?') < 0 ? '' : address.slice(address.indexOf('?') + 1)
+    search.split('&').forEach((part) => {
+      const eq = part.indexOf('=')
+      const name = eq < 0 ? part : part.slice(0, eq)
+      if (!name) return
+      const raw = eq < 0 ? '' : part.slice(eq + 1)
+      let value = raw
+      try {
+        value = decodeURIComponent(raw)
+      } catch {
+        value = raw
+      }
+      query[name] = value
+    })
+    const token = stored('token')
     const session = typeof token === 'string' ? token : ''
     const terminal = /Android/i.test(navigator.userAgent) ? '1000' : '3000'
     const reads: StartRead[] = []
@@ -126,6 +172,29 @@ export function sendStartReads(options: StartReadOptions): void {
         .catch(() => null)
       reads.push(read)
       return read.reply
+    }
+    if (route === options.practice) {
+      send('POST', 'questionbank/getQuestionCard', { chapter_uuid: query.questionChapterUuid || '', filter: filterOf('isUsedQuestionFilter') })
+      return
+    }
+    if (route === options.reader) {
+      if (!query.uuid) return
+      const setting = stored('ExamPointSetting')
+      const is = (value: unknown, n: number) => value !== null && value !== undefined && value !== '' && Number(value) === n
+      let studyStatus: string | null = null
+      if (isRecord(setting) && is(setting.onlyMaster, 1)) studyStatus = '1'
+      else if (isRecord(setting) && is(setting.onlyUnMaster, 1)) studyStatus = '0'
+      const sortNum = query.sortNum || ''
+      const n = Math.trunc(Number(sortNum))
+      const position = sortNum === '' || sortNum === '-1' || !Number.isFinite(n) || n < 1 ? 0 : n - 1
+      send('POST', 'examPoint/pageGetBaseInfoList', {
+        exam_point_chapter_uuid: query.uuid,
+        study_status: studyStatus,
+        page_index: Math.floor(position / options.readerPageSize) + 1,
+        page_size: options.readerPageSize,
+        filter: filterOf('isUsedExamPointFilter'),
+      })
+      return
     }
     send('GET', 'second/terminalModule')
     if (!session) {

@@ -8,6 +8,7 @@ import { GetTerminalModule } from '@/api/home'
 import pageBase from '@/mixins/pageBase'
 import { STATE_EMPTY, STATE_LOADING } from '@/utils/pageStates'
 import { pageTimers } from '@/utils/pageTimers'
+import { READER_PAGE_SIZE } from '@/config/app'
 import type { ReaderConfig, ReaderListPick, ReaderPlace } from './config'
 import {
   READER_DEFAULT_SETTING,
@@ -19,7 +20,7 @@ import {
 import { READER_HOOKS, type ReaderHooks } from './readerHooks'
 import { processBlocks, processPoint, type ReaderPoint } from './readerText'
 
-export const PAGE_SIZE = 10
+export const PAGE_SIZE = READER_PAGE_SIZE
 
 const AUDIO_MODULE = '2004'
 

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, holdReplies, ok } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import { loading, mountWithStore, navs, pageTestsOnFakeTimers, type StoreApp } from '~tests/support/pages'
 import type { ExamPoint } from '@/api/types/exampoint'
 import { EXAM_POINT_SETTING_KEY, type ExamPointSetting } from '@/features/exam-point-reader'
 import { TIPS_ICON_SUCCESS } from '@/components/tui-tips/tui-tips.vue'
+import { forgetStartScript, runStartScript } from '~tests/support/startReads'
 
 pageTestsOnFakeTimers()
 
@@ -99,6 +100,33 @@ describe('opening a chapter', () => {
   it('a reply without a list ends in the empty state, not the spinner', async () => {
     const app = await open({ prepare: (p) => p.http.reply('POST', PAGE, ok({ total: 3 })) })
     expect(app.text()).toContain('暂无数据')
+  })
+})
+
+
+describe('opened by a shared link', () => {
+  afterEach(forgetStartScript)
+
+  // The page's start script asked for the page of points before the app was there.
+  it.each([
+    ['nothing stored', '', undefined, undefined, '1/25'],
+    ['only mastered points shown', '', { onlyMaster: 1, onlyUnMaster: -1 }, undefined, '1/25'],
+    ['only points not mastered shown', '', { onlyMaster: 0, onlyUnMaster: 1 }, undefined, '1/25'],
+    ['a sortNum on the second page', '&sortNum=11', undefined, undefined, '11/25'],
+    ['a stored filter', '', undefined, { is_collection: '1', year_list: [] }, '1/25'],
+  ])('with %s, takes the page the start script asked for instead of asking again', async (_name, extra, setting, filter, shown) => {
+    const query = `uuid=c1&subjectId=s1${extra}`
+    const app = await open({
+      query,
+      setting,
+      prepare: (p) => {
+        p.storage.set('token', 'tok-1')
+        if (filter) p.storage.set('isUsedExamPointFilter', filter)
+        runStartScript(p, `${READER}?${query}`, [EXAM_POINT_SETTING_KEY, 'isUsedExamPointFilter'])
+      },
+    })
+    expect(app.platform.http.to(PAGE)).toHaveLength(1)
+    expect(position(app)).toBe(shown)
   })
 })
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok, paged } from '~tests/support/replies'
 import type { TestPlatform } from '~tests/support/platform'
 import type { QuestionTopic } from '@/api/types/questionbank'
+import { forgetStartScript, runStartScript } from '~tests/support/startReads'
 import { QUESTION_SETTING_KEY, type QuestionSetting } from '@/pages_questionbank/domain/practice'
 import {
   CARD_PATH,
@@ -39,6 +40,7 @@ let chapter: FakeChapter
 afterEach(() => {
   app?.unmount()
   vi.useRealTimers()
+  forgetStartScript()
 })
 
 const setting = (over: Partial<QuestionSetting> = {}): QuestionSetting => ({
@@ -143,6 +145,29 @@ describe('opening a chapter', () => {
     await app.tap('.practice-next')
     await app.tap('.practice-next')
     expect(page().curProgress).toBe(100)
+  })
+})
+
+describe('opened by a shared link', () => {
+  // The page's start script asked for the chapter's answer sheet before the app was there.
+  it.each([
+    ['no stored filter', undefined],
+    ['a stored filter', { is_error_question: '1', is_all_system: '0', year_list: ['2023'] }],
+    ['a filter emptied by a reset', ''],
+  ])('with %s, takes the answer sheet the start script asked for instead of asking again', async (_name, filter) => {
+    const done13 = Array.from({ length: 20 }, (_v, i) => (i < 13 ? 1 : -1))
+    await open({
+      list: questions(20),
+      status: done13,
+      prepare: (p) => {
+        p.storage.set('token', 'tok-1')
+        if (filter !== undefined) p.storage.set('isUsedQuestionFilter', filter)
+        runStartScript(p, chapterUrl(), ['isUsedQuestionFilter'])
+      },
+    })
+    expect(app.platform.http.to(CARD_PATH)).toHaveLength(1)
+    expect(position(app)).toBe('14/20')
+    expect(pageIndexes()).toEqual([2])
   })
 })
 
