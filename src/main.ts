@@ -8,6 +8,8 @@ import { storedToken } from '@/net/session'
 import { SendChosenMajorsAhead, SendMajorCatalogueAhead } from '@/api/major'
 import { SendTerminalModulesAhead } from '@/api/home'
 import { ENTRY_PAGE } from '@/config/app'
+import { warmPage } from '@/platform/navigation/pages'
+import { MAJOR_CHOOSE } from '@/pages/tabBar/home/homeRoutes'
 import '@/styles/theme.css'
 import App from './App.vue'
 
@@ -20,7 +22,11 @@ const startUrl = initialUrlFromLocation()
 if (!startUrl || startUrl.split('?')[0] === `/${ENTRY_PAGE}`) {
   SendTerminalModulesAhead()
   if (storedToken()) SendChosenMajorsAhead()
-  else SendMajorCatalogueAhead()
+  else {
+    SendMajorCatalogueAhead()
+    // and its page is there when the tab sends the start on, before the tab's first frame
+    warmPage(MAJOR_CHOOSE)
+  }
 }
 
 const store = createAppStore()

@@ -72,9 +72,13 @@ export async function startPhone(): Promise<PhoneSession> {
       await session.signIn(phoneNumber, password)
       await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('token') ?? 'null') !== null)
       // Signed in, the login page goes back and switches to the home tab 2000 ms after the personal
-      // data came (with the major choice over it for an account the service holds no major for);
-      // a page opened before then would be left at once.
-      await waitForRoute(page, HOME)
+      // data came (with the major choice over it for an account the service holds no major for, which
+      // may come in the same turn); a page opened before then would be left at once.
+      await page.waitForFunction(
+        (routes) => routes.includes(window.location.hash.replace(/^#/, '').split('?')[0]),
+        [HOME, MAJOR_CHOOSE],
+        { timeout: 10000 },
+      )
       await page.waitForTimeout(3000)
       if ((await topRoute(page)) === MAJOR_CHOOSE) {
         // Asked once more for a major when the account has none on the service yet.

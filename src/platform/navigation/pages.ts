@@ -18,7 +18,22 @@ export function hasPageFile(route: string): boolean {
   return `/src${route}.vue` in pageFiles
 }
 
-export async function loadPage(route: string): Promise<Component> {
-  const load = pageFiles[`/src${route}.vue`]
-  return markRaw((load ? await load() : undefined) ?? missingPage())
+// A page's load is kept once asked for: the next open of the page has its component at once, without
+// another round of the loader's checks. A load that failed is forgotten, so the next open tries again.
+const loads = new Map<string, Promise<Component>>()
+
+export function loadPage(route: string): Promise<Component> {
+  let loading = loads.get(route)
+  if (!loading) {
+    const load = pageFiles[`/src${route}.vue`]
+    loading = (load ? load() : Promise.resolve(undefined)).then((page) => markRaw(page ?? missingPage()))
+    loads.set(route, loading)
+    loading.catch(() => loads.delete(route))
+  }
+  return loading
+}
+
+/** Starts loading a page that is about to open (the page a start goes on to), so that it opens at once. */
+export function warmPage(route: string): void {
+  loadPage(route).catch(() => undefined)
 }

@@ -203,6 +203,24 @@ describe('load', () => {
     expect(a.platform.http.to(P.appVersion)).toHaveLength(1)
   })
 
+  it('mounts the sections below the grid when it shows again if a page covered it by its first paint', async () => {
+    paint.held = true
+    const a = await openHome('', {
+      prepare: (p) => {
+        p.http.reply('POST', P.district, ok([{ uuid: 'd-1', inline_name: '备考指南', cover_image: '' }]))
+      },
+    })
+    await nav.navigateTo(LOGIN)
+    await a.settle()
+    for (const fn of paint.waiting.splice(0)) fn()
+    await a.settle()
+    expect(a.platform.http.to(P.appVersion)).toHaveLength(0)
+    await nav.navigateBack(1)
+    await a.settle()
+    expect(a.text()).toContain('备考指南')
+    expect(a.platform.http.to(P.appVersion)).toHaveLength(1)
+  })
+
   it('draws the sections from their replies', async () => {
     const a = await openHome('', {
       prepare: (p) => {
