@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { basename } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { eagerCompilePlugin, firstScreenPlugin, precompressPlugin, rpxPlugin, vantIconFontPlugin, VUE_OPTIONS } from './build/plugins.ts'
+import { eagerCompilePlugin, firstScreenPlugin, noDevtoolsPlugin, precompressPlugin, rpxPlugin, vantIconFontPlugin, VUE_OPTIONS } from './build/plugins.ts'
 import { createStandinMiddleware } from './standin/middleware.mjs'
 import { ENTRY_PAGE } from './src/config/app.ts'
 
@@ -29,6 +29,7 @@ export default defineConfig({
   plugins: [
     vue(VUE_OPTIONS),
     vantIconFontPlugin(),
+    noDevtoolsPlugin(),
     firstScreenPlugin({ entry: ENTRY_ROUTE, startWithoutToken: MAJOR_CHOICE_ROUTE }),
     standinDevServer,
     eagerCompilePlugin(),
@@ -42,6 +43,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // Every browser the app runs in knows modulepreload; an older one only loads the page's parts later.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       // Chunk inlining may drop the exports of an entry no one imports (the app has one entry).

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { startReadOptions } from '../src/net/startReads'
-import { convertRpx, EAGER_COMPILE_HINT, eagerCompilePlugin, firstScreenFiles, firstScreenScript, startReadsScript, vantIconFontPlugin, type FirstScreenFiles } from './plugins'
+import { convertRpx, EAGER_COMPILE_HINT, eagerCompilePlugin, noDevtoolsPlugin, firstScreenFiles, firstScreenScript, startReadsScript, vantIconFontPlugin, type FirstScreenFiles } from './plugins'
 
 describe('build helpers', () => {
   it.each([
@@ -152,5 +152,16 @@ describe('the eager compile hint', () => {
     expect(bundle['assets/app.js'].code).toBe(`${EAGER_COMPILE_HINT}\nconst a=1`)
     expect(bundle['assets/page.js'].code).toBe(`${EAGER_COMPILE_HINT}\nconst b=2`)
     expect(bundle['assets/app.css']).toEqual({ type: 'asset', source: '.a{}' })
+  })
+})
+
+describe('the devtools client', () => {
+  it('is a stub in a build, and nothing else is redirected', async () => {
+    const resolveId = noDevtoolsPlugin().resolveId as (id: string) => string | undefined
+    const stub = resolveId('@vue/devtools-api')
+    expect(stub).toMatch(/build[\\/]devtoolsApi\.ts$/)
+    const { setupDevtoolsPlugin } = await import(/* @vite-ignore */ stub!)
+    expect(setupDevtoolsPlugin()).toBeUndefined()
+    expect(resolveId('vuex')).toBeUndefined()
   })
 })

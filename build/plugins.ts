@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { writeFile } from 'node:fs/promises'
 import { dirname, join, relative, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
 import { compress, ENCODINGS, isCompressible } from './compress.mjs'
@@ -30,6 +31,23 @@ export function rpxPlugin(): PostcssPlugin {
  * full address: neither is a module to import.
  */
 export const VUE_OPTIONS = { template: { transformAssetUrls: false as const } }
+
+const DEVTOOLS_STUB = fileURLToPath(new URL('./devtoolsApi.ts', import.meta.url))
+
+/**
+ * A build has no devtools: the store registers its devtools panel only where they are on, so the devtools
+ * client it imports is left out of the build for a stub (the dev server keeps the real one).
+ */
+export function noDevtoolsPlugin(): Plugin {
+  return {
+    name: 'molan-no-devtools',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === '@vue/devtools-api' ? DEVTOOLS_STUB : undefined
+    },
+  }
+}
 
 /** V8's explicit compile hint: every function of the file is compiled while it streams in, off the main thread. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'

@@ -5,7 +5,7 @@
 // is simply never taken.
 import type { HttpResponse } from '@/platform'
 // Relative: the build reads this module too, outside the app's aliases.
-import { ENTRY_PAGE, ENTRY_SUBJECT_PAGE_SIZE, READER_PAGE_SIZE } from '../config/app'
+import { ENTRY_PAGE, ENTRY_SUBJECT_PAGE_SIZE, READER_PAGE_SIZE } from '../config/app.ts'
 
 /** One read the start script sent: its key, and its reply once it came (null when none came). */
 export interface StartRead {
