@@ -129,6 +129,13 @@ describe('a start of the home tab', () => {
     expect(sent.map((s) => s.path)).toEqual(['second/terminalModule', 'member/major/wxminiGetMemMajor'])
   })
 
+  it('sends nothing for a shared link without a session', async () => {
+    startAt('#/pages_questionbank/pages/questionDetail/questionDetail?subjectId=qs-1&questionChapterUuid=c-1', null)
+    startAt('#/pages_exampoint/pages/examPointDetail/examPointDetail?uuid=epc-1', null)
+    await settle()
+    expect(sent).toEqual([])
+  })
+
   it('sends nothing on a start at another page', async () => {
     startAt('#/pages_questionbank/pages/questionBank/questionBank?subjectId=qs-1', 'tk-1')
     await settle()

@@ -100,8 +100,8 @@ export function startReadOptions(service: string): StartReadOptions {
  * then the first major's subject list and exam countdown, or, without one, the major catalogue (main.ts,
  * the session restore, the home tab). On a link to chapter practice: the chapter's answer sheet with the
  * stored question filter. On a link to the chapter reader: the page of points the link names, with the
- * stored study-status setting and exam-point filter. Any other page sends nothing. Self-contained: the
- * build writes its source into the page.
+ * stored study-status setting and exam-point filter; those two only with a stored session. Any other
+ * page sends nothing. Self-contained: the build writes its source into the page.
  */
 export function sendStartReads(options: StartReadOptions): void {
   try {
@@ -173,6 +173,8 @@ export function sendStartReads(options: StartReadOptions): void {
       reads.push(read)
       return read.reply
     }
+    // a shared link's page reads for a member; without a session it is left to the page
+    if ((route === options.practice || route === options.reader) && !session) return
     if (route === options.practice) {
       send('POST', 'questionbank/getQuestionCard', { chapter_uuid: query.questionChapterUuid || '', filter: filterOf('isUsedQuestionFilter') })
       return

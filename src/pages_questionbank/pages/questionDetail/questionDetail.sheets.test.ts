@@ -260,6 +260,9 @@ describe('notes', () => {
   it('deletes a note at once and reloads the notes of the item', async () => {
     await open()
     app.platform.http.reply('POST', 'second/note/del', ok())
+    // the item's first notes come once it has painted
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    await app.settle()
     const before = app.platform.http.to('second/note/listAll').length
     await emitItem(app, 'delNote', NOTE)
     expect(bodies(app, 'second/note/del')).toEqual([{ terminal: '3000', type: 1, uuid: 'n-1' }])

@@ -60,10 +60,14 @@ async function mountItem(data: ItemQuestion, o: MountOptions = {}) {
         }),
       ]
     : []
-  return mountOnPage(Item, {
+  const w = await mountOnPage(Item, {
     props: { current: o.current ?? 0, index: o.index ?? 0, data, setting: o.setting ?? { curTopicThemeType: 'light' } },
     global: { plugins, provide: o.bannerClick ? { bannerClick: o.bannerClick } : {} },
   })
+  // what shows below the question is asked for once it has painted
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await flushPromises()
+  return w
 }
 
 /** The options of the question's own card. */
@@ -514,6 +518,15 @@ describe('fQuestionBankDetailItem loads and switches', () => {
     expect(platform.http.to('second/videoExplanation/oppose').map((r) => r.body)).toMatchObject([{ type: 1, uuid: 'v2' }])
     // Only the vote whose reply carries a result asks for a reload.
     expect(w.emitted('initDetail')).toHaveLength(1)
+  })
+
+  it('asks for what shows below the question once it has painted, in its order', async () => {
+    const w = await mountOnPage(Item, { props: { current: 0, index: 0, data: answered(), setting: { curTopicThemeType: 'light' } } })
+    expect(w.find('.q-card').exists()).toBe(true)
+    expect(platform.http.requests).toEqual([])
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    expect(platform.http.requests.map((r) => r.path)).toEqual(['second/note/listAll', 'second/terminalModule'])
+    unmountItem(w)
   })
 
   it('loads the notes at init and again on NoteListUpdate for this question only, until destroyed', async () => {
