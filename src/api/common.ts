@@ -46,7 +46,8 @@ export async function GetRegion(code: string): Promise<ApiResponse<Region[]>> {
 }
 
 export async function GetDictDatas(typeCode: string): Promise<ApiResponse<DictData[]>> {
-  return (await request.post<DictData[]>(`system/dict/DictSelectByTypeCode/${pathParam(typeCode)}`, {})).body
+  // a dictionary read: it changes nothing, so the reads sent after it may still take what was sent before
+  return (await request.post<DictData[]>(`system/dict/DictSelectByTypeCode/${pathParam(typeCode)}`, {}, { read: true })).body
 }
 
 export async function GetMarketingPosition(body: MarketingPositionBody): Promise<ApiResponse<MarketingPosition[]>> {

@@ -54,7 +54,7 @@ describe('api/common', () => {
     ['GetUsingHelp', () => common.GetUsingHelp('3000'), 'post', ['mini/personal/usingHelp/3000', {}]],
     ['GetRegion of the top level', () => common.GetRegion('0'), 'post', ['getAddress/0', {}]],
     ['GetRegion of a region by uuid', () => common.GetRegion('r-11'), 'post', ['getAddress/r-11', {}]],
-    ['GetDictDatas', () => common.GetDictDatas('report_error'), 'post', ['system/dict/DictSelectByTypeCode/report_error', {}]],
+    ['GetDictDatas', () => common.GetDictDatas('report_error'), 'post', ['system/dict/DictSelectByTypeCode/report_error', {}, READ]],
     [
       'GetMarketingPosition keeps type a number',
       () => common.GetMarketingPosition({ major_uuid: 'm-1', type: 3 }),

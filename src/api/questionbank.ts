@@ -105,6 +105,11 @@ function read<T>(path: string, body: object = {}): Reply<T> {
   return sharedRead.post<T>(path, body as Record<string, unknown>).then((reply) => reply.body)
 }
 
+/** A read sent on its own every time (not joined), which changes nothing on the service. */
+function readAlone<T>(path: string, body: object): Reply<T> {
+  return request.post<T>(path, body as Record<string, unknown>, { read: true }).then((reply) => reply.body)
+}
+
 function get<T>(path: string, query: object = {}): Reply<T> {
   return request.get<T>(path, { query: query as Record<string, unknown> }).then((reply) => reply.body)
 }
@@ -184,7 +189,7 @@ export async function GetSecondQuestionTopicDetail(questionUuid: string, chapter
 }
 
 export async function GetQuestionTopicListType(body: QuestionTopicListBody): Reply<PagedList<QuestionTopic>> {
-  return restyled(post('questionbank/pageGetQuestionTopicList', filtered(body, 'full')), { payload: 'list', subs: true })
+  return restyled(readAlone('questionbank/pageGetQuestionTopicList', filtered(body, 'full')), { payload: 'list', subs: true })
 }
 
 /** The same request as `GetQuestionTopicListType`, without restyling. */
@@ -201,7 +206,7 @@ export async function SubmitQuestion(body: SubmitQuestionBody): Reply<SubmitQues
 }
 
 export async function GetQuestionCard(body: ChapterCardBody): Reply<QuestionCard> {
-  return request.post<QuestionCard>('questionbank/getQuestionCard', filtered(body, 'full'), { read: true }).then((reply) => reply.body)
+  return readAlone('questionbank/getQuestionCard', filtered(body, 'full'))
 }
 
 export async function GetCurrentQuestionNum(body: ChapterCardBody): Reply<CurrentQuestionNum> {

@@ -13,6 +13,9 @@ export const ENTRY_PAGE = 'pages/tabBar/home/home'
 /** The page size of the entry tab's subject list; the page's start script asks for the same page. */
 export const ENTRY_SUBJECT_PAGE_SIZE = 20
 
+/** The page size of chapter practice's question pages; the page's start script asks for a page of this size too. */
+export const PRACTICE_PAGE_SIZE = 10
+
 /** The page size of the exam-point reader's lists; the page's start script asks for a page of this size too. */
 export const READER_PAGE_SIZE = 10
 

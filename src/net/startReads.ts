@@ -5,7 +5,7 @@
 // is simply never taken.
 import type { HttpResponse } from '@/platform'
 // Relative: the build reads this module too, outside the app's aliases.
-import { ENTRY_PAGE, ENTRY_SUBJECT_PAGE_SIZE, READER_PAGE_SIZE } from '../config/app.ts'
+import { ENTRY_PAGE, ENTRY_SUBJECT_PAGE_SIZE, PRACTICE_PAGE_SIZE, READER_PAGE_SIZE } from '../config/app.ts'
 
 /** One read the start script sent: its key, and its reply once it came (null when none came). */
 export interface StartRead {
@@ -74,8 +74,10 @@ export interface StartReadOptions {
   entry: string
   /** The page size of the entry tab's subject list. */
   subjectPageSize: number
-  /** Chapter practice's route: a link to it reads the chapter's answer sheet first. */
+  /** Chapter practice's route: a link to it reads the chapter's answer sheet, then the page it resumes on. */
   practice: string
+  /** The page size of chapter practice's question pages. */
+  practicePageSize: number
   /** The chapter reader's route: a link to it reads the chapter's page of points first. */
   reader: string
   /** The page size of the reader's lists. */
@@ -89,6 +91,7 @@ export function startReadOptions(service: string): StartReadOptions {
     entry: `/${ENTRY_PAGE}`,
     subjectPageSize: ENTRY_SUBJECT_PAGE_SIZE,
     practice: '/pages_questionbank/pages/questionDetail/questionDetail',
+    practicePageSize: PRACTICE_PAGE_SIZE,
     reader: '/pages_exampoint/pages/examPointDetail/examPointDetail',
     readerPageSize: READER_PAGE_SIZE,
   }
@@ -99,7 +102,7 @@ export function startReadOptions(service: string): StartReadOptions {
  * gives them. On the entry tab: the terminal's modules and, with a stored session, the chosen majors and
  * then the first major's subject list and exam countdown, or, without one, the major catalogue (main.ts,
  * the session restore, the home tab). On a link to chapter practice: the chapter's answer sheet with the
- * stored question filter. On a link to the chapter reader: the page of points the link names, with the
+ * stored question filter, and then the page of questions it resumes on. On a link to the chapter reader: the page of points the link names, with the
  * stored study-status setting and exam-point filter; those two only with a stored session. Any other
  * page sends nothing. Self-contained: the build writes its source into the page.
  */
@@ -129,20 +132,22 @@ export function sendStartReads(options: StartReadOptions): void {
       const filter = stored(key)
       return isRecord(filter) ? Object.assign({}, filter) : {}
     }
-    // the address's query as a page receives it, each value decoded once
+    // the address's query as a page receives it (`raw`), and each value decoded once
+    const raw: Record<string, string> = {}
     const query: Record<string, string> = {}
     const search = address.indexOf('?') < 0 ? '' : address.slice(address.indexOf('?') + 1)
     search.split('&').forEach((part) => {
       const eq = part.indexOf('=')
       const name = eq < 0 ? part : part.slice(0, eq)
       if (!name) return
-      const raw = eq < 0 ? '' : part.slice(eq + 1)
-      let value = raw
+      const text = eq < 0 ? '' : part.slice(eq + 1)
+      let value = text
       try {
-        value = decodeURIComponent(raw)
+        value = decodeURIComponent(text)
       } catch {
-        value = raw
+        value = text
       }
+      raw[name] = text
       query[name] = value
     })
     const token = stored('token')
@@ -176,7 +181,29 @@ export function sendStartReads(options: StartReadOptions): void {
     // a shared link's page reads for a member; without a session it is left to the page
     if ((route === options.practice || route === options.reader) && !session) return
     if (route === options.practice) {
-      send('POST', 'questionbank/getQuestionCard', { chapter_uuid: query.questionChapterUuid || '', filter: filterOf('isUsedQuestionFilter') })
+      const chapter = query.questionChapterUuid || ''
+      send('POST', 'questionbank/getQuestionCard', { chapter_uuid: chapter, filter: filterOf('isUsedQuestionFilter') }).then((reply) => {
+        let cells: unknown = null
+        try {
+          const card = reply && reply.status === 200 ? JSON.parse(reply.text).result : null
+          cells = isRecord(card) ? card.question_list : null
+        } catch {
+          cells = null
+        }
+        if (!Array.isArray(cells)) return
+        // where the chapter resumes: the question the link names, else the first not done, else the first
+        const sortNum = raw.sortNum === undefined || raw.sortNum === '' ? NaN : Number.parseInt(raw.sortNum, 10)
+        const requested = sortNum === -1 ? 1 : sortNum >= 1 ? sortNum : null
+        const undone = cells.findIndex((cell) => cell != null && Number((cell as { answer_status?: unknown }).answer_status) === -1)
+        const index = requested !== null ? requested - 1 : undone >= 0 ? undone : 0
+        send('POST', 'questionbank/pageGetQuestionTopicList', {
+          question_chapter_uuid: chapter,
+          question_subject_uuid: query.subjectId || '',
+          page_index: Math.floor(index / options.practicePageSize) + 1,
+          page_size: options.practicePageSize,
+          filter: filterOf('isUsedQuestionFilter'),
+        })
+      })
       return
     }
     if (route === options.reader) {

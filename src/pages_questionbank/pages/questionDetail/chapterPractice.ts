@@ -7,6 +7,7 @@ import {
   GetSecondQuestionTopicDetail,
 } from '@/api/questionbank'
 import type { PracticeConfig } from '@/pages_questionbank/domain/practice'
+import { PRACTICE_PAGE_SIZE } from '@/config/app'
 
 export interface ChapterContext {
   subjectId: string | null
@@ -16,7 +17,7 @@ export interface ChapterContext {
 const chapterCard = (ctx: ChapterContext) => ({ chapter_uuid: ctx.questionChapterUuid ?? '' })
 
 export const chapterPractice: PracticeConfig<ChapterContext> = {
-  pageSize: 10,
+  pageSize: PRACTICE_PAGE_SIZE,
   context: () => ({ subjectId: null, questionChapterUuid: null }),
   page: (ctx, at) =>
     GetQuestionTopicListType({

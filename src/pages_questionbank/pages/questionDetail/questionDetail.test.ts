@@ -149,25 +149,31 @@ describe('opening a chapter', () => {
 })
 
 describe('opened by a shared link', () => {
-  // The page's start script asked for the chapter's answer sheet before the app was there.
+  // The page's start script asked for the chapter's answer sheet and then the page it resumes on, before
+  // the app was there.
+  const done13 = Array.from({ length: 20 }, (_v, i) => (i < 13 ? 1 : -1))
   it.each([
-    ['no stored filter', undefined],
-    ['a stored filter', { is_error_question: '1', is_all_system: '0', year_list: ['2023'] }],
-    ['a filter emptied by a reset', ''],
-  ])('with %s, takes the answer sheet the start script asked for instead of asking again', async (_name, filter) => {
-    const done13 = Array.from({ length: 20 }, (_v, i) => (i < 13 ? 1 : -1))
+    ['no stored filter', '', undefined, done13, '14/20', 2],
+    ['a stored filter', '', { is_error_question: '1', is_all_system: '0', year_list: ['2023'] }, done13, '14/20', 2],
+    ['a filter emptied by a reset', '', '', done13, '14/20', 2],
+    ['sortNum 3', 'sortNum=3', undefined, done13, '3/20', 1],
+    ['sortNum -1', 'sortNum=-1', undefined, done13, '1/20', 1],
+    ['sortNum 0, no request', 'sortNum=0', undefined, done13, '14/20', 2],
+    ['everything done', '', undefined, done13.map(() => 1), '1/20', 1],
+  ])('with %s, takes what the start script asked for instead of asking again', async (_name, query, filter, status, shown, pageIndex) => {
     await open({
+      query,
       list: questions(20),
-      status: done13,
+      status,
       prepare: (p) => {
         p.storage.set('token', 'tok-1')
         if (filter !== undefined) p.storage.set('isUsedQuestionFilter', filter)
-        runStartScript(p, chapterUrl(), ['isUsedQuestionFilter'])
+        runStartScript(p, chapterUrl(query), ['isUsedQuestionFilter'])
       },
     })
     expect(app.platform.http.to(CARD_PATH)).toHaveLength(1)
-    expect(position(app)).toBe('14/20')
-    expect(pageIndexes()).toEqual([2])
+    expect(pageIndexes()).toEqual([pageIndex])
+    expect(position(app)).toBe(shown)
   })
 })
 
