@@ -7,6 +7,7 @@ import { getPlatform, type HttpResponse, type Platform } from '@/platform'
 import type { ApiResponse } from '@/api/types/common'
 import request, { changesSentSoFar, type Body, type Query } from './request'
 import { storedToken } from './session'
+import { START_REPLY_KEPT_MS } from './startReads'
 
 type Reply<T> = Promise<HttpResponse<ApiResponse<T>>>
 
@@ -22,9 +23,10 @@ interface OnTheWay {
 
 /**
  * How long a reply sent ahead of its callers stays joinable after it came: long enough for the first page
- * and the session restore of a start to ask for it, short enough that a later visit asks the service.
+ * and the session restore of a start to ask for it, short enough that a later visit asks the service. The
+ * same as for the start script's replies, which are sent ahead too.
  */
-export const AHEAD_REPLY_KEPT_MS = 4000
+export const AHEAD_REPLY_KEPT_MS = START_REPLY_KEPT_MS
 
 // Kept per installed container, so that a fresh one (a test's) starts with nothing on its way.
 const onTheWayIn = new WeakMap<Platform, Map<string, OnTheWay>>()

@@ -23,10 +23,12 @@ export function hasPageFile(route: string): boolean {
 const loads = new Map<string, Promise<Component>>()
 
 export function loadPage(route: string): Promise<Component> {
+  const load = pageFiles[`/src${route}.vue`]
+  // a route without a file shows the page registered for it at the time it opens
+  if (!load) return Promise.resolve(markRaw(missingPage()))
   let loading = loads.get(route)
   if (!loading) {
-    const load = pageFiles[`/src${route}.vue`]
-    loading = (load ? load() : Promise.resolve(undefined)).then((page) => markRaw(page ?? missingPage()))
+    loading = load().then((page) => markRaw(page ?? missingPage()))
     loads.set(route, loading)
     loading.catch(() => loads.delete(route))
   }

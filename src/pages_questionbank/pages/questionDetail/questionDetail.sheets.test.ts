@@ -260,7 +260,7 @@ describe('notes', () => {
   it('deletes a note at once and reloads the notes of the item', async () => {
     await open()
     app.platform.http.reply('POST', 'second/note/del', ok())
-    // the item's first notes come once it has painted
+    // once the question has painted too
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     await app.settle()
     const before = app.platform.http.to('second/note/listAll').length
@@ -268,6 +268,8 @@ describe('notes', () => {
     expect(bodies(app, 'second/note/del')).toEqual([{ terminal: '3000', type: 1, uuid: 'n-1' }])
     expect(app.platform.ui.calls.find((c) => c.kind === 'loading')?.opts).toMatchObject({ title: '删除中' })
     expect(app.platform.http.to('second/note/listAll').length).toBe(before + 1)
+    // the item and its host both ask for the first notes as the question shows: one request
+    expect(before).toBe(1)
   })
 })
 

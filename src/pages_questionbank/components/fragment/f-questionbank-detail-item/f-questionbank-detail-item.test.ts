@@ -520,10 +520,10 @@ describe('fQuestionBankDetailItem loads and switches', () => {
     expect(w.emitted('initDetail')).toHaveLength(1)
   })
 
-  it('asks for what shows below the question once it has painted, in its order', async () => {
+  it('asks for its notes at once, and for the switches shown below the question once it has painted', async () => {
     const w = await mountOnPage(Item, { props: { current: 0, index: 0, data: answered(), setting: { curTopicThemeType: 'light' } } })
     expect(w.find('.q-card').exists()).toBe(true)
-    expect(platform.http.requests).toEqual([])
+    expect(platform.http.requests.map((r) => r.path)).toEqual(['second/note/listAll'])
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
     expect(platform.http.requests.map((r) => r.path)).toEqual(['second/note/listAll', 'second/terminalModule'])
     unmountItem(w)
