@@ -10,7 +10,3 @@ export const READER_DEFERRED_PARTS = {
   PracticeExitDialog: () => import('@/features/practice-sheets/practice-exit-dialog.vue'),
 }
 
-/** Loads every deferred part (the chunk loads are shared with the reader's own). */
-export function loadReaderDeferredParts(): Promise<unknown[]> {
-  return Promise.all(Object.values(READER_DEFERRED_PARTS).map((load) => load()))
-}

@@ -1,7 +1,8 @@
 import { loadLaterItemParts } from '@/pages_questionbank/components/fragment/laterItemParts'
 
-// The parts of the practice screen that the first question does not need: the other question card,
-// the sheets and the dialogs. They load once the first question is up.
+// The parts of the practice screen that the first question does not need: the other question card
+// (a screen that shows it asks for it at once), the sheets and the dialogs. They load once the first
+// question is up.
 export const DEFERRED_PARTS = {
   FQuestionBankMockReviewItem: () => import('@/pages_questionbank/components/fragment/f-questionbank-mock-review-item/f-questionbank-mock-review-item.vue'),
   PracticeSettingSheet: () => import('./practice-setting-sheet.vue'),

@@ -1,10 +1,11 @@
 // The mock question review on the test platform: the whole list in one request, answers that
 // close their question and stay, drafts on the review card, refusals that reopen, swipes only.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { QuestionTopic } from '@/api/types/questionbank'
 import { fail, ok } from '~tests/support/replies'
 import { all, click, emitItem, position, type as typeInto } from '@/pages_questionbank/domain/practice/practice.testkit'
 import { ROUTES, mockPageTests } from '@/pages_questionbank/domain/mock/mockPages.testkit'
+import { DEFERRED_PARTS } from '@/pages_questionbank/components/practice/deferredParts'
 import {
   MOCK,
   choice,
@@ -41,6 +42,12 @@ async function openAnswerSheet(app: PaperApp): Promise<void> {
 mockPageTests()
 
 describe('mock question review', () => {
+  it('loads its review card beside the paper, not after the first question', async () => {
+    const load = vi.spyOn(DEFERRED_PARTS, 'FQuestionBankMockReviewItem')
+    await open(choices(3), { prepare: (p) => p.http.reply('POST', MOCK.details, () => new Promise(() => undefined)) })
+    expect(load).toHaveBeenCalled()
+  })
+
   it('loads the whole paper in one request of 999 after the record, titled by the first question\'s subject', async () => {
     const many = choices(150).map((q, i) => ({ ...q, question_subject_name: i === 0 ? '建设工程经济' : '建设工程法规' }))
     const app = await open(many, { answered: 150 })
