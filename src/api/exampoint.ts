@@ -54,6 +54,11 @@ async function post<T>(path: string, body: object): Promise<ApiResponse<T>> {
   return (await request.post<T>(path, body as Body)).body
 }
 
+/** A read sent on its own every time (not joined), which changes nothing on the service. */
+async function readAlone<T>(path: string, body: object): Promise<ApiResponse<T>> {
+  return (await request.post<T>(path, body as Body, { read: true })).body
+}
+
 function withExamPointFilter<T extends object>(body: T, form: 'full' | 'sparse') {
   return withFilter(body, FILTER, form)
 }
@@ -109,12 +114,11 @@ export async function GetNoteExampointChapter(subjectUuid: string): Promise<ApiR
 
 /** Same request as GetBaseInfoList; only this one restyles for the reader. */
 export async function GetBaseInfoListType(body: BaseInfoListTypeBody): Promise<ApiResponse<PagedList<ExamPoint>>> {
-  const reply = await request.post<PagedList<ExamPoint>>('examPoint/pageGetBaseInfoList', withExamPointFilter(body, 'full'), { read: true })
-  return restyleExamPointBody(reply.body)
+  return restyleExamPointBody(await readAlone<PagedList<ExamPoint>>('examPoint/pageGetBaseInfoList', withExamPointFilter(body, 'full')))
 }
 
 export async function GetBaseInfoList(body: BaseInfoListBody): Promise<ApiResponse<PagedList<ExamPoint>>> {
-  return post('examPoint/pageGetBaseInfoList', withExamPointFilter(body, 'full'))
+  return readAlone('examPoint/pageGetBaseInfoList', withExamPointFilter(body, 'full'))
 }
 
 export async function GetExamPointListAll(body: ExamPointListAllBody): Promise<ApiResponse<PagedList<ExamPoint>>> {

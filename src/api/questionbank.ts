@@ -194,7 +194,7 @@ export async function GetQuestionTopicListType(body: QuestionTopicListBody): Rep
 
 /** The same request as `GetQuestionTopicListType`, without restyling. */
 export async function GetQuestionTopicList(body: QuestionTopicListBody): Reply<PagedList<QuestionTopic>> {
-  return post('questionbank/pageGetQuestionTopicList', filtered(body, 'full'))
+  return readAlone('questionbank/pageGetQuestionTopicList', filtered(body, 'full'))
 }
 
 export async function ReportQuestionError(body: ReportQuestionErrorBody): Reply<unknown> {

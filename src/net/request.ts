@@ -139,6 +139,15 @@ function isTransportError(err: unknown): err is TransportError {
   return isRecord(err) && typeof err.errMsg === 'string'
 }
 
+/** A reply the start script is still waiting for times out as a request of the app's own would. */
+function withinTimeout<T>(reply: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject({ errMsg: 'request:fail timeout', timeout: true } satisfies TransportError), TIMEOUT)
+  })
+  return Promise.race([reply, timeout]).finally(() => clearTimeout(timer))
+}
+
 async function send<T>(method: HttpMethod, path: string, body: Body | undefined, options: GetOptions): Promise<HttpResponse<ApiResponse<T>>> {
   if (!options.read) countChange()
   const token = storedToken()
@@ -161,7 +170,7 @@ async function send<T>(method: HttpMethod, path: string, body: Body | undefined,
     // A read the page's start script already sent, while nothing that may change data has gone out since,
     // takes that reply; without one (or when it got none) the call goes out now.
     const early = options.read && changesSentSoFar() === 0 ? takeStartRead(startReadKey(method, joinUrl(path), query, carried, payload)) : null
-    reply = (early && (await early)) || (await http.request({ method, url: joinUrl(path), headers, query, body: payload, timeout: TIMEOUT }))
+    reply = (early && (await withinTimeout(early))) || (await http.request({ method, url: joinUrl(path), headers, query, body: payload, timeout: TIMEOUT }))
   } catch (err) {
     const timedOut = isTransportError(err) && err.timeout === true
     log(`请求失败 ${shown}${timedOut ? ' (timeout)' : ''}`, WHERE)

@@ -25,12 +25,13 @@ interface Sent {
 let platform: TestPlatform
 let sent: Sent[]
 /** The service's replies to the start script, by path. */
-let replies: Record<string, { status: number; body: unknown } | 'no reply'>
+let replies: Record<string, { status: number; body: unknown } | 'no reply' | 'stalled'>
 
-function answer(path: string): Response | Promise<never> {
+function answer(path: string): Promise<Response> {
   const reply = replies[path] ?? { status: 200, body: { result: null } }
   if (reply === 'no reply') return Promise.reject(new TypeError('Failed to fetch'))
-  return new Response(JSON.stringify(reply.body), { status: reply.status, headers: { 'Content-Type': 'application/json' } })
+  if (reply === 'stalled') return new Promise<never>(() => undefined)
+  return Promise.resolve(new Response(JSON.stringify(reply.body), { status: reply.status, headers: { 'Content-Type': 'application/json' } }))
 }
 
 function startAt(hash: string, token: string | null): void {
@@ -150,6 +151,31 @@ describe('what the app sends itself', () => {
     await settle()
     expect((await GetTerminalModule({})).result).toBe('from the app')
     expect(platform.http.to('second/terminalModule')).toHaveLength(1)
+  })
+
+  it('a refusal serves the read it was for, and the retry goes out', async () => {
+    replies['second/terminalModule'] = { status: 500, body: { error: { reason: '服务异常' } } }
+    startAt('', 'tk-1')
+    await settle()
+    await expect(GetTerminalModule({})).rejects.toMatchObject({ code: 500 })
+    expect(platform.http.requests).toEqual([])
+    expect((await GetTerminalModule({})).result).toBe('from the app')
+    expect(platform.http.to('second/terminalModule')).toHaveLength(1)
+  })
+
+  it('a read the start script is still waiting for times out as the app\'s own would', async () => {
+    replies['second/terminalModule'] = 'stalled'
+    startAt('', 'tk-1')
+    vi.useFakeTimers()
+    try {
+      const asked = GetTerminalModule({})
+      const outcome = asked.catch((e: unknown) => e)
+      await vi.advanceTimersByTimeAsync(120000)
+      expect(await outcome).toMatchObject({ error: { reason: '请求超时，请稍后重试' } })
+      expect(platform.http.requests).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a read of another session, or another body, goes out', async () => {

@@ -6,6 +6,7 @@
 import type { HttpResponse } from '@/platform'
 // Relative: the build reads this module too, outside the app's aliases.
 import { ENTRY_PAGE, ENTRY_SUBJECT_PAGE_SIZE, PRACTICE_PAGE_SIZE, READER_PAGE_SIZE } from '../config/app.ts'
+import { decodeReplyText } from '../platform/replyText.ts'
 
 /** One read the start script sent: its key, and its reply once it came (null when none came). */
 export interface StartRead {
@@ -37,33 +38,34 @@ export function startReadKey(method: string, url: string, query: object, token: 
   return [method, url, JSON.stringify(query), token, payload === undefined ? '' : JSON.stringify(payload)].join('\n')
 }
 
-function decodeText(text: string): unknown {
-  if (text.trim() === '') return undefined
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
-
 /**
  * The start script's reply to this read, each caller its own copy; null when it sent no such read, when its
  * reply is too old, or when there was no start script. The promise gives null when that read got no
- * reply, and the caller sends its own.
+ * reply, and the caller sends its own. A refusal serves those who asked while it was on its way and is
+ * then forgotten, so that a retry goes out.
  */
 export function takeStartRead<T>(key: string): Promise<HttpResponse<T> | null> | null {
   const reads = (globalThis as StartWindow).__molanStartReads
   if (!Array.isArray(reads)) return null
-  const at = reads.findIndex((read) => read?.key === key)
-  if (at < 0) return null
-  const read = reads[at]
+  const read = reads.find((r) => r?.key === key)
+  if (!read) return null
+  const forget = () => {
+    const at = reads.indexOf(read)
+    if (at >= 0) reads.splice(at, 1)
+  }
   if (read.repliedAt && performance.now() - read.repliedAt > START_REPLY_KEPT_MS) {
-    reads.splice(at, 1)
+    forget()
     return null
   }
   return read.reply.then(
-    (reply) => (reply ? { status: reply.status, headers: { ...reply.headers }, body: decodeText(reply.text) as T } : null),
-    () => null,
+    (reply) => {
+      if (!reply || reply.status !== 200) forget()
+      return reply ? { status: reply.status, headers: { ...reply.headers }, body: decodeReplyText(reply.text) as T } : null
+    },
+    () => {
+      forget()
+      return null
+    },
   )
 }
 

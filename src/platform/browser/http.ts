@@ -1,7 +1,10 @@
 // HTTP over the browser's fetch. Every HTTP status resolves; only a missing reply (time-out,
 // network failure) rejects, with a TransportError. Reply bodies are read as JSON.
 import { keepDownload } from './downloads'
+import { decodeReplyText } from '../replyText'
 import type { DownloadResult, HttpApi, HttpRequest, HttpResponse, TransportError, UploadRequest } from '../types'
+
+export { decodeReplyText }
 
 const DEFAULT_TIMEOUT = 60000
 const WEB_ADDRESS = /^https?:\/\//i
@@ -38,19 +41,6 @@ function headerRecord(headers: Headers): Record<string, string> {
     out[name] = value
   })
   return out
-}
-
-/**
- * The reply text decoded as JSON; undefined when it is empty or not JSON (an HTML error page, a
- * cut-off body). Never the raw text: a caller could not tell it from a JSON string.
- */
-export function decodeReplyText(text: string): unknown {
-  if (text.trim() === '') return undefined
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
 }
 
 function transportError(err: unknown, timedOut: boolean, what: string): TransportError {
